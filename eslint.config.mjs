@@ -1,0 +1,83 @@
+import rnConfig from '@react-native/eslint-config/flat';
+import tseslint from 'typescript-eslint';
+
+const restrictedForScreens = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TextInput', 'Text'],
+      message: 'Screens use the kit (src/ui): AppText, PressScale, TextField and friends.',
+    },
+  ],
+  patterns: [{group: ['**/host/**', '../host/*', '../../host/*'], message: 'src/ never imports the simulated host.'}],
+};
+
+export default tseslint.config(
+  {ignores: ['node_modules/**', 'dist/**', 'e2e/output/**', 'coverage/**', '**/*.d.ts.map']},
+  ...rnConfig,
+  ...tseslint.configs.recommendedTypeChecked.map(config => ({...config, files: ['**/*.{ts,tsx}']})),
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {parserOptions: {projectService: true, tsconfigRootDir: import.meta.dirname}},
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', {fixStyle: 'inline-type-imports'}],
+      '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
+      'react-native/no-inline-styles': 'error',
+      'no-shadow': 'off',
+      '@typescript-eslint/no-shadow': 'error',
+    },
+  },
+  {
+    // The kit owns the raw primitives; everything else in src/ goes through it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {'no-restricted-imports': ['error', restrictedForScreens]},
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/cards/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/history/**', '**/battle/**', '**/statistics/**', '**/plaza/**', '**/account/**', '**/host/**'],
+              message: 'The kit and the card models never reach into a feature folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // No colour literals outside the token and card tables.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/tokens/**', 'src/cards/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from the theme or the tokens.'},
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'scripts/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {globals: {module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly', console: 'readonly'}},
+  },
+);

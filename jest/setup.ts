@@ -1,0 +1,17 @@
+import {setUpTests} from 'react-native-reanimated';
+import {provideHostStandIn, HOST_NAME} from '../src/app/hostLookup';
+import {testHost} from './testHost';
+
+setUpTests();
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<typeof import('react-native-safe-area-context/jest/mock')>(
+    'react-native-safe-area-context/jest/mock',
+  ),
+);
+
+provideHostStandIn(HOST_NAME, {module: testHost});
+
+beforeEach(() => {
+  testHost.reset();
+});
