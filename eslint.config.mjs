@@ -9,12 +9,20 @@ const restrictedForScreens = {
       message: 'Screens use the kit (src/ui): AppText, PressScale, TextField and friends.',
     },
   ],
-  patterns: [{group: ['**/host/**', '../host/*', '../../host/*'], message: 'src/ never imports the simulated host.'}],
+  patterns: [
+    {
+      group: ['**/host/**', '../host/*', '../../host/*'],
+      message: 'src/ never imports the simulated host.',
+    },
+  ],
 };
+
+// The community config's Flow section targets Flow-typed sources; this project has none.
+const rnWithoutFlow = rnConfig.filter(config => !config.plugins?.['ft-flow']);
 
 export default tseslint.config(
   {ignores: ['node_modules/**', 'dist/**', 'e2e/output/**', 'coverage/**', '**/*.d.ts.map']},
-  ...rnConfig,
+  ...rnWithoutFlow,
   ...tseslint.configs.recommendedTypeChecked.map(config => ({...config, files: ['**/*.{ts,tsx}']})),
   {
     files: ['**/*.{ts,tsx}'],
@@ -25,8 +33,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', {fixStyle: 'inline-type-imports'}],
-      '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {argsIgnorePattern: '^_', varsIgnorePattern: '^_'},
+      ],
       'react-native/no-inline-styles': 'error',
+      'no-void': ['error', {allowAsStatement: true}],
       'no-shadow': 'off',
       '@typescript-eslint/no-shadow': 'error',
     },
@@ -46,7 +58,14 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/history/**', '**/battle/**', '**/statistics/**', '**/plaza/**', '**/account/**', '**/host/**'],
+              group: [
+                '**/history/**',
+                '**/battle/**',
+                '**/statistics/**',
+                '**/plaza/**',
+                '**/account/**',
+                '**/host/**',
+              ],
               message: 'The kit and the card models never reach into a feature folder.',
             },
           ],
@@ -61,7 +80,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        {selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Colours come from the theme or the tokens.'},
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Colours come from the theme or the tokens.',
+        },
       ],
     },
   },
@@ -78,6 +100,14 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs,cjs}'],
     ...tseslint.configs.disableTypeChecked,
-    languageOptions: {globals: {module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly', console: 'readonly'}},
+    languageOptions: {
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
 );

@@ -1,3 +1,5 @@
+/* eslint-disable no-bitwise -- a 32-bit hash is bit arithmetic by nature */
+
 /** A small seeded generator (mulberry32): same seed, same world. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;

@@ -1,4 +1,6 @@
 import {type ScenarioName} from './scenarios';
+import {seedArchive} from './seed/archive';
+import {type BattleRecordJson} from './seed/battleRecord';
 
 export interface WorldGameAccount {
   id: string;
@@ -56,7 +58,12 @@ export interface HostWorld {
   /** Server calls fail with NETWORK while this is set. */
   offline: boolean;
   sync: WorldSync;
-  capabilities: {binding: boolean; update: boolean; manualSync: boolean; sessionBoundRetry: boolean};
+  capabilities: {
+    binding: boolean;
+    update: boolean;
+    manualSync: boolean;
+    sessionBoundRetry: boolean;
+  };
   app: {versionName: string; versionCode: number};
   uiState: unknown;
   lastUiSeq: number;
@@ -64,6 +71,12 @@ export interface HostWorld {
   flows: Map<string, QueuedFlow>;
   nextFlowId: number;
   collectionReports: Array<{accountId: string; sessionId: string; receiptBatch: string}>;
+  /** Archived battles per game account id, newest first. */
+  archives: Map<string, BattleRecordJson[]>;
+  /** Raised by every insert into an account's archive. */
+  archiveRevisions: Map<string, number>;
+  /** Record ids the user marked as favourites. */
+  favorites: Set<string>;
 }
 
 const HOUR = 3600 * 1000;
@@ -123,7 +136,14 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
     });
   }
   if (scenario === 'newUser') {
-    Object.assign(sync, {revisionCounter: 0, receiptBatch: 0, receiptCount: 0, statusKind: '', resultAt: 0, insertedCount: 0});
+    Object.assign(sync, {
+      revisionCounter: 0,
+      receiptBatch: 0,
+      receiptCount: 0,
+      statusKind: '',
+      resultAt: 0,
+      insertedCount: 0,
+    });
   }
   return {
     scenario,
@@ -148,6 +168,14 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
     flows: new Map(),
     nextFlowId: 1,
     collectionReports: [],
+    archives: new Map(
+      accounts.map(account => [
+        account.id,
+        seedArchive(account.id, account.recordCount, seed, now),
+      ]),
+    ),
+    archiveRevisions: new Map(accounts.map(account => [account.id, 1])),
+    favorites: new Set(),
   };
 }
 

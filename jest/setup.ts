@@ -5,9 +5,7 @@ import {testHost} from './testHost';
 setUpTests();
 
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<typeof import('react-native-safe-area-context/jest/mock')>(
-    'react-native-safe-area-context/jest/mock',
-  ),
+  jest.requireActual<object>('react-native-safe-area-context/jest/mock'),
 );
 
 provideHostStandIn(HOST_NAME, {module: testHost});

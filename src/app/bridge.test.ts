@@ -62,12 +62,17 @@ describe('call: reply rules', () => {
     await expect(call('probe')).resolves.toHaveProperty('p');
     answerWith(pad(MAX_REPLY_CHARS + 1));
     const error = await failureOf(call('probe'));
-    expect(error).toMatchObject({code: 'TOO_LARGE', message: '返回内容过大，请缩小查询范围后重试。'});
+    expect(error).toMatchObject({
+      code: 'TOO_LARGE',
+      message: '返回内容过大，请缩小查询范围后重试。',
+    });
   });
 
   test('parameters travel as JSON without undefined members', async () => {
     testHost.script('probe', params => ({echo: params}));
-    await expect(call('probe', {accountId: 'a', cursor: undefined})).resolves.toEqual({echo: {accountId: 'a'}});
+    await expect(call('probe', {accountId: 'a', cursor: undefined})).resolves.toEqual({
+      echo: {accountId: 'a'},
+    });
     expect(testHost.calls.at(-1)).toEqual({method: 'probe', params: {accountId: 'a'}});
   });
 
@@ -82,7 +87,12 @@ describe('call: rejections of request', () => {
     testHost.script('probe', () => Promise.reject(failure as Error));
 
   test.each([
-    [Object.assign(new Error('连不上'), {code: 'NETWORK', retryAfterMs: 900}), 'NETWORK', '连不上', 900],
+    [
+      Object.assign(new Error('连不上'), {code: 'NETWORK', retryAfterMs: 900}),
+      'NETWORK',
+      '连不上',
+      900,
+    ],
     [Object.assign(new Error('怪'), {code: 'ODD'}), 'INTERNAL', '怪', undefined],
     [new Error('无码'), 'INTERNAL', '无码', undefined],
     [{code: 'STALE'}, 'STALE', DEFAULT_FAILURE_MESSAGE, undefined],

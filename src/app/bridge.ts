@@ -44,7 +44,10 @@ function failureOfReply(reply: UnknownRecord): TransportFailure | null {
 }
 
 /** The transport under `call`: serialise, send, and apply the reply rules. */
-export async function vellorRequest(method: string, params: BridgeParams = {}): Promise<UnknownRecord> {
+export async function vellorRequest(
+  method: string,
+  params: BridgeParams = {},
+): Promise<UnknownRecord> {
   const module = hostModule();
   if (!module) {
     throw new TransportFailure('未找到 Vellor 主机模块。', 'UNSUPPORTED');

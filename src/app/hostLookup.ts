@@ -1,4 +1,6 @@
 import {type ComponentType} from 'react';
+// The namespace is read defensively below: each platform build lacks some of these lookups.
+// eslint-disable-next-line no-restricted-imports
 import * as ReactNative from 'react-native';
 import {type TurboModule, type ViewProps} from 'react-native';
 

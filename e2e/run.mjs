@@ -1,0 +1,80 @@
+// Drives the built preview in headless Chromium: every e2e/*.e2e.mjs exports one async test.
+import {execFileSync} from 'node:child_process';
+import {mkdir, readdir} from 'node:fs/promises';
+import {fileURLToPath} from 'node:url';
+import {dirname, join} from 'node:path';
+import {chromium} from 'playwright-core';
+import {serve} from './server.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const output = join(here, 'output');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (Debian: apt-get install chromium fonts-noto-cjk).');
+}
+
+const only = process.argv.slice(2);
+const files = (await readdir(here))
+  .filter(name => name.endsWith('.e2e.mjs'))
+  .filter(name => only.length === 0 || only.some(part => name.includes(part)))
+  .sort();
+
+await mkdir(output, {recursive: true});
+const server = await serve(join(here, '..', 'dist'));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const context = await browser.newContext({
+    viewport: {width: 412, height: 892},
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const errors = [];
+  const open = async (query = '') => {
+    const page = await context.newPage();
+    page.on('pageerror', error => errors.push(error));
+    await page.goto(`${server.url}${query}`);
+    return page;
+  };
+  const shot = (page, name) => page.screenshot({path: join(output, `${name}.png`)});
+  const {default: run} = await import(join(here, file));
+  const started = Date.now();
+  try {
+    await run({open, shot, context, errors});
+    if (errors.length > 0) {
+      throw errors[0];
+    }
+    passed += 1;
+    console.log(`ok   ${file} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed += 1;
+    console.log(`FAIL ${file}\n${error instanceof Error ? error.stack : String(error)}`);
+  } finally {
+    await context.close();
+  }
+}
+await browser.close();
+await server.close();
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && passed > 0 ? 0 : 1);

@@ -1,2 +1,0 @@
-// Local-day faults only show outside UTC; every test runs in Beijing time unless it says otherwise.
-process.env.TZ = 'Asia/Shanghai';

@@ -1,0 +1,137 @@
+import {testHost} from '../../jest/testHost';
+import {
+  collectionVisible,
+  shareFlowBegin,
+  receiptBatchOf,
+  shareFlowError,
+  shareFlowResult,
+  statsError,
+  statsFlowBegin,
+  statsFlowResult,
+  trackPlaza,
+} from './funnel';
+import {VellorError} from './VellorError';
+
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const sent = (method: string) => testHost.calls.filter(entry => entry.method === method);
+
+describe('flow begin and results', () => {
+  test('a begun flow reports its stages; "failed" alone carries the error word', async () => {
+    const flowId = await statsFlowBegin('stats_home');
+    expect(flowId).toBe('flow-1');
+    statsFlowResult(flowId, 'stats_loaded', new VellorError('AUTH_REQUIRED', 'x'));
+    statsFlowResult(flowId, 'failed', new VellorError('AUTH_REQUIRED', 'x'));
+    statsFlowResult(flowId, 'failed');
+    await flush();
+    expect(sent('statsFlowResult').map(entry => entry.params)).toEqual([
+      {flowId, stage: 'stats_loaded'},
+      {flowId, stage: 'failed', error: 'unauthorized'},
+      {flowId, stage: 'failed', error: 'unavailable'},
+    ]);
+  });
+
+  test.each([
+    ['a reply without flowId', () => testHost.script('statsFlowBegin', () => ({}))],
+    ['a numeric flowId', () => testHost.script('statsFlowBegin', () => ({flowId: 7}))],
+    ['a failed begin', () => testHost.setFaults({code: 'NETWORK', methods: ['statsFlowBegin']})],
+    [
+      'a reply that is no JSON',
+      () => testHost.setFaults({malformed: 'notJson', methods: ['statsFlowBegin']}),
+    ],
+  ])('%s silences the whole flow', async (_name, arrange) => {
+    arrange();
+    const flowId = await statsFlowBegin('stats_home');
+    expect(flowId).toBe('');
+    statsFlowResult(flowId, 'stats_loaded');
+    await flush();
+    expect(sent('statsFlowResult')).toHaveLength(0);
+  });
+
+  test('a failed report is swallowed', async () => {
+    testHost.setFaults({code: 'INTERNAL', methods: ['shareFlowResult']});
+    const flowId = await shareFlowBegin('share');
+    expect(() => shareFlowResult(flowId, 'link_ready')).not.toThrow();
+    await flush();
+    expect(sent('shareFlowResult')).toHaveLength(1);
+  });
+});
+
+describe('error words', () => {
+  test.each([
+    ['NETWORK', 'unavailable', 'network'],
+    ['AUTH_REQUIRED', 'unauthorized', 'unauthorized'],
+    ['UNSUPPORTED', 'unavailable', 'unsupported'],
+    ['STALE', 'unavailable', 'unavailable'],
+  ] as const)('%s: statistics %s, share and plaza %s', (code, stats, share) => {
+    const failure = new VellorError(code, '');
+    expect(statsError(failure)).toBe(stats);
+    expect(shareFlowError(failure)).toBe(share);
+  });
+
+  test('a failure that is not a VellorError, or none, is "unavailable"', () => {
+    expect(shareFlowError(new Error('x'))).toBe('unavailable');
+    expect(shareFlowError()).toBe('unavailable');
+    expect(statsError()).toBe('unavailable');
+  });
+});
+
+describe('trackPlaza', () => {
+  test('gives back the operation result and reports success under the flow id', async () => {
+    await expect(trackPlaza('plaza_mark', 'liked', () => Promise.resolve('done'))).resolves.toBe(
+      'done',
+    );
+    await flush();
+    expect(sent('plazaFlowResult').map(entry => entry.params)).toEqual([
+      {flowId: 'flow-1', stage: 'liked'},
+    ]);
+  });
+
+  test('passes the failure on untouched and reports it with the plaza word', async () => {
+    const failure = new VellorError('NETWORK', '断网');
+    await expect(
+      trackPlaza('plaza_publish', 'published', () => Promise.reject(failure)),
+    ).rejects.toBe(failure);
+    await flush();
+    expect(sent('plazaFlowResult').map(entry => entry.params)).toEqual([
+      {flowId: 'flow-1', stage: 'failed', error: 'network'},
+    ]);
+  });
+
+  test('starts the operation at once, beside the begin', () => {
+    testHost.setFaults({delayMs: 50, methods: ['plazaFlowBegin']});
+    const operation = jest.fn(() => Promise.resolve(1));
+    void trackPlaza('plaza_mark', 'favorited', operation);
+    expect(operation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('receipt batch and collection reports', () => {
+  test.each([
+    ['12:7:3', '7'],
+    ['12:7', '7'],
+    ['12', ''],
+    ['', ''],
+    [42, ''],
+    [undefined, ''],
+  ])('receiptBatchOf(%p) is %p', (revision, batch) => {
+    expect(receiptBatchOf(revision)).toBe(batch);
+  });
+
+  test.each([
+    ['', 's', '7'],
+    ['a', '', '7'],
+    ['a', 's', ''],
+  ])('collectionVisible(%p, %p, %p) sends nothing', async (accountId, sessionId, batch) => {
+    collectionVisible(accountId, sessionId, batch);
+    await flush();
+    expect(sent('collectionVisible')).toHaveLength(0);
+  });
+
+  test('collectionVisible sends all three when none is empty', async () => {
+    collectionVisible('#A', 'sess', '7');
+    await flush();
+    expect(testHost.world.collectionReports).toEqual([
+      {accountId: '#A', sessionId: 'sess', receiptBatch: '7'},
+    ]);
+  });
+});

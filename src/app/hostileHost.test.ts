@@ -1,0 +1,114 @@
+import {testHost} from '../../jest/testHost';
+import {call, MAX_REPLY_CHARS} from './bridge';
+import {statsFlowBegin, statsFlowResult} from './funnel';
+import {createSessionController} from './session/sessionController';
+import {VellorError} from './VellorError';
+
+/** Replies a careless or broken host could send; none of them may crash a client. */
+const HOSTILE_REPLIES: Array<[string, string]> = [
+  ['text that is not JSON', '<html>oops</html>'],
+  ['a JSON list', '[1,2]'],
+  ['null', 'null'],
+  ['a number', '42'],
+  ['a reply over the size limit', `{"p":"${'x'.repeat(MAX_REPLY_CHARS - 7)}"}`],
+  [
+    'members of the wrong type',
+    '{"signedIn":"yes","accounts":{"0":1},"sync":[],"flowId":5,"intents":"x"}',
+  ],
+  ['ok:false with a code', '{"ok":false,"code":"NETWORK","message":"网络错误"}'],
+  ['ok:false without a code', '{"ok":false}'],
+  ['an unknown code', '{"code":"TEAPOT","message":"奇怪"}'],
+  ['a legacy error text', '{"error":"旧版本错误"}'],
+];
+
+interface Outcome {
+  value?: unknown;
+  error?: unknown;
+}
+
+async function outcomeOf(run: () => Promise<unknown>): Promise<Outcome> {
+  try {
+    return {value: await run()};
+  } catch (error) {
+    return {error};
+  }
+}
+
+function sessionController() {
+  return createSessionController({
+    call,
+    isForeground: () => true,
+    setTimer: () => 0,
+    clearTimer: () => undefined,
+  });
+}
+
+/**
+ * Every client the built screens use, with what it must end as on a hostile reply: a VellorError,
+ * or the client's own fixed defaults.
+ */
+const CLIENTS: Array<{
+  method: string;
+  run: () => Promise<unknown>;
+  check: (outcome: Outcome) => void;
+}> = [
+  {
+    method: 'probe',
+    run: () => call('probe'),
+    check: ({error, value}) => {
+      // Only the "wrong types" reply is a well-formed record; every other one must fail typed.
+      if (error !== undefined) {
+        expect(error).toBeInstanceOf(VellorError);
+      } else {
+        expect(value).toEqual(expect.any(Object));
+      }
+    },
+  },
+  {
+    method: 'snapshot',
+    run: async () => {
+      const controller = sessionController();
+      await controller.refresh();
+      return controller.getState();
+    },
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      const state = value as ReturnType<ReturnType<typeof sessionController>['getState']>;
+      expect(state.loading).toBe(false);
+      if (state.snapshot) {
+        expect(Array.isArray(state.snapshot.accounts)).toBe(true);
+        expect(state.snapshot.signedIn).toBe(false);
+      } else {
+        expect(state.error).not.toBe('');
+      }
+    },
+  },
+  {
+    method: 'statsFlowBegin',
+    run: async () => {
+      const flowId = await statsFlowBegin('stats_home');
+      statsFlowResult(flowId, 'stats_loaded');
+      return flowId;
+    },
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      expect(value).toBe('');
+    },
+  },
+];
+
+describe.each(CLIENTS)('$method against a hostile host', ({method, run, check}) => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeAll(() => process.on('unhandledRejection', onUnhandled));
+  afterAll(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+
+  test.each(HOSTILE_REPLIES)('%s', async (_name, text) => {
+    testHost.script(method, () => text);
+    check(await outcomeOf(run));
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(unhandled).toEqual([]);
+  });
+});
