@@ -2,14 +2,8 @@ import {type ComponentType} from 'react';
 // The namespace is read defensively below: each platform build lacks some of these lookups.
 // eslint-disable-next-line no-restricted-imports
 import * as ReactNative from 'react-native';
-import {type TurboModule, type ViewProps} from 'react-native';
-
-/** The host module's native spec, as a phone build implements it (codegen style). */
-export interface NativeVellorCoreSpec extends TurboModule {
-  request(method: string, paramsJson: string): Promise<string>;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
+import {type ViewProps} from 'react-native';
+import NativeVellorCore, {type Spec as NativeVellorCoreSpec} from './NativeVellorCore';
 
 export interface HostSubscription {
   remove(): void;
@@ -50,7 +44,6 @@ export function provideHostStandIn(name: string, standIn: StandIn): void {
 
 // The platform's lookups, read defensively: the browser build of the framework has neither.
 type Lookups = {
-  TurboModuleRegistry?: {get<T extends TurboModule>(name: string): T | null};
   UIManager?: {hasViewManagerConfig?: (name: string) => boolean};
   requireNativeComponent?: <P>(name: string) => ComponentType<P>;
   NativeEventEmitter?: new (module: NativeVellorCoreSpec) => {
@@ -60,7 +53,7 @@ type Lookups = {
 const platform = ReactNative as unknown as Lookups;
 
 function nativeModule(): HostModule | null {
-  const native = platform.TurboModuleRegistry?.get<NativeVellorCoreSpec>(HOST_NAME) ?? null;
+  const native = NativeVellorCore;
   if (!native) {
     return null;
   }

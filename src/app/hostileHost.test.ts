@@ -84,6 +84,25 @@ const CLIENTS: Array<{
     },
   },
   {
+    method: 'syncStatus',
+    run: async () => {
+      const controller = sessionController();
+      await controller.refresh();
+      // The poll's first step runs at once; give its reply time to arrive.
+      await new Promise(resolve => setTimeout(resolve, 0));
+      const state = controller.getState();
+      controller.close();
+      return state;
+    },
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      const state = value as ReturnType<ReturnType<typeof sessionController>['getState']>;
+      expect(state.unconfirmed).toBe(false);
+      expect(state.snapshot?.selectedAccountId).toBe('#2PYQ8LV9');
+      expect(testHost.calls.some(entry => entry.method === 'syncStatus')).toBe(true);
+    },
+  },
+  {
     method: 'statsFlowBegin',
     run: async () => {
       const flowId = await statsFlowBegin('stats_home');
