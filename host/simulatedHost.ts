@@ -85,7 +85,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       listener({});
     }
   };
-  const context = {now, emitHostIntent};
+  const context = {now, emitHostIntent, switches};
 
   async function answer(method: string, params: Params): Promise<string> {
     const scripted = scripts.get(method);

@@ -3,10 +3,12 @@ import {type HostWorld} from './world';
 export type Params = Record<string, unknown>;
 export type Reply = Record<string, unknown>;
 
-/** The context a method gets besides the world: the host's clock and its event channel. */
+/** The context a method gets besides the world: the host's clock, its event channel, its switches. */
 export interface MethodContext {
   now(): number;
   emitHostIntent(): void;
+  /** Switches read by single methods (a repeated cursor, a cached first page, ...). */
+  switches: ReadonlySet<string>;
 }
 
 /** One bridge method: a small function of the world and the checked params to a reply. */

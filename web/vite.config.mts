@@ -1,6 +1,5 @@
 import {defineConfig} from 'vite';
 
-
 const root = import.meta.dirname;
 const dev = process.env.NODE_ENV !== 'production';
 
