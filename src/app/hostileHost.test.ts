@@ -2,7 +2,12 @@ import {testHost} from '../../jest/testHost';
 import {call, MAX_REPLY_CHARS} from './bridge';
 import {statsFlowBegin, statsFlowResult} from './funnel';
 import {createSessionController} from './session/sessionController';
+import {takeHostIntents} from './hostIntents';
+import {createUiStateStore} from './uiState';
 import {VellorError} from './VellorError';
+import {HistoryContractError} from '../history/historyErrors';
+import {DEFAULT_HISTORY_FILTER} from '../history/historyFilter';
+import {loadHistoryFirstPage} from '../history/historyQuery';
 
 /** Replies a careless or broken host could send; none of them may crash a client. */
 const HOSTILE_REPLIES: Array<[string, string]> = [
@@ -100,6 +105,58 @@ const CLIENTS: Array<{
       expect(state.unconfirmed).toBe(false);
       expect(state.snapshot?.selectedAccountId).toBe('#2PYQ8LV9');
       expect(testHost.calls.some(entry => entry.method === 'syncStatus')).toBe(true);
+    },
+  },
+  {
+    method: 'history',
+    run: () => loadHistoryFirstPage('#2PYQ8LV9', DEFAULT_HISTORY_FILTER),
+    check: ({error}) => {
+      // Every hostile reply breaks the listing: a bridge failure, or the query's own contract.
+      expect(error instanceof VellorError || error instanceof HistoryContractError).toBe(true);
+    },
+  },
+  {
+    method: 'hostIntents',
+    run: () => takeHostIntents(),
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      expect(value).toEqual([]);
+    },
+  },
+  {
+    method: 'saveUiState',
+    run: async () => {
+      const timers: Array<() => void> = [];
+      const sends: Array<Promise<unknown>> = [];
+      const store = createUiStateStore({
+        send: (seq, state) => {
+          const sent = call('saveUiState', {seq, state});
+          sends.push(sent.catch(() => undefined));
+          return sent;
+        },
+        schedule: run => timers.push(run),
+      });
+      store.decideUiRestore({
+        signedIn: true,
+        sessionId: 's',
+        scopeId: 'x',
+        selectedAccountId: 'a',
+        uiState: {},
+      });
+      store.saveTab('plaza');
+      timers.shift()?.();
+      await Promise.all(sends);
+      store.saveTab('mine');
+      timers.shift()?.();
+      await Promise.all(sends);
+      return testHost.calls
+        .filter(entry => entry.method === 'saveUiState')
+        .map(entry => entry.params.seq);
+    },
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      // A broken reply is ignored; the next change still goes out.
+      expect(value).toEqual([1, 2]);
     },
   },
   {

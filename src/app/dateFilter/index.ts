@@ -1,0 +1,1 @@
+export {DateFilterProvider, useDateFilter, type DateFilterValue} from './DateFilterProvider';

@@ -1,0 +1,155 @@
+import {type BattleRecord} from '../../cards/battleRecord';
+
+export type EnvironmentMode = 'all' | 'ranked' | 'ladder' | 'classic' | 'grand';
+
+export interface DetailParams {
+  recordId: string;
+  /** The battle as the opening row holds it; absent on an entry made by the UI restore. */
+  battle?: BattleRecord;
+}
+
+export interface RelatedParams {
+  title: string;
+  modeKey?: string;
+  deckKey?: string;
+  fromMs?: number;
+  toMs?: number;
+}
+
+export interface DeckParams {
+  deckKey: string;
+  mode: EnvironmentMode;
+}
+
+export interface EnvironmentCardParams {
+  cardKey: string;
+  mode: EnvironmentMode;
+}
+
+export interface AgreementsParams {
+  document: 'terms' | 'privacy';
+  purpose?: 'share';
+}
+
+export interface ConnectParams {
+  expectedAccount?: string;
+}
+
+export type BindMode = 'wechat' | 'qq_qr' | 'qq_password';
+
+export interface BindAttempt {
+  attemptId: string;
+  generation: number;
+}
+
+export interface WechatBindParams {
+  mode: BindMode;
+  attempt: BindAttempt;
+  expectedAccount?: string;
+}
+
+export interface BindParams extends WechatBindParams {
+  initialStatus?: unknown;
+}
+
+export interface SyncPlanParams {
+  accountId: string;
+}
+
+export interface SharedBattleParams {
+  code: string;
+  requestId: string;
+}
+
+export type ReplayParams =
+  | {
+      source: 'private';
+      recordId: string;
+      preparationId?: string;
+      resources?: unknown;
+      video?: unknown;
+    }
+  | {source: 'share'; viewId: string};
+
+export type PlazaFavoritesTab = 'mine' | 'plaza';
+
+/** Each overlay route with its params record; `undefined` for routes that take none. */
+export interface RouteParamsMap {
+  accounts: undefined;
+  detail: DetailParams;
+  related: RelatedParams;
+  deck: DeckParams;
+  environmentCard: EnvironmentCardParams;
+  signIn: undefined;
+  signUp: undefined;
+  recover: undefined;
+  agreements: AgreementsParams;
+  connect: ConnectParams;
+  bind: BindParams;
+  wechatBind: WechatBindParams;
+  syncPlan: SyncPlanParams;
+  update: undefined;
+  feedback: undefined;
+  intl: undefined;
+  sharedBattle: SharedBattleParams;
+  plazaFavorites: undefined;
+  replay: ReplayParams;
+}
+
+export type RouteKey = keyof RouteParamsMap;
+
+interface EntryBase {
+  /** Whole number from one counter of the whole run; two entries are the same exactly when ids are. */
+  id: number;
+  /** Only on bind entries made by `swapToBind`. */
+  fade?: true;
+  /** Only on plaza favourites entries: the page's starting tab. */
+  tab?: PlazaFavoritesTab;
+}
+
+export type RouteEntry = {
+  [K in RouteKey]: EntryBase & {key: K} & (RouteParamsMap[K] extends undefined
+      ? {params?: undefined}
+      : {params: RouteParamsMap[K]});
+}[RouteKey];
+
+export type EntryOf<K extends RouteKey> = Extract<RouteEntry, {key: K}>;
+
+export type LayerKind = 'push' | 'fade' | 'overlay';
+
+const OVERLAY_KEYS: ReadonlySet<RouteKey> = new Set<RouteKey>([
+  'accounts',
+  'agreements',
+  'wechatBind',
+]);
+const FADE_KEYS: ReadonlySet<RouteKey> = new Set<RouteKey>(['signIn', 'signUp', 'recover']);
+const EDGE_SWIPE_KEYS: ReadonlySet<RouteKey> = new Set<RouteKey>([
+  'detail',
+  'related',
+  'deck',
+  'environmentCard',
+]);
+
+export function layerKindOf(entry: RouteEntry): LayerKind {
+  if (OVERLAY_KEYS.has(entry.key)) {
+    return 'overlay';
+  }
+  return FADE_KEYS.has(entry.key) || entry.fade === true ? 'fade' : 'push';
+}
+
+export function hasEdgeSwipe(entry: RouteEntry): boolean {
+  return EDGE_SWIPE_KEYS.has(entry.key);
+}
+
+/** Shared entries survive a change of session scope. */
+export function isSharedEntry(entry: RouteEntry): boolean {
+  return (
+    entry.key === 'sharedBattle' || (entry.key === 'replay' && entry.params.source === 'share')
+  );
+}
+
+/** The page-stack layer id: shared entries keep theirs in every scope. */
+export function layerIdOf(entry: RouteEntry, scopeEpoch: number): string {
+  const base = `${entry.key}:${entry.id}`;
+  return isSharedEntry(entry) ? base : `${base}:${scopeEpoch}`;
+}

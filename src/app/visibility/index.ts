@@ -1,0 +1,3 @@
+export {createVisibility, type VisibilityBox} from './visibilityBox';
+export {useVisibility} from './useVisibility';
+export {useVisibleState} from './useVisibleState';
