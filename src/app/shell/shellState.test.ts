@@ -20,7 +20,7 @@ const shared = (id: number, code = 'C1'): EntryOf<'sharedBattle'> => ({
 const plain = (
   id: number,
   key: 'update' | 'signIn' | 'signUp' | 'recover' | 'accounts',
-): RouteEntry => ({id, key}) as RouteEntry;
+): RouteEntry => ({id, key});
 const wechatBind = (id: number): EntryOf<'wechatBind'> => ({
   id,
   key: 'wechatBind',
