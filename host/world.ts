@@ -171,7 +171,7 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
     archives: new Map(
       accounts.map(account => [
         account.id,
-        seedArchive(account.id, account.recordCount, seed, now),
+        seedArchive(account.id, account.recordCount, seed, now, account.name),
       ]),
     ),
     archiveRevisions: new Map(accounts.map(account => [account.id, 1])),
