@@ -4,8 +4,9 @@ import {testHost} from './testHost';
 
 setUpTests();
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<object>('react-native-safe-area-context/jest/mock'),
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{default: object}>('react-native-safe-area-context/jest/mock').default,
 );
 
 provideHostStandIn(HOST_NAME, {module: testHost});

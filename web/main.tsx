@@ -4,6 +4,7 @@ import {createSimulatedHost} from '../host';
 import {HOST_NAME, provideHostStandIn} from '../src/app/hostLookup';
 import {DevSessionRoot} from './DevSessionRoot';
 import {forceScheme} from './forceScheme';
+import {KitPage} from './pages/KitPage';
 import {previewOptions} from './previewOptions';
 
 const options = previewOptions(window.location.search);
@@ -24,6 +25,7 @@ Object.assign(window, {vellorPreview: {host}});
 
 const PAGES: Record<string, ComponentType> = {
   '': DevSessionRoot,
+  kit: KitPage,
 };
 
 const Root = PAGES[options.page] ?? DevSessionRoot;

@@ -1,0 +1,34 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {StyleSheet, type ViewStyle} from 'react-native';
+import {AppBar} from './AppBar';
+import {nearestHostView} from './testing/nearestHostView';
+
+function flat(style: unknown): ViewStyle {
+  return StyleSheet.flatten(style as ViewStyle);
+}
+
+function barStyle(title: string): ViewStyle {
+  const titleArea = nearestHostView(screen.getByText(title));
+  return flat(nearestHostView(titleArea.parent).props.style);
+}
+
+test('a title bar without back button starts its title 20 from the edge', () => {
+  render(<AppBar title="我的" />);
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(barStyle('我的')).toMatchObject({
+    paddingLeft: 20,
+    paddingTop: 8,
+    paddingBottom: 6,
+    paddingRight: 20,
+  });
+});
+
+test('a title bar with back button offers a 48 by 48 "返回" that calls onBack', () => {
+  const onBack = jest.fn();
+  render(<AppBar title="详情" onBack={onBack} />);
+  expect(barStyle('详情').paddingLeft).toBe(4);
+  const back = screen.getByRole('button', {name: '返回'});
+  expect(flat(back.props.style)).toMatchObject({width: 48, height: 48});
+  fireEvent.press(back);
+  expect(onBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,53 @@
+import {StyleSheet, View} from 'react-native';
+import {AppText} from './AppText';
+import {Icon} from './Icon';
+import {PressScale} from './PressScale';
+import {spacing} from './tokens/spacing';
+import {useTheme} from './tokens/useTheme';
+
+export interface AppBarProps {
+  title: string;
+  /** Shows a back button that calls it. */
+  onBack?: () => void;
+}
+
+/** The plain title bar of pages, with an optional back button. */
+export function AppBar({title, onBack}: AppBarProps) {
+  const {colors} = useTheme();
+  const withBack = onBack !== undefined;
+  return (
+    <View style={[styles.bar, withBack ? styles.barWithBack : styles.barPlain]}>
+      {withBack ? (
+        <PressScale
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          pressedOpacity={0.6}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Icon name="back" size={24} color={colors.text} />
+        </PressScale>
+      ) : null}
+      <View style={[styles.titleArea, withBack && styles.titleAfterBack]}>
+        <AppText size="section" numberOfLines={1}>
+          {title}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+    paddingRight: spacing.xxl,
+  },
+  barWithBack: {paddingLeft: spacing.xs},
+  barPlain: {paddingLeft: spacing.xxl},
+  back: {width: 48, height: 48, alignItems: 'center', justifyContent: 'center'},
+  titleArea: {flex: 1, minHeight: 48, justifyContent: 'center'},
+  titleAfterBack: {paddingLeft: spacing.md},
+});

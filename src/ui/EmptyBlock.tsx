@@ -1,0 +1,76 @@
+import {type ReactNode} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {AppText, type FontWeight, type TextSize} from './AppText';
+import {EmptyAction} from './EmptyAction';
+import {topSpace} from './topSpace';
+import {type FontSize} from './tokens/typeScale';
+
+/** One action of an empty block; its label is its identity within the block. */
+export interface EmptyBlockAction {
+  label: string;
+  primary?: boolean;
+  /** Text size of the label; 14 when absent. */
+  size?: FontSize;
+  onPress: () => void;
+  /** Space above the action. */
+  top?: number;
+}
+
+export interface EmptyBlockProps {
+  /** Drawn first, above the title. */
+  before?: ReactNode;
+  title?: string;
+  titleSize?: TextSize;
+  titleWeight?: FontWeight;
+  titleTop?: number;
+  body?: string;
+  bodySize?: TextSize;
+  bodyTop?: number;
+  actions?: readonly EmptyBlockAction[];
+}
+
+/** The empty state of a list or tab: an optional element, a title, a muted body and actions. */
+export function EmptyBlock({
+  before,
+  title,
+  titleSize = 'body',
+  titleWeight,
+  titleTop,
+  body,
+  bodySize = 'body',
+  bodyTop,
+  actions = [],
+}: EmptyBlockProps) {
+  return (
+    <View style={styles.block}>
+      {before}
+      <AppText
+        size={titleSize}
+        weight={titleWeight}
+        align="center"
+        liveRegion
+        style={topSpace(titleTop)}
+      >
+        {title}
+      </AppText>
+      <AppText size={bodySize} tone="muted" align="center" style={topSpace(bodyTop)}>
+        {body}
+      </AppText>
+      {actions.map(action => (
+        <EmptyAction
+          key={action.label}
+          label={action.label}
+          primary={action.primary}
+          size={action.size}
+          onPress={action.onPress}
+          style={[styles.action, topSpace(action.top)]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {alignItems: 'center'},
+  action: {alignSelf: 'stretch'},
+});

@@ -1,0 +1,95 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {type ReactTestInstance} from 'react-test-renderer';
+import {FadeRise} from './FadeRise';
+import {FadeRiseScope} from './FadeRiseScope';
+import {AppText} from './AppText';
+import {animatedStyleOf} from './testing/animatedStyleOf';
+import {nearestHostView} from './testing/nearestHostView';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+type Entrance = {opacity: number; transform?: [{translateY: number}]};
+
+function entrance(element: ReactTestInstance): {opacity: number; translateY: number} {
+  const style = animatedStyleOf<Entrance>(element);
+  return {opacity: style.opacity, translateY: style.transform?.[0].translateY ?? NaN};
+}
+
+/** The animated box around a text: the nearest host view with an entrance style. */
+function boxOf(text: string): ReactTestInstance {
+  return nearestHostView(
+    screen.getByText(text),
+    view => animatedStyleOf<Entrance>(view).transform !== undefined,
+  );
+}
+
+function layOut(element: ReactTestInstance) {
+  fireEvent(element, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 40}}});
+}
+
+test('the entrance waits for the first layout, then its stagger, then fades in while rising', () => {
+  render(
+    <FadeRise index={2}>
+      <AppText>项</AppText>
+    </FadeRise>,
+  );
+  const item = boxOf('项');
+  advance(1000);
+  expect(entrance(item)).toEqual({opacity: 0, translateY: 8});
+
+  layOut(item);
+  advance(55);
+  expect(entrance(item).opacity).toBe(0);
+  advance(100);
+  const midway = entrance(item);
+  expect(midway.opacity).toBeGreaterThan(0);
+  expect(midway.translateY).toBeCloseTo(8 * (1 - midway.opacity), 9);
+  advance(200);
+  expect(entrance(item)).toEqual({opacity: 1, translateY: 0});
+});
+
+test('items from index 8 on, and items created late in a scope, appear at once', () => {
+  const view = render(
+    <FadeRiseScope>
+      <FadeRise index={0}>
+        <AppText>第一</AppText>
+      </FadeRise>
+      <FadeRise index={8}>
+        <AppText>第九</AppText>
+      </FadeRise>
+    </FadeRiseScope>,
+  );
+  const ninth = boxOf('第九');
+  expect(entrance(ninth).opacity).toBe(1);
+
+  advance(401);
+  view.rerender(
+    <FadeRiseScope>
+      <FadeRise index={0}>
+        <AppText>第一</AppText>
+      </FadeRise>
+      <FadeRise index={8}>
+        <AppText>第九</AppText>
+      </FadeRise>
+      <FadeRise index={1}>
+        <AppText>后来</AppText>
+      </FadeRise>
+    </FadeRiseScope>,
+  );
+  const late = boxOf('后来');
+  expect(entrance(late).opacity).toBe(1);
+  const first = boxOf('第一');
+  expect(entrance(first).opacity).toBe(0);
+});

@@ -1,0 +1,35 @@
+// Test support: the back key. Jest runs the iOS build, whose back handler ignores listeners, so
+// tests collect them here and press the key the way Android dispatches it: newest listener
+// first, stopping at the first that takes the key.
+import {BackHandler} from 'react-native';
+
+type Listener = () => boolean | null | undefined;
+
+export interface FakeBackKey {
+  /** Presses the key; true when a listener took it. */
+  press: () => boolean;
+  /** How many listeners are registered now. */
+  count: () => number;
+  restore: () => void;
+}
+
+export function fakeBackKey(): FakeBackKey {
+  const listeners: Listener[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    const listener = handler as Listener;
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const index = listeners.indexOf(listener);
+        if (index >= 0) {
+          listeners.splice(index, 1);
+        }
+      },
+    };
+  });
+  return {
+    press: () => [...listeners].reverse().some(listener => listener() === true),
+    count: () => listeners.length,
+    restore: () => spy.mockRestore(),
+  };
+}
