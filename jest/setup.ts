@@ -1,4 +1,5 @@
 import {setUpTests} from 'react-native-reanimated';
+import {CardTextView} from '../host/textView/CardTextView';
 import {provideHostStandIn, HOST_NAME} from '../src/app/hostLookup';
 import {testHost} from './testHost';
 
@@ -9,7 +10,7 @@ jest.mock(
   () => jest.requireActual<{default: object}>('react-native-safe-area-context/jest/mock').default,
 );
 
-provideHostStandIn(HOST_NAME, {module: testHost});
+provideHostStandIn(HOST_NAME, {module: testHost, view: CardTextView});
 
 beforeEach(() => {
   testHost.reset();

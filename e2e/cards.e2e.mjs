@@ -1,0 +1,23 @@
+import assert from 'node:assert/strict';
+
+// The dev page of drawn cards: battle cards of the seeded battles, tiles and a card detail body,
+// in both schemes.
+export default async function run({open, shot}) {
+  const page = await open('?page=cards');
+  await page.getByText('浅色 · 对局卡片').first().waitFor();
+  // Card texts come from the text view's stand-in once it knows its size.
+  await page.getByText('多人 / 特殊模式').first().waitFor();
+  await page.getByText('未知卡牌').first().waitFor();
+
+  const shareButtons = page.getByRole('button', {name: '分享对局'});
+  assert.ok((await shareButtons.count()) >= 2, 'a share button on each shareable card');
+  const cards = page.getByRole('button', {name: /^(胜利|战败|平局|特殊对局)，/});
+  assert.ok((await cards.count()) >= 16, 'battle cards in both schemes');
+  await shot(page, 'cards');
+
+  await page.getByText('卡牌（各稀有度').first().scrollIntoViewIfNeeded();
+  await shot(page, 'cards-tiles');
+
+  await page.getByText('深色 · 对局卡片').first().scrollIntoViewIfNeeded();
+  await shot(page, 'cards-dark');
+}

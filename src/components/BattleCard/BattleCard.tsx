@@ -1,0 +1,84 @@
+import {memo, useCallback, useMemo} from 'react';
+import {type AccessibilityActionEvent, StyleSheet, View} from 'react-native';
+import {type BattleCardModel} from '../../cards/battleCardModel';
+import {CardTextLayer} from '../CardTextLayer/CardTextLayer';
+import {BattleCardPictures} from './BattleCardPictures';
+import {battleCardItems} from './battleCardItems';
+import {battleCardLabel, SHARE_LABEL} from './battleCardLabel';
+import {battleCardLayout} from './battleCardLayout';
+import {BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
+import {ShareButton} from './ShareButton';
+import {PressScale} from '../../ui';
+import {createThemedStyles, useTheme} from '../../ui/tokens';
+
+export interface BattleCardProps {
+  model: BattleCardModel;
+  /** Width in screen units; the height follows the canvas. */
+  width: number;
+  onPress?: () => void;
+  /** The sharing pages' card: no details hint and no share button. */
+  detail?: boolean;
+  /** The time is drawn by the caller, above the card. */
+  externalTime?: boolean;
+  /** Offers the share button and the spoken share action; whether to share is the caller's call. */
+  onShare?: () => void;
+}
+
+const SHARE_ACTIONS = [{name: 'share', label: SHARE_LABEL}];
+
+const themed = createThemedStyles(({colors}) => ({
+  surface: {backgroundColor: colors.surface},
+}));
+
+function BattleCardComponent({
+  model,
+  width,
+  onPress,
+  detail = false,
+  externalTime = false,
+  onShare,
+}: BattleCardProps) {
+  const {surface} = themed(useTheme());
+  const timeDrawn = !externalTime && model.timeLabel !== '';
+  const shareOffered = !detail && onShare !== undefined;
+  const items = useMemo(
+    () => battleCardItems(model, {timeDrawn, detail, shareOffered}),
+    [model, timeDrawn, detail, shareOffered],
+  );
+  const label = useMemo(() => battleCardLabel(model), [model]);
+  const layout = battleCardLayout(width);
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'share') {
+        onShare?.();
+      }
+    },
+    [onShare],
+  );
+
+  return (
+    <View style={timeDrawn ? layout.tall : layout.short}>
+      <PressScale
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityActions={shareOffered ? SHARE_ACTIONS : undefined}
+        onAccessibilityAction={shareOffered ? onAccessibilityAction : undefined}
+        onPress={onPress}
+        style={styles.fill}
+      >
+        <BattleCardPictures model={model} layout={layout} surface={surface} />
+        <CardTextLayer items={items} canvasWidth={BATTLE_CANVAS_WIDTH} />
+      </PressScale>
+      {shareOffered && onShare !== undefined ? (
+        <ShareButton layout={layout} onPress={onShare} />
+      ) : null}
+    </View>
+  );
+}
+
+/** One battle drawn as a card in the game's own look. */
+export const BattleCard = memo(BattleCardComponent);
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+});

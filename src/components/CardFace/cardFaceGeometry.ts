@@ -1,0 +1,41 @@
+import {ART_BOX, type FaceRect} from '../../cards/cardFaceLayout';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The drawing size: the given width, else the measured one; the height follows 129 : 164. */
+export function faceSize(
+  width: number | undefined,
+  height: number | undefined,
+  measured: Size | null,
+): Size {
+  const w = width ?? measured?.width ?? 0;
+  let h: number;
+  if (height !== undefined) {
+    h = height;
+  } else if (width !== undefined) {
+    h = (w * ART_BOX.height) / ART_BOX.width;
+  } else {
+    h = measured?.height ?? 0;
+  }
+  return {width: w, height: h};
+}
+
+export interface ScreenRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A rectangle of the design box on a face drawn width x height. */
+export function screenRect(rect: FaceRect, width: number, height: number): ScreenRect {
+  return {
+    left: ((rect.x - ART_BOX.x) / ART_BOX.width) * width,
+    top: ((rect.y - ART_BOX.y) / ART_BOX.height) * height,
+    width: (rect.width / ART_BOX.width) * width,
+    height: (rect.height / ART_BOX.height) * height,
+  };
+}
