@@ -1,27 +1,13 @@
 // Drives the built preview in headless Chromium: every e2e/*.e2e.mjs exports one async test.
-import {execFileSync} from 'node:child_process';
 import {mkdir, readdir} from 'node:fs/promises';
 import {fileURLToPath} from 'node:url';
 import {dirname, join} from 'node:path';
 import {chromium} from 'playwright-core';
+import {findChromium, LAUNCH_ARGS} from './chromium.mjs';
 import {serve} from './server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const output = join(here, 'output');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (Debian: apt-get install chromium fonts-noto-cjk).');
-}
 
 const only = process.argv.slice(2);
 const files = (await readdir(here))
@@ -33,13 +19,7 @@ await mkdir(output, {recursive: true});
 const server = await serve(join(here, '..', 'dist'));
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+  args: LAUNCH_ARGS,
 });
 
 let passed = 0;

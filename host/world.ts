@@ -1,5 +1,6 @@
 import {type ScenarioName} from './scenarios';
 import {seedArchive} from './seed/archive';
+import {SYNC_STEPS} from './syncMachine';
 import {type BattleRecordJson} from './seed/battleRecord';
 
 export interface WorldGameAccount {
@@ -13,26 +14,63 @@ export interface WorldGameAccount {
   lastSyncedMs: number;
 }
 
+/** How a sync ends; chosen when it starts, by the scenario switches. */
+export type SyncOutcome =
+  'success' | 'cancelled' | 'error' | 'replayInterrupted' | 'replayParse' | 'replayUnavailable';
+
+/** The last sync result of one game account. */
+export interface WorldSyncResult {
+  statusKind: string;
+  finishReason: string;
+  resultAt: number;
+  battleConfirmed: boolean;
+  insertedCount: number;
+  replays: number;
+  fetches: number;
+  unavailableCount: number;
+  parseFailed: number;
+  newUnavailable: number;
+  lastErrorType: string;
+}
+
+/** The one sync that runs; its steps follow from its start and the host's clock. */
+export interface WorldSyncRun {
+  operationId: string;
+  accountId: string;
+  startedAt: number;
+  /** Stretches every step: 1 for a sync the user started. */
+  pace: number;
+  outcome: SyncOutcome;
+  /** The run's battles are in the archive. */
+  saved: boolean;
+  insertedCount: number;
+}
+
 export interface WorldSync {
   /** Counter, receipt batch and receipt count: "revision:batch:count". */
   revisionCounter: number;
   receiptBatch: number;
   receiptCount: number;
-  running: boolean;
-  progress: string;
-  operationId: string;
-  canCancel: boolean;
+  run: WorldSyncRun | null;
+  nextOperation: number;
+  /** Last result per game account id. */
+  results: Map<string, WorldSyncResult>;
   pendingUploads: number;
+  /** Host time at which the waiting uploads are done; 0 while none drain. */
+  drainAt: number;
+  /** Uploads of new battles wait for a retry instead of draining by themselves. */
+  uploadsHeld: boolean;
   blocked: number;
-  battleConfirmed: boolean;
-  statusKind: string;
-  finishReason: string;
-  resultAt: number;
-  insertedCount: number;
-  /** Sync-status reads left before a running sync ends by itself. */
-  stepsLeft: number;
   updateRequired: boolean;
   updateRequiredMessage: string;
+  /** Scenario switches already laid into the world (each once). */
+  appliedSwitches: Set<string>;
+}
+
+/** The host's diagnostic log and what it exported; never a password, token or session id. */
+export interface WorldDiagnostics {
+  log: string[];
+  exports: string[];
 }
 
 export interface QueuedFlow {
@@ -58,6 +96,7 @@ export interface HostWorld {
   /** Server calls fail with NETWORK while this is set. */
   offline: boolean;
   sync: WorldSync;
+  diagnostics: WorldDiagnostics;
   capabilities: {
     binding: boolean;
     update: boolean;
@@ -99,51 +138,64 @@ function gameAccounts(now: number): WorldGameAccount[] {
   }));
 }
 
-function idleSync(now: number): WorldSync {
+/** Each account's last sync: a plain success when it was last synced. */
+function pastResult(account: WorldGameAccount): WorldSyncResult {
+  return {
+    statusKind: 'success',
+    finishReason: 'completed',
+    resultAt: account.lastSyncedMs,
+    battleConfirmed: true,
+    insertedCount: 3,
+    replays: 0,
+    fetches: 0,
+    unavailableCount: 0,
+    parseFailed: 0,
+    newUnavailable: 0,
+    lastErrorType: '',
+  };
+}
+
+function idleSync(accounts: readonly WorldGameAccount[]): WorldSync {
   return {
     revisionCounter: 12,
     receiptBatch: 7,
     receiptCount: 3,
-    running: false,
-    progress: '',
-    operationId: '',
-    canCancel: false,
+    run: null,
+    nextOperation: 1,
+    results: new Map(accounts.map(account => [account.id, pastResult(account)])),
     pendingUploads: 0,
+    drainAt: 0,
+    uploadsHeld: false,
     blocked: 0,
-    battleConfirmed: true,
-    statusKind: 'success',
-    finishReason: '',
-    resultAt: now - 5 * HOUR,
-    insertedCount: 3,
-    stepsLeft: 0,
     updateRequired: false,
     updateRequiredMessage: '',
+    appliedSwitches: new Set(),
   };
 }
+
+/** The `syncing` scenario's sync: a slow one, just past connecting. */
+const SCENARIO_SYNC_PACE = 4;
+const SCENARIO_SYNC_ELAPSED_MS = SYNC_STEPS.connect * SCENARIO_SYNC_PACE;
 
 export function createWorld(scenario: ScenarioName, now: number, seed = 20261228): HostWorld {
   const signedIn = scenario !== 'signedOut';
   const accounts = signedIn && scenario !== 'newUser' ? gameAccounts(now) : [];
-  const sync = idleSync(now);
-  if (scenario === 'syncing') {
-    Object.assign(sync, {
-      running: true,
-      progress: '正在读取最近对局…',
+  const sync = idleSync(accounts);
+  const first = accounts[0];
+  if (scenario === 'syncing' && first) {
+    sync.run = {
       operationId: 'op-1',
-      canCancel: true,
-      battleConfirmed: false,
-      stepsLeft: 6,
-    });
+      accountId: first.id,
+      startedAt: now - SCENARIO_SYNC_ELAPSED_MS,
+      pace: SCENARIO_SYNC_PACE,
+      outcome: 'success',
+      saved: false,
+      insertedCount: 0,
+    };
+    sync.nextOperation = 2;
   }
   if (scenario === 'newUser') {
-    Object.assign(sync, {
-      revisionCounter: 0,
-      receiptBatch: 0,
-      receiptCount: 0,
-      statusKind: '',
-      resultAt: 0,
-      insertedCount: 0,
-    });
+    Object.assign(sync, {revisionCounter: 0, receiptBatch: 0, receiptCount: 0});
   }
   return {
     scenario,
@@ -160,6 +212,7 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
     accountsReadError: scenario === 'offline' ? '网络不可用，游戏账号信息可能不是最新的。' : '',
     offline: scenario === 'offline',
     sync,
+    diagnostics: {log: [], exports: []},
     capabilities: {binding: true, update: true, manualSync: true, sessionBoundRetry: true},
     app: {versionName: '1.4.2', versionCode: 10402},
     uiState: {},
@@ -177,8 +230,4 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
     archiveRevisions: new Map(accounts.map(account => [account.id, 1])),
     favorites: new Set(),
   };
-}
-
-export function syncRevision(sync: WorldSync): string {
-  return `${sync.revisionCounter}:${sync.receiptBatch}:${sync.receiptCount}`;
 }

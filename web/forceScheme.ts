@@ -1,12 +1,20 @@
 /** Makes the browser report the given colour scheme, so `?scheme=dark` previews the dark palette. */
 export function forceScheme(scheme: 'light' | 'dark'): void {
   const original = window.matchMedia.bind(window);
-  window.matchMedia = (query: string) => {
-    const list = original(query);
+  window.matchMedia = (query: string): MediaQueryList => {
     if (!query.includes('prefers-color-scheme')) {
-      return list;
+      return original(query);
     }
-    const matches = query.includes(scheme);
-    return Object.assign(Object.create(list) as MediaQueryList, {matches, media: query});
+    const ignore = () => undefined;
+    return {
+      matches: query.includes(scheme),
+      media: query,
+      onchange: null,
+      addEventListener: ignore,
+      removeEventListener: ignore,
+      addListener: ignore,
+      removeListener: ignore,
+      dispatchEvent: () => false,
+    };
   };
 }

@@ -23,6 +23,8 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files: hundreds of small card pictures would otherwise swell the script.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // The vector library imports the TurboModule registry, which the browser framework lacks.
       shimMissingExports: true,

@@ -1,6 +1,7 @@
 import {deckKey} from '../../src/cards/battleRecord';
 import {modeCategory, modeKey} from '../../src/cards/modeKey';
 import {optionalFlag, optionalNumber, optionalText, requireText} from '../params';
+import {playedAt} from '../playedAt';
 import {badRequest, HostFailure, type HostMethod, type Params} from '../types';
 import {type BattleRecordJson} from '../seed/battleRecord';
 
@@ -63,11 +64,6 @@ function queryOf(params: Params): HistoryQuery {
     deckKey: optionalFilled(params, 'deckKey'),
     favoriteOnly: optionalFlag(params, 'favoriteOnly') === true,
   };
-}
-
-function playedAt(record: BattleRecordJson): number {
-  const estimated = record.estimated_played_ms;
-  return typeof estimated === 'number' && estimated !== 0 ? estimated : record.observed_at_ms;
 }
 
 function categoryMatches(wanted: string, record: BattleRecordJson): boolean {

@@ -1,14 +1,46 @@
+import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
+import * as accounts from './accounts';
+import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
 import * as session from './session';
+import * as statistics from './statistics';
+import * as sync from './sync';
 import * as uiState from './uiState';
+import * as update from './update';
+import * as uploads from './uploads';
+
+/** Before every method the sync moves on to the host's present time. */
+function onHostTime(method: HostMethod): HostMethod {
+  return (world, params, context) => {
+    advanceSync(world, context.now(), context.switches);
+    return method(world, params, context);
+  };
+}
 
 /** Every bridge method the simulated host answers, by name. */
 export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMethod>(
-  Object.entries({...session, ...uiState, ...intents, ...funnel, ...history}),
+  Object.entries({
+    ...session,
+    ...uiState,
+    ...intents,
+    ...funnel,
+    ...history,
+    ...statistics,
+    ...update,
+    ...sync,
+    ...uploads,
+    ...accounts,
+    ...diagnostics,
+  }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
 /** Methods that need the host's servers; they fail with NETWORK while the world is offline. */
-export const SERVER_METHODS: ReadonlySet<string> = new Set<string>(['history']);
+export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
+  'history',
+  'statistics',
+  'sync',
+  'retryUpload',
+]);

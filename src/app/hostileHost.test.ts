@@ -1,6 +1,6 @@
 import {testHost} from '../../jest/testHost';
 import {call, MAX_REPLY_CHARS} from './bridge';
-import {statsFlowBegin, statsFlowResult} from './funnel';
+import {collectionVisible, statsFlowBegin, statsFlowResult} from './funnel';
 import {createSessionController} from './session/sessionController';
 import {takeHostIntents} from './hostIntents';
 import {createUiStateStore} from './uiState';
@@ -8,6 +8,12 @@ import {VellorError} from './VellorError';
 import {HistoryContractError} from '../history/historyErrors';
 import {DEFAULT_HISTORY_FILTER} from '../history/historyFilter';
 import {loadHistoryFirstPage} from '../history/historyQuery';
+import {status, type UpdateStatus} from '../account/updateClient';
+import {loadStatistics, type StatisticsReport} from '../statistics/loadStatistics';
+import {selectAccount} from '../account/accountOps';
+import {exportDiag} from '../history/exportDiag';
+import {retryUpload} from '../history/retryUpload';
+import {sendCancelSync, sendSync} from '../history/syncRequests';
 
 /** Replies a careless or broken host could send; none of them may crash a client. */
 const HOSTILE_REPLIES: Array<[string, string]> = [
@@ -46,6 +52,17 @@ function sessionController() {
     setTimer: () => 0,
     clearTimer: () => undefined,
   });
+}
+
+/** A typed failure, or, for the one well-formed record, the client's defaults. */
+function failsTypedOr(defaults: unknown) {
+  return ({error, value}: Outcome) => {
+    if (error !== undefined) {
+      expect(error).toBeInstanceOf(VellorError);
+    } else {
+      expect(value).toEqual(defaults);
+    }
+  };
 }
 
 /**
@@ -116,6 +133,59 @@ const CLIENTS: Array<{
     },
   },
   {
+    method: 'statistics',
+    run: () => loadStatistics({accountId: '#2PYQ8LV9', timezone: 'Asia/Shanghai'}),
+    check: ({error, value}) => {
+      // A record of the wrong members reads as an empty report; every other reply fails typed.
+      if (error !== undefined) {
+        expect(error).toBeInstanceOf(VellorError);
+      } else {
+        const report = value as StatisticsReport;
+        expect(report.summary).toEqual({total: 0, wins: 0, losses: 0, equal: 0, unknown: 0});
+        expect([report.modes.size, report.decks.size, report.days.size]).toEqual([0, 0, 0]);
+      }
+    },
+  },
+  {
+    method: 'updateStatus',
+    run: () => status(),
+    check: ({error, value}) => {
+      if (error !== undefined) {
+        expect(error).toBeInstanceOf(VellorError);
+      } else {
+        expect(value).toEqual(
+          expect.objectContaining<Partial<UpdateStatus>>({phase: 'idle', percent: 0, total: 0}),
+        );
+      }
+    },
+  },
+  {
+    method: 'sync',
+    run: () => sendSync('#2PYQ8LV9', 'sess-4f2a91'),
+    // Without `accepted: false` an action counts as accepted.
+    check: failsTypedOr({accepted: true, message: ''}),
+  },
+  {
+    method: 'cancelSync',
+    run: () => sendCancelSync('#2PYQ8LV9', 'sess-4f2a91', 'op-1'),
+    check: failsTypedOr({accepted: true, message: ''}),
+  },
+  {
+    method: 'retryUpload',
+    run: () => retryUpload('sess-4f2a91'),
+    check: failsTypedOr({accepted: true, message: ''}),
+  },
+  {
+    method: 'diagExport',
+    run: () => exportDiag(),
+    check: failsTypedOr({exported: false, bytes: 0, cancelled: false}),
+  },
+  {
+    method: 'selectAccount',
+    run: () => selectAccount('#9GJ0C2RU', 'sess-4f2a91'),
+    check: failsTypedOr({accepted: true}),
+  },
+  {
     method: 'hostIntents',
     run: () => takeHostIntents(),
     check: ({error, value}) => {
@@ -157,6 +227,19 @@ const CLIENTS: Array<{
       expect(error).toBeUndefined();
       // A broken reply is ignored; the next change still goes out.
       expect(value).toEqual([1, 2]);
+    },
+  },
+  {
+    method: 'collectionVisible',
+    run: async () => {
+      collectionVisible('#2PYQ8LV9', 'sess-4f2a91', '7');
+      // Not awaited by design: give the report's reply time to arrive and be dropped.
+      await new Promise(resolve => setTimeout(resolve, 0));
+      return testHost.calls.filter(entry => entry.method === 'collectionVisible').length;
+    },
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      expect(value).toBe(1);
     },
   },
   {

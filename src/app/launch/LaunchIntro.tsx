@@ -78,22 +78,32 @@ export function LaunchIntro() {
     }
   }, [ready, layer]);
 
-  const layerStyle = useAnimatedStyle(() => ({opacity: layer.value}));
-  const iconStyle = useAnimatedStyle(() => ({
-    opacity: iconIn.value,
-    transform: [{translateY: -RISE * settle.value}, {scale: 1 - (1 - SETTLED) * settle.value}],
-  }));
-  const bandStyle = useAnimatedStyle(() => ({
-    opacity: sweep.value > 0 && sweep.value < 1 ? 1 : 0,
-    transform: [
-      {translateX: -1.6 * BAND + (ICON_DP + 3.2 * BAND) * sweep.value},
-      {rotate: '18deg'},
-    ],
-  }));
-  const wordmarkStyle = useAnimatedStyle(() => ({
-    opacity: wordmark.value,
-    transform: [{translateY: WORDMARK_RISE * (1 - wordmark.value)}],
-  }));
+  // Dependencies listed: the browser preview runs these without the worklet compiler.
+  const layerStyle = useAnimatedStyle(() => ({opacity: layer.value}), [layer]);
+  const iconStyle = useAnimatedStyle(
+    () => ({
+      opacity: iconIn.value,
+      transform: [{translateY: -RISE * settle.value}, {scale: 1 - (1 - SETTLED) * settle.value}],
+    }),
+    [iconIn, settle],
+  );
+  const bandStyle = useAnimatedStyle(
+    () => ({
+      opacity: sweep.value > 0 && sweep.value < 1 ? 1 : 0,
+      transform: [
+        {translateX: -1.6 * BAND + (ICON_DP + 3.2 * BAND) * sweep.value},
+        {rotate: '18deg'},
+      ],
+    }),
+    [sweep],
+  );
+  const wordmarkStyle = useAnimatedStyle(
+    () => ({
+      opacity: wordmark.value,
+      transform: [{translateY: WORDMARK_RISE * (1 - wordmark.value)}],
+    }),
+    [wordmark],
+  );
 
   if (gone) {
     return null;

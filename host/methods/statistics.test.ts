@@ -1,0 +1,134 @@
+import {testHost} from '../../jest/testHost';
+import {call} from '../../src/app/bridge';
+import {VellorError} from '../../src/app/VellorError';
+import {type BattleRecordJson} from '../seed/battleRecord';
+
+const ACCOUNT = '#2PYQ8LV9';
+const ROYAL = {gamemode: 72000006};
+const RANKED = {gamemode: '72000323'};
+const BOAT = {gamemode: 72000266};
+const DECK = [
+  '26000000',
+  '26000001',
+  '26000002',
+  '26000003',
+  '26000004',
+  '26000005',
+  '26000006',
+  '26000007',
+];
+
+function battle(
+  id: string,
+  iso: string,
+  config: object,
+  crowns: [number, number],
+  cards: string[] = DECK,
+): BattleRecordJson {
+  const time = Date.parse(iso);
+  const side = (stars: number, deck: string[]) => ({
+    stars,
+    spells: {sp: deck.map(d => ({d, el: 0}))},
+  });
+  return {
+    record_id: id,
+    own_slot: 0,
+    estimated_played_ms: time,
+    observed_at_ms: time,
+    replay_available: false,
+    raw: {game_config: config, player0: side(crowns[0], cards), player1: side(crowns[1], DECK)},
+  };
+}
+
+const OTHER_DECK = [...DECK.slice(0, 7), '28000000'];
+const deckKeyOf = (cards: string[]) =>
+  cards
+    .map(id => `${id}:0`)
+    .sort()
+    .join('|');
+
+beforeEach(() => {
+  testHost.world.archives.set(ACCOUNT, [
+    // 20:30 UTC on the 9th is the 10th in Shanghai and still the 9th in Los Angeles.
+    battle('late', '2025-03-09T20:30:00Z', ROYAL, [3, 1]),
+    battle('ranked', '2025-03-09T10:00:00Z', RANKED, [0, 1], OTHER_DECK),
+    battle('boat', '2025-03-09T09:00:00Z', BOAT, [1, 1]),
+    battle('early', '2025-03-08T02:00:00Z', ROYAL, [1, 1]),
+  ]);
+});
+
+async function statistics(params: Record<string, unknown>) {
+  return call('statistics', {accountId: ACCOUNT, timezone: 'Asia/Shanghai', ...params});
+}
+
+function totals(map: unknown): Record<string, number> {
+  return Object.fromEntries(
+    Object.entries(map as Record<string, {total: number}>).map(([key, count]) => [
+      key,
+      count.total,
+    ]),
+  );
+}
+
+describe('statistics', () => {
+  test.each([
+    ['Asia/Shanghai', {'2025-03-10': 1, '2025-03-09': 2, '2025-03-08': 1}],
+    ['America/Los_Angeles', {'2025-03-09': 3, '2025-03-07': 1}],
+    ['UTC', {'2025-03-09': 3, '2025-03-08': 1}],
+  ])('days are keyed by the local day in %s', async (timezone, days) => {
+    expect(totals((await statistics({timezone})).days)).toEqual(days);
+  });
+
+  test('counts outcomes; modes and decks only over the supported modes', async () => {
+    const reply = await statistics({});
+    expect(reply.summary).toEqual({
+      total: 4,
+      wins: 1,
+      losses: 1,
+      equal: 2,
+      unknown: 0,
+      win_rate_percent: 50,
+    });
+    expect(totals(reply.modes)).toEqual({royal: 2, ranked: 1});
+    expect(totals(reply.decks)).toEqual({[deckKeyOf(DECK)]: 2, [deckKeyOf(OTHER_DECK)]: 1});
+    expect((reply.deck_cards as Record<string, string[]>)[deckKeyOf(OTHER_DECK)]).toEqual(
+      deckKeyOf(OTHER_DECK).split('|'),
+    );
+  });
+
+  test('the window holds its start and not its end', async () => {
+    const reply = await statistics({
+      fromMs: Date.parse('2025-03-09T09:00:00Z'),
+      toMs: Date.parse('2025-03-09T20:30:00Z'),
+    });
+    expect(reply.summary).toEqual(expect.objectContaining({total: 2}));
+  });
+
+  test('the rich archive keys every battle by a day of the seeded period', async () => {
+    testHost.reset();
+    const reply = await statistics({});
+    const days = totals(reply.days);
+    expect(Object.values(days).reduce((sum, n) => sum + n, 0)).toBe(
+      testHost.world.archives.get(ACCOUNT)?.length,
+    );
+    expect(Object.keys(days).every(day => /^\d{4}-\d{2}-\d{2}$/.test(day))).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['an unknown zone', {timezone: 'Mars/Olympus'}, 'BAD_REQUEST'],
+    ['no zone', {timezone: undefined}, 'BAD_REQUEST'],
+    ['a text bound', {fromMs: '1'}, 'BAD_REQUEST'],
+    ['an unknown account', {accountId: '#NOPE'}, 'NOT_FOUND'],
+  ])('%s fails with %s', async (_name, params, code) => {
+    await expect(statistics(params)).rejects.toEqual(expect.objectContaining({code}));
+  });
+
+  test('offline and signed out', async () => {
+    testHost.world.offline = true;
+    await expect(statistics({})).rejects.toEqual(expect.objectContaining({code: 'NETWORK'}));
+    testHost.reset('signedOut');
+    const failure: unknown = await statistics({}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(VellorError);
+    expect((failure as VellorError).code).toBe('AUTH_REQUIRED');
+  });
+});

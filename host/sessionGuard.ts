@@ -1,0 +1,9 @@
+import {HostFailure} from './types';
+import {type HostWorld} from './world';
+
+/** A request of a session that is no longer the signed-in one is refused as stale. */
+export function requireSession(world: HostWorld, sessionId: string): void {
+  if (!world.signedIn || sessionId !== world.sessionId) {
+    throw new HostFailure('STALE', '登录状态已变化。');
+  }
+}

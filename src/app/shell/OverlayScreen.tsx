@@ -1,0 +1,56 @@
+import {memo} from 'react';
+import {View} from 'react-native';
+import {type Nav} from './nav';
+import {PlaceholderPage} from './PlaceholderPage';
+import {type RouteEntry, type RouteKey} from './routes';
+
+export interface OverlayScreenProps {
+  entry: RouteEntry;
+  /** The page's own copy: its `back` closes this entry. */
+  nav: Nav;
+  pageActive: boolean;
+  onSignInStart: () => () => void;
+  refreshToken: number;
+}
+
+const TITLES: Record<RouteKey, string> = {
+  accounts: '游戏账号',
+  detail: '对局详情',
+  related: '相关对局',
+  deck: '卡组详情',
+  environmentCard: '单卡详情',
+  signIn: '登录',
+  signUp: '注册',
+  recover: '找回密码',
+  agreements: '协议',
+  connect: '绑定游戏账号',
+  bind: '绑定游戏账号',
+  wechatBind: '等待授权',
+  syncPlan: '同步计划',
+  update: '应用更新',
+  feedback: '意见反馈',
+  intl: '国际服高手对局',
+  sharedBattle: '好友分享的对局',
+  plazaFavorites: '我的收藏',
+  replay: '对局回放',
+};
+
+/**
+ * The screen of an entry's route with exactly the inputs that route takes. Routes whose screens
+ * come later show the shared placeholder page.
+ */
+function OverlayScreenComponent({entry, nav}: OverlayScreenProps) {
+  const title = TITLES[entry.key] as string | undefined;
+  if (title === undefined) {
+    // An entry whose key has no screen is an empty page that can still be closed.
+    return <View />;
+  }
+  return (
+    <PlaceholderPage
+      title={entry.key === 'related' ? entry.params.title || title : title}
+      onBack={nav.back}
+    />
+  );
+}
+
+export const OverlayScreen = memo(OverlayScreenComponent);

@@ -1,0 +1,159 @@
+import {act, fireEvent, render, renderHook, screen} from '@testing-library/react-native';
+import {BackHandler} from 'react-native';
+import {testHost} from '../../../jest/testHost';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {call} from '../bridge';
+import {DateFilterProvider} from '../dateFilter';
+import {SessionProvider} from '../session';
+import {createUiStateStore} from '../uiState';
+import {Shell} from './Shell';
+import {type Nav} from './nav';
+import {TOAST_MS, useToast} from './useToast';
+
+/** The platform asks back-key listeners newest first and stops at the first that takes the key. */
+function captureBackKey() {
+  const listeners: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {remove: () => listeners.splice(listeners.indexOf(listener), 1)};
+  });
+  return {
+    press: () => [...listeners].reverse().some(listener => listener({} as never) === true),
+  };
+}
+
+async function flush() {
+  await act(async () => {
+    for (let tick = 0; tick < 20; tick += 1) {
+      await Promise.resolve();
+    }
+  });
+}
+
+/** The shell inside its providers, with a UI state store of its own (the app's lives per run). */
+function renderTree(onNav: (nav: Nav) => void) {
+  const store = createUiStateStore({
+    send: (seq, state) => call('saveUiState', {seq, state}),
+    schedule: (run, delayMs) => {
+      setTimeout(run, delayMs);
+    },
+  });
+  render(
+    <GestureHandlerRootView>
+      <SessionProvider>
+        <DateFilterProvider store={store}>
+          <Shell onNavReady={onNav} uiStore={store} />
+        </DateFilterProvider>
+      </SessionProvider>
+    </GestureHandlerRootView>,
+  );
+}
+
+async function renderShell() {
+  let nav: Nav | undefined;
+  renderTree(value => (nav = value));
+  await flush();
+  if (!nav) {
+    throw new Error('the shell gave no navigation object');
+  }
+  return nav;
+}
+
+const hidden = {includeHiddenElements: true};
+
+/** A popped page stays drawn while it leaves; wait out its exit. */
+async function pressAndSettle(press: () => boolean) {
+  act(() => {
+    press();
+  });
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 600));
+  });
+}
+const layerIds = () =>
+  screen
+    .queryAllByTestId(/^pageStack\.layer\.[^.]+$/, hidden)
+    .map(layer => String(layer.props.testID));
+const pageCount = () => layerIds().length - 1;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('shell', () => {
+  test('the dock switches tabs; the current tab changes nothing; each tab is saved', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByLabelText('广场'));
+    await flush();
+    expect(screen.getByLabelText('广场').props.accessibilityState).toMatchObject({selected: true});
+    fireEvent.press(screen.getByLabelText('广场'));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 350));
+    });
+    const saved = testHost.calls.filter(entry => entry.method === 'saveUiState');
+    expect(saved.at(-1)?.params.state).toEqual({tab: 'plaza'});
+  });
+
+  test('restore: the saved tab, and the saved detail under a page opened meanwhile, once', async () => {
+    testHost.world.uiState = {tab: 'mine', detail: {recordId: 'r-7'}};
+    testHost.setFaults({delayMs: 30, methods: ['snapshot']});
+    let nav: Nav | undefined;
+    renderTree(value => (nav = value));
+    await flush();
+    act(() => nav?.openAccounts());
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 60));
+    });
+    await flush();
+    expect(screen.getByLabelText('我的', hidden).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(layerIds()).toEqual([
+      'pageStack.layer.base',
+      'pageStack.layer.detail:2:0',
+      'pageStack.layer.accounts:1:0',
+    ]);
+  });
+
+  test('the back key pops the top page while one is open, else it is left to the system', async () => {
+    const backKey = captureBackKey();
+    const nav = await renderShell();
+    expect(backKey.press()).toBe(false);
+    act(() => nav.openDetail({recordId: 'a'}));
+    act(() => nav.openUpdate());
+    expect(pageCount()).toBe(2);
+    await pressAndSettle(backKey.press);
+    expect(pageCount()).toBe(1);
+    await pressAndSettle(backKey.press);
+    expect(pageCount()).toBe(0);
+    expect(backKey.press()).toBe(false);
+  });
+
+  test('a clipboard intent asks first; it waits while a page of the same code is open', async () => {
+    testHost.queueIntent({kind: 'battle-share', requestId: 'r1', code: 'ABC'});
+    testHost.queueIntent({kind: 'clipboard-share', requestId: 'r2', code: 'ABC'});
+    const nav = await renderShell();
+    expect(screen.queryByText('打开好友分享的对局？')).toBeNull();
+    act(() => nav.back());
+    await flush();
+    expect(screen.getByText('打开好友分享的对局？')).toBeTruthy();
+    fireEvent.press(screen.getByText('打开'));
+    await flush();
+    expect(screen.queryAllByTestId(/^pageStack\.layer\.sharedBattle/, hidden)).toHaveLength(1);
+  });
+});
+
+test('the toast shows a notice for 2400 ms; a newer one replaces it for a full period', () => {
+  jest.useFakeTimers();
+  try {
+    const {result} = renderHook(() => useToast());
+    act(() => result.current[1]('已复制'));
+    expect(result.current[0]).toBe('已复制');
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => result.current[1]('已保存'));
+    act(() => jest.advanceTimersByTime(TOAST_MS - 1));
+    expect(result.current[0]).toBe('已保存');
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current[0]).toBe('');
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,39 @@
+import {memo, useMemo} from 'react';
+import {type Nav, pageNavOf} from './nav';
+import {OverlayScreen} from './OverlayScreen';
+import {type RouteEntry} from './routes';
+
+export interface StackedScreenProps {
+  entry: RouteEntry;
+  /** The shell's own navigation object. */
+  nav: Nav;
+  close: (id: number) => void;
+  pageActive: boolean;
+  signInStart: (entryId: number) => () => void;
+  refreshToken: number;
+}
+
+/** One entry's page with its own navigation object, made once for the entry. */
+function StackedScreenComponent({
+  entry,
+  nav,
+  close,
+  pageActive,
+  signInStart,
+  refreshToken,
+}: StackedScreenProps) {
+  const id = entry.id;
+  const pageNav = useMemo(() => pageNavOf(nav, () => close(id)), [nav, close, id]);
+  const onSignInStart = useMemo(() => () => signInStart(id), [signInStart, id]);
+  return (
+    <OverlayScreen
+      entry={entry}
+      nav={pageNav}
+      pageActive={pageActive}
+      onSignInStart={onSignInStart}
+      refreshToken={refreshToken}
+    />
+  );
+}
+
+export const StackedScreen = memo(StackedScreenComponent);

@@ -1,0 +1,21 @@
+import {memo} from 'react';
+import {type VisibilityBox} from '../visibility';
+import {type Nav} from './nav';
+import {PlaceholderPage} from './PlaceholderPage';
+import {TABS, type TabKey} from './tabs';
+
+export interface TabScreenProps {
+  tab: TabKey;
+  nav: Nav;
+  visibility: VisibilityBox;
+  /** Given to the tabs that reload on it: history and plaza. */
+  refreshToken?: number;
+}
+
+/** The screen of one root tab; tabs whose screens come later show the shared placeholder. */
+function TabScreenComponent({tab}: TabScreenProps) {
+  const label = TABS.find(item => item.key === tab)?.label ?? '';
+  return <PlaceholderPage title={label} />;
+}
+
+export const TabScreen = memo(TabScreenComponent);

@@ -1,0 +1,18 @@
+import {testHost} from '../../jest/testHost';
+import {loadDayCounts} from './dateRangeCounts';
+
+const ACCOUNT = '#2PYQ8LV9';
+
+test('the day counts cover every archived battle in the phone’s zone', async () => {
+  const counts = await loadDayCounts(ACCOUNT);
+  expect(testHost.calls).toEqual([
+    {method: 'statistics', params: {accountId: ACCOUNT, timezone: 'Asia/Shanghai'}},
+  ]);
+  const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
+  expect(total).toBe(testHost.world.archives.get(ACCOUNT)?.length);
+});
+
+test('a failed read gives no counts', async () => {
+  testHost.setFaults({code: 'NETWORK', methods: ['statistics']});
+  expect((await loadDayCounts(ACCOUNT)).size).toBe(0);
+});

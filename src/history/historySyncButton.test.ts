@@ -1,0 +1,57 @@
+import {historySyncButton, type HistorySyncButtonInput} from './historySyncButton';
+
+const IDLE: HistorySyncButtonInput = {
+  running: false,
+  canCancelSync: false,
+  cancelling: false,
+  syncStarting: false,
+  statusAction: 0,
+  statusText: '',
+  hasAccount: true,
+  authRequired: false,
+  connected: true,
+  manualSync: true,
+};
+
+describe('historySyncButton', () => {
+  test.each<[string, Partial<HistorySyncButtonInput>, string, boolean, string]>([
+    [
+      'a sync that can be cancelled',
+      {running: true, canCancelSync: true},
+      '取消同步',
+      true,
+      'cancelRunningSync',
+    ],
+    [
+      'while the cancel is out',
+      {running: true, canCancelSync: true, cancelling: true},
+      '取消同步',
+      false,
+      'cancelRunningSync',
+    ],
+    ['a replay result', {statusAction: 4}, '查看结果', true, 'showReplayResult'],
+    ['waiting uploads', {statusAction: 2}, '重试保存', true, 'retryUploads'],
+    ['a failed sync', {statusAction: 3}, '重试同步', true, 'requestSync'],
+    ['a failed list', {statusAction: 1}, '重新读取', true, 'refreshHistory'],
+    ['a running sync past cancelling', {running: true}, '同步中…', false, 'requestSync'],
+    ['idle', {}, '同步战绩', true, 'requestSync'],
+    ['while the sync request is out', {syncStarting: true}, '同步战绩', false, 'requestSync'],
+    ['manual sync switched off', {manualSync: false}, '同步战绩', false, 'requestSync'],
+    ['no account', {hasAccount: false, connected: false}, '连接游戏账号', true, 'requestSync'],
+    [
+      'authorisation to renew',
+      {authRequired: true, connected: false},
+      '重新连接',
+      true,
+      'requestSync',
+    ],
+  ])('%s', (_name, input, label, enabled, press) => {
+    expect(historySyncButton({...IDLE, ...input})).toMatchObject({label, enabled, press});
+  });
+
+  test('the spoken label carries the status text', () => {
+    const button = historySyncButton({...IDLE, statusAction: 3, statusText: '同步未完成'});
+    expect(button.description).toBe('重试同步，同步未完成');
+    expect(historySyncButton(IDLE).description).toBe('同步战绩');
+  });
+});

@@ -1,0 +1,369 @@
+import {type ReactNode, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  type LayoutChangeEvent,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {GestureDetector, GestureHandlerRootView, usePanGesture} from 'react-native-gesture-handler';
+import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {scheduleOnRN} from 'react-native-worklets';
+import {AppText, type FontWeight} from './AppText';
+import {Icon} from './Icon';
+import {IconButton} from './IconButton';
+import {timing} from './motion/timing';
+import {useSettleGuard} from './motion/useSettleGuard';
+import {PressScale} from './PressScale';
+import {sheetBackdropOpacity, sheetReleaseCloses} from './sheetRelease';
+import {createThemedStyles} from './tokens/createThemedStyles';
+import {sheetDim} from './tokens/fixedColors';
+import {motion} from './tokens/motion';
+import {radius} from './tokens/radius';
+import {spacing} from './tokens/spacing';
+import {type FontSize} from './tokens/typeScale';
+import {useTheme} from './tokens/useTheme';
+import {useBackKeyClose} from './useBackKeyClose';
+
+export type SheetClosePlacement = 'header' | 'overlay';
+
+export interface SheetProps {
+  /** Whether the owner wants the sheet shown; the sheet never changes it itself. */
+  visible: boolean;
+  /** Called when the user asks to close: backdrop, close button, back key or a downward drag. */
+  onClose: () => void;
+  /** The body, drawn inside a vertical scroll view. */
+  children?: ReactNode;
+  title?: string;
+  /** Drawn below the body, outside the scroll view. */
+  footer?: ReactNode;
+  /** Spoken label of the backdrop and of the close button. */
+  closeLabel?: string;
+  titleSize?: FontSize;
+  titleWeight?: FontWeight;
+  /** The size's own line height when absent. */
+  titleLineHeight?: number;
+  /** Minimum height of the header row; when given, the row loses its space above. */
+  headerHeight?: number;
+  handle?: boolean;
+  /** Height of a zone in which the handle is centred; without it the handle has 8 above it. */
+  handleZoneHeight?: number;
+  closePlacement?: SheetClosePlacement;
+  contentPaddingHorizontal?: number;
+  contentPaddingTop?: number;
+  contentPaddingBottom?: number;
+  /** The panel's maximum height; wins over `maxHeightRatio`. */
+  maxHeightDp?: number;
+  /** The panel's maximum height as a share of the window height. */
+  maxHeightRatio?: number;
+  /** Whether the bottom safe inset is added below the panel's content. */
+  padBottomInset?: boolean;
+  /** Further space below the panel's content. */
+  bottomInset?: number;
+  /** Lifts the whole panel this far above the bottom edge. */
+  bottomOffset?: number;
+  testID?: string;
+}
+
+const PANEL_RADIUS = radius.lg + radius.sm;
+const HANDLE = {width: 34, height: 4};
+const OVERLAY_CLOSE = {top: 20, right: 12, size: 48};
+
+const themed = createThemedStyles(({colors}) => ({
+  panel: {backgroundColor: colors.surface},
+  handle: {backgroundColor: colors.line},
+}));
+
+/**
+ * The app's bottom sheet: a panel that rises over a dimmed backdrop and can be dragged down by its
+ * header. It never hides itself: every way of closing only calls `onClose`, and the owner decides
+ * by changing `visible`.
+ */
+export function Sheet({
+  visible,
+  onClose,
+  children,
+  title,
+  footer,
+  closeLabel = '关闭',
+  titleSize = 20,
+  titleWeight = '600',
+  titleLineHeight,
+  headerHeight,
+  handle = true,
+  handleZoneHeight,
+  closePlacement = 'header',
+  contentPaddingHorizontal = spacing.xxl,
+  contentPaddingTop = spacing.md,
+  contentPaddingBottom = spacing.xl,
+  maxHeightDp,
+  maxHeightRatio = 0.8,
+  padBottomInset = true,
+  bottomInset = 0,
+  bottomOffset = 0,
+  testID,
+}: SheetProps) {
+  const theme = useTheme();
+  const styles = themed(theme);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) {
+    setMounted(true);
+  }
+  const visibleNow = useRef(visible);
+  const progress = useSharedValue(0);
+  const drag = useSharedValue(0);
+  // The window height until the panel has been measured: a first rise starts off-screen.
+  const panelHeight = useSharedValue(window.height);
+
+  useEffect(() => {
+    visibleNow.current = visible;
+    if (visible) {
+      drag.value = 0;
+      progress.value = withTiming(1, timing(motion.sheetIn, 'sheetRise'));
+      return;
+    }
+    // Only a fall that runs to its end unmounts; opening again meanwhile rises from where it is.
+    const unmountIfHidden = () => {
+      if (!visibleNow.current) {
+        setMounted(false);
+      }
+    };
+    progress.value = withTiming(0, timing(motion.sheetOut, 'sheetFall'), finished => {
+      if (finished === true) {
+        scheduleOnRN(unmountIfHidden);
+      }
+    });
+  }, [visible, progress, drag]);
+
+  useSettleGuard(progress, 1, motion.sheetIn, visible);
+
+  const onBackKey = useBackKeyClose(visible, onClose);
+
+  // A drag's close request: the owner answers by changing `visible` (or not) in the same draw as
+  // this counter, and the effect below then springs the panel back if the sheet was kept.
+  const [dragCloses, setDragCloses] = useState(0);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  const dragClose = useCallback(() => {
+    latestClose.current();
+    setDragCloses(count => count + 1);
+  }, []);
+  useEffect(() => {
+    if (dragCloses > 0 && visibleNow.current) {
+      drag.value = withTiming(0, timing(motion.standard, 'glide'));
+    }
+  }, [dragCloses, drag]);
+
+  const pan = usePanGesture(
+    useMemo(
+      () => ({
+        testID: testID === undefined ? undefined : `${testID}.drag`,
+        // Starts only downwards, once past 8 dp; a sideways move of 12 dp first fails it.
+        activeOffsetY: motion.dragStart,
+        failOffsetX: [-motion.dragCancel, motion.dragCancel] as [number, number],
+        onUpdate: (event: {translationY: number}) => {
+          'worklet';
+          drag.value = Math.max(0, event.translationY);
+        },
+        onDeactivate: (event: {velocityY: number; canceled: boolean}) => {
+          'worklet';
+          if (
+            !event.canceled &&
+            sheetReleaseCloses(drag.value, panelHeight.value, event.velocityY)
+          ) {
+            scheduleOnRN(dragClose);
+          } else {
+            drag.value = withTiming(0, timing(motion.standard, 'glide'));
+          }
+        },
+      }),
+      [testID, drag, panelHeight, dragClose],
+    ),
+  );
+
+  const backdropLook = useAnimatedStyle(
+    () => ({opacity: sheetBackdropOpacity(progress.value, drag.value, panelHeight.value)}),
+    [progress, drag, panelHeight],
+  );
+  const panelLook = useAnimatedStyle(
+    () => ({transform: [{translateY: (1 - progress.value) * panelHeight.value + drag.value}]}),
+    [progress, drag, panelHeight],
+  );
+
+  const panelBox = useMemo<ViewStyle>(
+    () => ({
+      maxHeight: maxHeightDp ?? window.height * maxHeightRatio,
+      marginBottom: bottomOffset,
+      paddingTop: handle ? 0 : spacing.lg,
+      paddingBottom: (padBottomInset ? insets.bottom : 0) + bottomInset,
+    }),
+    [
+      maxHeightDp,
+      window.height,
+      maxHeightRatio,
+      bottomOffset,
+      handle,
+      padBottomInset,
+      insets.bottom,
+      bottomInset,
+    ],
+  );
+  const headerBox = useMemo<ViewStyle>(
+    () =>
+      headerHeight === undefined
+        ? {paddingTop: spacing.md}
+        : {minHeight: headerHeight, paddingTop: 0},
+    [headerHeight],
+  );
+  const handleBox = useMemo<ViewStyle>(
+    () =>
+      handleZoneHeight === undefined
+        ? {paddingTop: spacing.md}
+        : {height: handleZoneHeight, justifyContent: 'center'},
+    [handleZoneHeight],
+  );
+  const bodyPadding = useMemo<ViewStyle>(
+    () => ({
+      paddingHorizontal: contentPaddingHorizontal,
+      paddingTop: contentPaddingTop,
+      paddingBottom: contentPaddingBottom,
+    }),
+    [contentPaddingHorizontal, contentPaddingTop, contentPaddingBottom],
+  );
+  const titleLine = useMemo(
+    () => (titleLineHeight === undefined ? undefined : {lineHeight: titleLineHeight}),
+    [titleLineHeight],
+  );
+
+  if (!mounted) {
+    return null;
+  }
+
+  const onPanelLayout = (event: LayoutChangeEvent) => {
+    panelHeight.value = event.nativeEvent.layout.height;
+  };
+
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onBackKey}>
+      <GestureHandlerRootView style={layout.root}>
+        <Animated.View
+          testID={testID === undefined ? undefined : `${testID}.dim`}
+          style={[layout.fill, layout.dim, backdropLook]}
+        >
+          <Pressable
+            testID={testID === undefined ? undefined : `${testID}.backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            style={layout.fill}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          onLayout={onPanelLayout}
+          style={[layout.panel, styles.panel, panelBox, panelLook]}
+        >
+          <GestureDetector gesture={pan}>
+            <View>
+              {handle ? (
+                <View style={[layout.handleZone, handleBox]}>
+                  <View style={[layout.handle, styles.handle]} />
+                </View>
+              ) : null}
+              <View style={[layout.header, headerBox]}>
+                <View style={layout.titleSlot}>
+                  {title === undefined || title === '' ? null : (
+                    <AppText
+                      size={titleSize}
+                      weight={titleWeight}
+                      numberOfLines={1}
+                      style={titleLine}
+                    >
+                      {title}
+                    </AppText>
+                  )}
+                </View>
+                {closePlacement === 'header' ? (
+                  <IconButton
+                    accessibilityLabel={closeLabel}
+                    onPress={onClose}
+                    icon={<Icon name="modeClose" size={20} color={theme.colors.muted} />}
+                  />
+                ) : null}
+              </View>
+            </View>
+          </GestureDetector>
+          <ScrollView
+            style={layout.body}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={bodyPadding}
+          >
+            {children}
+          </ScrollView>
+          {footer === undefined || footer === null ? null : (
+            <View style={layout.footer}>{footer}</View>
+          )}
+          {closePlacement === 'overlay' ? (
+            <PressScale
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              pressedOpacity={0.6}
+              onPress={onClose}
+              style={layout.overlayClose}
+            >
+              <Icon name="modeClose" size={20} color={theme.colors.muted} />
+            </PressScale>
+          ) : null}
+        </Animated.View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const layout = StyleSheet.create({
+  root: {flex: 1, justifyContent: 'flex-end'},
+  fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
+  dim: {backgroundColor: sheetDim},
+  panel: {
+    borderTopLeftRadius: PANEL_RADIUS,
+    borderTopRightRadius: PANEL_RADIUS,
+  },
+  handleZone: {alignItems: 'center'},
+  handle: {
+    width: HANDLE.width,
+    height: HANDLE.height,
+    borderRadius: radius.pill,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.xxl,
+    paddingRight: spacing.md,
+  },
+  titleSlot: {flex: 1},
+  body: {flexGrow: 0, flexShrink: 1},
+  footer: {
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
+  },
+  overlayClose: {
+    position: 'absolute',
+    top: OVERLAY_CLOSE.top,
+    right: OVERLAY_CLOSE.right,
+    width: OVERLAY_CLOSE.size,
+    height: OVERLAY_CLOSE.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,362 @@
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import {Icon} from '../Icon';
+import {type IconName} from '../icons/iconSources';
+import {useReduceMotion} from '../motion/useReduceMotion';
+import {PressScale} from '../PressScale';
+import {createThemedStyles} from '../tokens/createThemedStyles';
+import {useTheme} from '../tokens/useTheme';
+import {withAlpha} from '../tokens/withAlpha';
+import {authFieldState} from './authFieldState';
+import {useAuthFormLayout} from './authFormLayout';
+import {AUTH_MOTION, authTiming} from './authMotion';
+
+export interface AuthFieldProps extends Pick<
+  TextInputProps,
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'maxLength'
+> {
+  label: string;
+  icon: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A password field, with a show and hide button. */
+  secure?: boolean;
+  /** Shown in place of the label while non-empty. */
+  error?: string;
+  /** The owner judges the content valid: a check mark grows in. */
+  valid?: boolean;
+  /** Drawn below the field row, inside the field: the mail suggestions. */
+  children?: ReactNode;
+  /** Receives the text input, so that the page can move the focus. */
+  inputRef?: Ref<TextInput>;
+  /** Like `inputRef`, and wins when both are given. */
+  innerRef?: Ref<TextInput>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  editable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Names the field and its underline and mark for tests. */
+  testID?: string;
+}
+
+/** The field's geometry (dp). */
+export const AUTH_FIELD = {
+  rowHeight: 64,
+  icon: {left: 16, box: 20, size: 20},
+  label: {left: 48, right: 100, secureRight: 108, size: 17, lineHeight: 23},
+  labelRestTop: 20.5,
+  labelFloatTop: 10,
+  labelFloatScale: 0.76,
+  input: {top: 28, bottom: 9},
+  underline: {height: 2, left: 48, right: 16},
+  mark: {size: 20, right: 16, icon: 12},
+  clear: {size: 48, right: 36, secureRight: 52, icon: 14},
+  reveal: {size: 48, right: 4, icon: 20},
+} as const;
+
+function part(testID: string | undefined, name: string): string | undefined {
+  return testID === undefined ? undefined : `${testID}.${name}`;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref !== undefined && ref !== null) {
+    ref.current = value;
+  }
+}
+
+const themed = createThemedStyles(({colors}) => ({
+  input: {color: colors.text},
+  markDisc: {backgroundColor: withAlpha(colors.positive, 0.14)},
+}));
+
+/**
+ * A field of the e-mail account forms: a floating label that turns into the error text, an
+ * underline that grows on focus, a check mark while valid, a clear button and, for passwords, a
+ * show and hide button. Its motion follows the system's reduce-motion setting.
+ */
+export function AuthField({
+  label,
+  icon,
+  value,
+  onChangeText,
+  secure = false,
+  error,
+  valid = false,
+  children,
+  inputRef,
+  innerRef,
+  onFocus,
+  onBlur,
+  editable = true,
+  style,
+  testID,
+  ...inputProps
+}: AuthFieldProps) {
+  const theme = useTheme();
+  const styles = themed(theme);
+  const reduceMotion = useReduceMotion();
+  const form = useAuthFormLayout();
+  const identity = useId();
+  const input = useRef<TextInput | null>(null);
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  // Set while a finger is on the clear button: where pressing a button takes the focus away
+  // (the browser build), the button must outlive that blur to receive its press.
+  const holdingClear = useRef(false);
+
+  const inError = error !== undefined && error !== '';
+  const filled = value.length > 0;
+  const state = authFieldState({focused, filled, inError, valid});
+  const tint = theme.colors[state.tint];
+
+  const float = useSharedValue(state.float);
+  const underline = useSharedValue(state.underline);
+  // The mark always grows in, even for a field that is valid from the start.
+  const mark = useSharedValue(0);
+  useEffect(() => {
+    float.value = withTiming(state.float, authTiming(AUTH_MOTION.label, reduceMotion));
+  }, [state.float, reduceMotion, float]);
+  useEffect(() => {
+    underline.value = withTiming(state.underline, authTiming(AUTH_MOTION.underline, reduceMotion));
+  }, [state.underline, reduceMotion, underline]);
+  useEffect(() => {
+    mark.value = withTiming(state.mark, authTiming(AUTH_MOTION.mark, reduceMotion));
+  }, [state.mark, reduceMotion, mark]);
+
+  const ref = innerRef ?? inputRef;
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+
+  const labelLook = useAnimatedStyle(
+    () => ({
+      transform: [
+        {translateY: (AUTH_FIELD.labelFloatTop - AUTH_FIELD.labelRestTop) * float.value},
+        {scale: 1 - (1 - AUTH_FIELD.labelFloatScale) * float.value},
+      ],
+    }),
+    [float],
+  );
+  const underlineLook = useAnimatedStyle(
+    () => ({transform: [{scaleX: underline.value}]}),
+    [underline],
+  );
+  const markLook = useAnimatedStyle(
+    () => ({
+      opacity: mark.value,
+      transform: [{scale: 0.5 + 0.5 * mark.value}],
+    }),
+    [mark],
+  );
+
+  const right = secure ? AUTH_FIELD.label.secureRight : AUTH_FIELD.label.right;
+  const tinted = useMemo(() => ({color: tint}), [tint]);
+  const spans = useMemo<ViewStyle>(() => ({right}), [right]);
+  const inputSpan = useMemo(() => ({paddingRight: right}), [right]);
+  const iconLook = useMemo(() => ({opacity: state.iconOpacity}), [state.iconOpacity]);
+  const lineColor = useMemo(
+    () => ({backgroundColor: inError ? theme.colors.negative : theme.colors.accent}),
+    [inError, theme],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (form !== null) {
+      const {y, height} = event.nativeEvent.layout;
+      form.fields.set(identity, {top: y, height});
+    }
+  };
+  const clear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
+
+  return (
+    <View testID={testID} onLayout={onLayout} style={style}>
+      <Pressable
+        accessibilityLabel={`${label}输入框`}
+        onPress={() => input.current?.focus()}
+        style={layout.row}
+      >
+        <TextInput
+          ref={setInput}
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          secureTextEntry={secure && !revealed}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={label}
+          selectionColor={theme.colors.accent}
+          cursorColor={theme.colors.accent}
+          underlineColorAndroid="transparent"
+          onFocus={() => {
+            setFocused(true);
+            form?.reportFocus(identity);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            if (!holdingClear.current) {
+              setFocused(false);
+            }
+            onBlur?.();
+          }}
+          {...inputProps}
+          style={[layout.input, styles.input, inputSpan]}
+        />
+        <View pointerEvents="none" style={[layout.iconBox, iconLook]}>
+          <Icon name={icon} size={AUTH_FIELD.icon.size} color={tint} />
+        </View>
+        <Animated.Text
+          pointerEvents="none"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityLiveRegion={inError ? 'polite' : 'none'}
+          style={[layout.label, spans, tinted, inError && layout.labelError, labelLook]}
+        >
+          {inError ? error : label}
+        </Animated.Text>
+        <Animated.View
+          testID={part(testID, 'underline')}
+          pointerEvents="none"
+          style={[layout.underline, lineColor, underlineLook]}
+        />
+        {valid ? (
+          <Animated.View
+            testID={part(testID, 'mark')}
+            pointerEvents="none"
+            style={[layout.mark, styles.markDisc, markLook]}
+          >
+            <Icon name="check" size={AUTH_FIELD.mark.icon} color={theme.colors.positive} />
+          </Animated.View>
+        ) : null}
+        {focused && filled && editable ? (
+          <PressScale
+            accessibilityRole="button"
+            accessibilityLabel={`清除${label}`}
+            pressedOpacity={0.6}
+            onPressIn={() => {
+              holdingClear.current = true;
+            }}
+            onPressOut={() => {
+              holdingClear.current = false;
+            }}
+            onPress={clear}
+            style={[layout.control, secure ? layout.clearSecure : layout.clear]}
+          >
+            <Icon name="modeClose" size={AUTH_FIELD.clear.icon} color={theme.colors.muted} />
+          </PressScale>
+        ) : null}
+        {secure ? (
+          <PressScale
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? '隐藏密码' : '显示密码'}
+            pressedOpacity={0.6}
+            onPress={() => setRevealed(shown => !shown)}
+            style={[layout.control, layout.reveal]}
+          >
+            <Icon
+              name={revealed ? 'eyeOff' : 'eye'}
+              size={AUTH_FIELD.reveal.icon}
+              color={revealed ? theme.colors.muted : theme.colors.accent}
+            />
+          </PressScale>
+        ) : null}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: {minHeight: AUTH_FIELD.rowHeight, justifyContent: 'center'},
+  input: {
+    paddingLeft: AUTH_FIELD.label.left,
+    paddingTop: AUTH_FIELD.input.top,
+    paddingBottom: AUTH_FIELD.input.bottom,
+    fontSize: AUTH_FIELD.label.size,
+    lineHeight: AUTH_FIELD.label.lineHeight,
+    fontWeight: '400',
+    textAlignVertical: 'top',
+    // The underline is the focus mark; the browser build would add an outline of its own.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  iconBox: {
+    position: 'absolute',
+    left: AUTH_FIELD.icon.left,
+    top: 0,
+    bottom: 0,
+    width: AUTH_FIELD.icon.box,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    position: 'absolute',
+    left: AUTH_FIELD.label.left,
+    top: AUTH_FIELD.labelRestTop,
+    fontSize: AUTH_FIELD.label.size,
+    lineHeight: AUTH_FIELD.label.lineHeight,
+    fontWeight: '400',
+    transformOrigin: 'left top',
+  },
+  labelError: {fontWeight: '500'},
+  underline: {
+    position: 'absolute',
+    left: AUTH_FIELD.underline.left,
+    right: AUTH_FIELD.underline.right,
+    bottom: 0,
+    height: AUTH_FIELD.underline.height,
+    borderRadius: 1,
+  },
+  mark: {
+    position: 'absolute',
+    right: AUTH_FIELD.mark.right,
+    top: (AUTH_FIELD.rowHeight - AUTH_FIELD.mark.size) / 2,
+    width: AUTH_FIELD.mark.size,
+    height: AUTH_FIELD.mark.size,
+    borderRadius: AUTH_FIELD.mark.size / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  control: {
+    position: 'absolute',
+    top: (AUTH_FIELD.rowHeight - AUTH_FIELD.clear.size) / 2,
+    width: AUTH_FIELD.clear.size,
+    height: AUTH_FIELD.clear.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: {right: AUTH_FIELD.clear.right},
+  clearSecure: {right: AUTH_FIELD.clear.secureRight},
+  reveal: {right: AUTH_FIELD.reveal.right},
+});

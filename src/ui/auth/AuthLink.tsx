@@ -1,0 +1,45 @@
+import {type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
+import {PressScale} from '../PressScale';
+import {createThemedStyles} from '../tokens/createThemedStyles';
+import {useTheme} from '../tokens/useTheme';
+
+export type AuthLinkAlign = 'left' | 'center' | 'right';
+
+export interface AuthLinkProps {
+  label: string;
+  onPress: () => void;
+  align?: AuthLinkAlign;
+  style?: StyleProp<ViewStyle>;
+}
+
+const ALIGN = StyleSheet.create({
+  left: {alignItems: 'flex-start'},
+  center: {alignItems: 'center'},
+  right: {alignItems: 'flex-end'},
+});
+
+const themed = createThemedStyles(({colors}) => ({
+  text: {color: colors.accent},
+}));
+
+/** A text link of the account forms, at least 48 high. */
+export function AuthLink({label, onPress, align = 'center', style}: AuthLinkProps) {
+  const styles = themed(useTheme());
+  return (
+    <PressScale
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      scale={1}
+      pressedOpacity={0.6}
+      onPress={onPress}
+      style={[layout.link, ALIGN[align], style]}
+    >
+      <Text style={[layout.text, styles.text]}>{label}</Text>
+    </PressScale>
+  );
+}
+
+const layout = StyleSheet.create({
+  link: {minHeight: 48, paddingHorizontal: 4, justifyContent: 'center'},
+  text: {fontSize: 14, lineHeight: 19, fontWeight: '500'},
+});
