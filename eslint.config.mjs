@@ -107,6 +107,10 @@ export default tseslint.config(
         process: 'readonly',
         __dirname: 'readonly',
         console: 'readonly',
+        // Browser tests hand functions to the page, where these exist.
+        window: 'readonly',
+        document: 'readonly',
+        performance: 'readonly',
       },
     },
   },
