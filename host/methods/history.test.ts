@@ -2,42 +2,25 @@ import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {VellorError} from '../../src/app/VellorError';
 import {type BattleRecordJson} from '../seed/battleRecord';
+import {FIXTURE_DECK, FIXTURE_MODES, fixtureBattle} from '../testing/battleFixture';
 
 const ACCOUNT = '#2PYQ8LV9';
 const T0 = Date.parse('2025-03-10T00:00:00Z');
 const MINUTE = 60 * 1000;
 
-const ROYAL = {gamemode: 72000006};
-const RANKED = {gamemode: '72000323'};
-const BOAT = {gamemode: 72000266};
-const DECK = [
-  '26000000',
-  '26000001',
-  '26000002',
-  '26000003',
-  '26000004',
-  '26000005',
-  '26000006',
-  '26000007',
-];
+const ROYAL = FIXTURE_MODES.royal;
+const RANKED = FIXTURE_MODES.ranked;
+const BOAT = FIXTURE_MODES.boat;
+const DECK = FIXTURE_DECK;
 
 function battle(
   id: string,
   minutesAgo: number,
   config: object = ROYAL,
   extra: Partial<BattleRecordJson> = {},
-  cards: string[] = DECK,
+  cards: readonly string[] = DECK,
 ): BattleRecordJson {
-  const time = T0 - minutesAgo * MINUTE;
-  return {
-    record_id: id,
-    own_slot: 0,
-    estimated_played_ms: time,
-    observed_at_ms: time,
-    replay_available: false,
-    raw: {game_config: config, player0: {spells: {sp: cards.map(d => ({d, el: 0}))}}},
-    ...extra,
-  };
+  return fixtureBattle({id, timeMs: T0 - minutesAgo * MINUTE, config, cards, extra});
 }
 
 async function ids(params: Record<string, unknown>): Promise<string[]> {

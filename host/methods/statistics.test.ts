@@ -2,46 +2,26 @@ import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {VellorError} from '../../src/app/VellorError';
 import {type BattleRecordJson} from '../seed/battleRecord';
+import {FIXTURE_DECK, FIXTURE_MODES, fixtureBattle} from '../testing/battleFixture';
 
 const ACCOUNT = '#2PYQ8LV9';
-const ROYAL = {gamemode: 72000006};
-const RANKED = {gamemode: '72000323'};
-const BOAT = {gamemode: 72000266};
-const DECK = [
-  '26000000',
-  '26000001',
-  '26000002',
-  '26000003',
-  '26000004',
-  '26000005',
-  '26000006',
-  '26000007',
-];
+const ROYAL = FIXTURE_MODES.royal;
+const RANKED = FIXTURE_MODES.ranked;
+const BOAT = FIXTURE_MODES.boat;
+const DECK = FIXTURE_DECK;
 
 function battle(
   id: string,
   iso: string,
   config: object,
   crowns: [number, number],
-  cards: string[] = DECK,
+  cards: readonly string[] = DECK,
 ): BattleRecordJson {
-  const time = Date.parse(iso);
-  const side = (stars: number, deck: string[]) => ({
-    stars,
-    spells: {sp: deck.map(d => ({d, el: 0}))},
-  });
-  return {
-    record_id: id,
-    own_slot: 0,
-    estimated_played_ms: time,
-    observed_at_ms: time,
-    replay_available: false,
-    raw: {game_config: config, player0: side(crowns[0], cards), player1: side(crowns[1], DECK)},
-  };
+  return fixtureBattle({id, timeMs: Date.parse(iso), config, crowns, cards});
 }
 
 const OTHER_DECK = [...DECK.slice(0, 7), '28000000'];
-const deckKeyOf = (cards: string[]) =>
+const deckKeyOf = (cards: readonly string[]) =>
   cards
     .map(id => `${id}:0`)
     .sort()
