@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
+import {RelatedScreen} from '../../history/RelatedScreen';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -45,12 +46,10 @@ function OverlayScreenComponent({entry, nav}: OverlayScreenProps) {
     // An entry whose key has no screen is an empty page that can still be closed.
     return <View />;
   }
-  return (
-    <PlaceholderPage
-      title={entry.key === 'related' ? entry.params.title || title : title}
-      onBack={nav.back}
-    />
-  );
+  if (entry.key === 'related') {
+    return <RelatedScreen nav={nav} params={entry.params} />;
+  }
+  return <PlaceholderPage title={title} onBack={nav.back} />;
 }
 
 export const OverlayScreen = memo(OverlayScreenComponent);

@@ -1,0 +1,142 @@
+import {StyleSheet, View} from 'react-native';
+import {AppText, Divider, Icon, PressScale, Sheet} from '../ui';
+import {createThemedStyles, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
+import {
+  FAVORITE_ROW_LABEL,
+  MODE_SHEET_HEADING,
+  MODE_SHEET_TITLE,
+  type ModeSheetChange,
+  modeSheetRows,
+} from './modeSheetRows';
+
+/** The history filter's sheet: favourites only and one mode category. */
+export interface ModeSheetProps {
+  visible: boolean;
+  /** "" for every mode. */
+  modeCategory: string;
+  favoriteOnly: boolean;
+  /** Asks the owner to hide the sheet; a mode choice also calls it, after `onChange`. */
+  onClose: () => void;
+  /** One field changed; the owner applies whichever is present. */
+  onChange: (change: ModeSheetChange) => void;
+}
+
+export function ModeSheet({
+  visible,
+  modeCategory,
+  favoriteOnly,
+  onClose,
+  onChange,
+}: ModeSheetProps) {
+  const theme = useTheme();
+  const {colors} = theme;
+  const styles = themed(theme);
+  return (
+    <Sheet
+      testID="modeSheet"
+      visible={visible}
+      onClose={onClose}
+      title={MODE_SHEET_TITLE}
+      titleSize={18}
+      titleWeight="700"
+      contentPaddingTop={0}
+      contentPaddingBottom={24}
+      contentPaddingHorizontal={18}
+      handleZoneHeight={30}
+      headerHeight={35}
+      closePlacement="overlay"
+    >
+      <PressScale
+        accessibilityRole="checkbox"
+        accessibilityLabel={FAVORITE_ROW_LABEL}
+        accessibilityState={{checked: favoriteOnly}}
+        scale={1}
+        pressedOpacity={0.6}
+        onPress={() => onChange({favoriteOnly: !favoriteOnly})}
+        style={layout.favorite}
+      >
+        <AppText style={layout.grow}>{FAVORITE_ROW_LABEL}</AppText>
+        <View style={layout.boxArea}>
+          {favoriteOnly ? (
+            <View style={[layout.box, styles.boxOn]}>
+              <Icon name="check" size={14} color={colors.onAccent} />
+            </View>
+          ) : (
+            <View style={[layout.box, layout.boxOff, styles.boxOff]} />
+          )}
+        </View>
+      </PressScale>
+      <Divider />
+      <View style={layout.heading}>
+        <AppText size={14} weight="700">
+          {MODE_SHEET_HEADING}
+        </AppText>
+      </View>
+      {modeSheetRows(modeCategory).map(row => (
+        <View key={row.key}>
+          <PressScale
+            accessibilityRole="radio"
+            accessibilityLabel={row.accessibilityLabel}
+            accessibilityState={{checked: row.selected, selected: row.selected}}
+            scale={1}
+            pressedOpacity={0.6}
+            onPress={() => {
+              onChange({modeCategory: row.key});
+              onClose();
+            }}
+            style={[layout.option, row.selected && styles.chosen]}
+          >
+            <View style={layout.ringArea}>
+              <View style={[layout.ring, row.selected ? styles.ringOn : styles.ringOff]}>
+                {row.selected ? <View style={[layout.dot, styles.dot]} /> : null}
+              </View>
+            </View>
+            <AppText tone={row.selected ? 'accent' : 'default'}>{row.label}</AppText>
+          </PressScale>
+          <Divider />
+        </View>
+      ))}
+    </Sheet>
+  );
+}
+
+const themed = createThemedStyles(({colors}) => ({
+  boxOn: {backgroundColor: colors.accent},
+  boxOff: {borderColor: colors.muted},
+  chosen: {backgroundColor: colors.accentSoft},
+  ringOn: {borderColor: colors.accent},
+  ringOff: {borderColor: colors.muted},
+  dot: {backgroundColor: colors.accent},
+}));
+
+const layout = StyleSheet.create({
+  favorite: {flexDirection: 'row', alignItems: 'center', minHeight: spacing.giant},
+  grow: {flex: 1},
+  boxArea: {width: 40, height: 48, alignItems: 'center', justifyContent: 'center'},
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: radiusExtra[2],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOff: {borderWidth: 2},
+  heading: {minHeight: 42, justifyContent: 'center'},
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: spacing.giant,
+    paddingHorizontal: 10,
+    borderRadius: radius.sm,
+  },
+  ringArea: {width: 32, height: 48, justifyContent: 'center'},
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: radius.pill,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {width: spacing.md, height: spacing.md, borderRadius: radius.pill},
+});

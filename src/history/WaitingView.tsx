@@ -1,0 +1,65 @@
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {AppButton, AppText} from '../ui';
+import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
+import {waitingViewContent} from './historyEmptyViews';
+
+/** The whole history tab while the session has no snapshot. */
+export interface WaitingViewProps {
+  /** The session's `error`; "" when none. */
+  error: string;
+  /** The session's `loading`: the spinner shows. */
+  loading: boolean;
+  /** The session's `refresh`. */
+  onRetry: () => void;
+}
+
+export function WaitingView({error, loading, onRetry}: WaitingViewProps) {
+  const theme = useTheme();
+  const styles = themed(theme);
+  const content = waitingViewContent({error, loading});
+  return (
+    <View style={[layout.page, styles.page]}>
+      {content.kind === 'error' ? (
+        <>
+          <AppText size="bodyStrong" align="center">
+            {content.title}
+          </AppText>
+          <AppText tone="muted" align="center">
+            {content.body}
+          </AppText>
+          <AppButton
+            variant="secondary"
+            size="md"
+            fullWidth={false}
+            onPress={onRetry}
+            style={layout.retry}
+          >
+            {content.retryLabel}
+          </AppButton>
+        </>
+      ) : (
+        <>
+          {content.spinner ? <ActivityIndicator color={theme.colors.accent} /> : null}
+          <AppText tone="muted" align="center">
+            {content.text}
+          </AppText>
+        </>
+      )}
+    </View>
+  );
+}
+
+const themed = createThemedStyles(({colors}) => ({
+  page: {backgroundColor: colors.background},
+}));
+
+const layout = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xxl,
+  },
+  retry: {alignSelf: 'center', minHeight: spacing.giant + spacing.xl},
+});
