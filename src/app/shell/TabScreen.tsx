@@ -1,4 +1,5 @@
 import {memo} from 'react';
+import {HistoryScreen} from '../../history/HistoryScreen';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
 import {PlaceholderPage} from './PlaceholderPage';
@@ -13,7 +14,10 @@ export interface TabScreenProps {
 }
 
 /** The screen of one root tab; tabs whose screens come later show the shared placeholder. */
-function TabScreenComponent({tab}: TabScreenProps) {
+function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps) {
+  if (tab === 'history') {
+    return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
+  }
   const label = TABS.find(item => item.key === tab)?.label ?? '';
   return <PlaceholderPage title={label} />;
 }

@@ -1,0 +1,130 @@
+// The history tab with a long archive in headless Chromium, the CPU slowed 4x: the time from the
+// tab's first reply to its first drawn rows, and frame times while scrolling from top to bottom.
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {chromium} from 'playwright-core';
+import {findChromium, LAUNCH_ARGS} from './chromium.mjs';
+import {serve} from './server.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const BATTLES = 1000;
+const SCROLL_STEP = 120;
+const MAX_FRAMES = 6000;
+
+/**
+ * Runs in the page before the app: when the preview publishes its simulated host, the selected
+ * account's archive grows to `count` battles, all within the current game season, and the first
+ * `history` reply is timed.
+ */
+function growArchive(count) {
+  // The first page gathers several host replies; the rows can come only after the last of them.
+  const bench = {replies: [], rowsAt: 0};
+  window.historyBench = bench;
+  Object.defineProperty(window, 'vellorPreview', {
+    configurable: true,
+    set(preview) {
+      Object.defineProperty(window, 'vellorPreview', {value: preview, writable: true});
+      const {world} = preview.host;
+      const id = world.selectedAccountId;
+      const seed = world.archives.get(id) ?? [];
+      const now = Date.now();
+      const seasonStart = (year, month) => {
+        const first = new Date(Date.UTC(year, month, 1, 9));
+        const shift = (8 - first.getUTCDay()) % 7;
+        return Date.UTC(year, month, 1 + shift, 9);
+      };
+      const today = new Date(now);
+      let start = seasonStart(today.getUTCFullYear(), today.getUTCMonth());
+      if (start > now) {
+        start = seasonStart(today.getUTCFullYear(), today.getUTCMonth() - 1);
+      }
+      const gap = (now - start - 3600 * 1000) / count;
+      const grown = [];
+      for (let index = 0; index < count && seed.length > 0; index += 1) {
+        const record = JSON.parse(JSON.stringify(seed[index % seed.length]));
+        record.record_id = `${record.record_id}~${index}`;
+        record.estimated_played_ms = now - 60 * 1000 - index * gap;
+        record.observed_at_ms = record.estimated_played_ms + 60 * 1000;
+        grown.push(record);
+      }
+      world.archives.set(id, grown);
+      const account = world.accounts.find(entry => entry.id === id);
+      if (account) {
+        account.recordCount = grown.length;
+      }
+      const request = preview.host.request.bind(preview.host);
+      preview.host.request = async (method, params) => {
+        const reply = await request(method, params);
+        if (method === 'history' && bench.rowsAt === 0) {
+          bench.replies.push(performance.now());
+        }
+        return reply;
+      };
+      const watch = () => {
+        if (document.querySelector('[data-testid^="history.row."]')) {
+          bench.rowsAt = performance.now();
+        } else {
+          requestAnimationFrame(watch);
+        }
+      };
+      requestAnimationFrame(watch);
+    },
+  });
+}
+
+/** Scrolls the list a step per frame to its end, older pages loading on the way. */
+function scrollToEnd({step, maxFrames}) {
+  return new Promise(resolve => {
+    const list = document.querySelector('[data-testid="history.list"]');
+    const frames = [];
+    let last = performance.now();
+    let still = 0;
+    const tick = now => {
+      frames.push(now - last);
+      last = now;
+      const before = list.scrollTop;
+      list.scrollTop = before + step;
+      still = list.scrollTop === before ? still + 1 : 0;
+      const rows = document.querySelectorAll('[data-testid^="history.row."]').length;
+      if (still > 90 || frames.length >= maxFrames) {
+        resolve({frames: frames.slice(1), rows, top: list.scrollTop});
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+function percentile(sorted, p) {
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
+}
+
+const server = await serve(join(here, '..', 'dist'));
+const browser = await chromium.launch({executablePath: findChromium(), args: LAUNCH_ARGS});
+const context = await browser.newContext({viewport: {width: 412, height: 892}, locale: 'zh-CN'});
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
+await page.addInitScript(growArchive, BATTLES);
+await page.goto(`${server.url}?latency=0`);
+await page.waitForFunction(() => window.historyBench?.rowsAt > 0, null, {timeout: 60000});
+const {replies, rowsAt} = await page.evaluate(() => window.historyBench);
+const replyAt = replies.filter(time => time <= rowsAt).at(-1) ?? 0;
+await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 20000});
+const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 60});
+const scrolled = await page.evaluate(scrollToEnd, {step: SCROLL_STEP, maxFrames: MAX_FRAMES});
+await browser.close();
+await server.close();
+const idleSorted = [...idle.frames].sort((a, b) => a - b);
+console.log(`idle frames for reference: median ${percentile(idleSorted, 0.5).toFixed(1)} ms`);
+
+const sorted = [...scrolled.frames].sort((a, b) => a - b);
+console.log(
+  `history, ${BATTLES} battles, CPU 4x slower: first rows ${(rowsAt - replyAt).toFixed(1)} ms ` +
+    `after the first page's last reply (${replies.length} replies)`,
+);
+console.log(
+  `history scroll to the end: ${sorted.length} frames, median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
+    `p95 ${percentile(sorted, 0.95).toFixed(1)} ms; ${scrolled.rows} rows mounted at the end`,
+);

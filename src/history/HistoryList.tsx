@@ -1,0 +1,137 @@
+import {memo, useCallback, useMemo, useState, type ReactElement} from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Animated, {type SharedValue, useAnimatedScrollHandler} from 'react-native-reanimated';
+import {type BattleRecord} from '../cards/battleRecord';
+import {FadeRise, PinnedSectionHeader, useDockInset} from '../ui';
+import {spacing} from '../ui/tokens';
+import {DayHeaderRow} from './DayHeaderRow';
+import {type HistoryDaySection} from './historyDays';
+import {HistoryListFooter, type HistoryListFooterProps} from './HistoryListFooter';
+import {historyCellLayouts} from './historyListGeometry';
+import {historyKey, HistoryRow} from './HistoryRow';
+
+type Section = HistoryDaySection<BattleRecord>;
+
+const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<BattleRecord, Section>);
+
+/** The list starts under the collapsed band. */
+export const HISTORY_LIST_TOP = 64;
+
+export interface HistoryListProps {
+  sections: Section[];
+  cardWidth: number;
+  padding: number;
+  /** The filter row, scrolling with the battles. */
+  header: ReactElement | null;
+  /** What stands in for an empty list: the skeleton or an empty view. */
+  empty: ReactElement | null;
+  footer: HistoryListFooterProps;
+  onEndReached: () => void;
+  onOpen: (battle: BattleRecord) => void;
+  /** The list's vertical offset, for the header's animation. */
+  scrollY: SharedValue<number>;
+}
+
+function renderDayHeader({section}: {section: SectionListData<BattleRecord, Section>}) {
+  return <DayHeaderRow label={section.label} />;
+}
+
+function sectionKeyOf(sections: readonly Section[]): Section[] {
+  // A day can come back after another day; its second run needs a key of its own.
+  return sections.map((section, index) => ({...section, key: `${section.key}#${index}`}));
+}
+
+function HistoryListComponent({
+  sections,
+  cardWidth,
+  padding,
+  header,
+  empty,
+  footer,
+  onEndReached,
+  onOpen,
+  scrollY,
+}: HistoryListProps) {
+  const dockInset = useDockInset();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const keyed = useMemo(() => sectionKeyOf(sections), [sections]);
+  const cells = useMemo(
+    () => historyCellLayouts(keyed, cardWidth, headerHeight),
+    [keyed, cardWidth, headerHeight],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) =>
+      cells[index] ?? {length: 0, offset: cells.at(-1)?.offset ?? headerHeight, index},
+    [cells, headerHeight],
+  );
+  const renderItem = useCallback(
+    ({item, index}: SectionListRenderItemInfo<BattleRecord, Section>) => (
+      <FadeRise index={index}>
+        <HistoryRow battle={item} width={cardWidth} onOpen={onOpen} />
+      </FadeRise>
+    ),
+    [cardWidth, onOpen],
+  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+  const onNativeScroll = useAnimatedScrollHandler(event => {
+    scrollY.value = event.contentOffset.y;
+  });
+  // The browser build has no worklet compiler and no second thread: a plain handler does it there.
+  const onWebScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.value = event.nativeEvent.contentOffset.y;
+    },
+    [scrollY],
+  );
+  const onScroll = Platform.OS === 'web' ? onWebScroll : onNativeScroll;
+  const contentStyle = useMemo(
+    () => ({paddingHorizontal: padding, paddingBottom: dockInset + spacing.lg}),
+    [padding, dockInset],
+  );
+
+  return (
+    <AnimatedSectionList
+      testID="history.list"
+      style={styles.list}
+      contentContainerStyle={contentStyle}
+      sections={keyed}
+      keyExtractor={historyKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderDayHeader}
+      stickySectionHeadersEnabled
+      StickyHeaderComponent={PinnedSectionHeader}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
+      ListEmptyComponent={empty}
+      ListFooterComponent={<HistoryListFooter {...footer} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.6}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+/** The battles grouped by day under pinned day headers. */
+export const HistoryList = memo(HistoryListComponent);
+
+const styles = StyleSheet.create({
+  list: {position: 'absolute', left: 0, right: 0, top: HISTORY_LIST_TOP, bottom: 0},
+});

@@ -1,0 +1,50 @@
+import {memo, useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {type BattleRecord} from '../cards/battleRecord';
+import {battleCardModel, type BattleCardModel} from '../cards/battleCardModel';
+import {BattleCard} from '../components/BattleCard/BattleCard';
+import {ClockRow} from './ClockRow';
+import {rowHeightOf} from './historyListGeometry';
+
+export interface HistoryRowProps {
+  battle: BattleRecord;
+  width: number;
+  onOpen: (battle: BattleRecord) => void;
+}
+
+// Rows come and go as the list scrolls; the models stay with the records they were built from.
+const models = new WeakMap<BattleRecord, BattleCardModel>();
+
+function modelOf(battle: BattleRecord): BattleCardModel {
+  let model = models.get(battle);
+  if (model === undefined) {
+    model = battleCardModel(battle);
+    models.set(battle, model);
+  }
+  return model;
+}
+
+/** A list key: the record id. */
+export function historyKey(battle: BattleRecord): string {
+  return battle.record_id;
+}
+
+function HistoryRowComponent({battle, width, onOpen}: HistoryRowProps) {
+  const model = modelOf(battle);
+  const open = useCallback(() => onOpen(battle), [onOpen, battle]);
+  const height = rowHeightOf(width);
+  // Sharing comes with the share sheet; until then no row offers it.
+  return (
+    <View style={[styles.row, {height}]} testID={`history.row.${battle.record_id}`}>
+      <ClockRow timeLabel={model.timeLabel} />
+      <BattleCard model={model} width={width} externalTime onPress={open} />
+    </View>
+  );
+}
+
+/** One battle: its clock line above its drawn card. */
+export const HistoryRow = memo(HistoryRowComponent);
+
+const styles = StyleSheet.create({
+  row: {overflow: 'hidden'},
+});

@@ -1,0 +1,71 @@
+import {type BattleRecord} from '../cards/battleRecord';
+import {
+  BATTLE_CANVAS_HEIGHT,
+  BATTLE_CANVAS_WIDTH,
+} from '../components/BattleCard/battleCardGeometry';
+import {spacing} from '../ui/tokens';
+import {type HistoryDaySection} from './historyDays';
+
+/** Height of a pinned day header. */
+export const DAY_HEADER_HEIGHT = 40;
+/** Height of the clock line above each card. */
+export const CLOCK_ROW_HEIGHT = 28;
+/** Space under each card. */
+export const ROW_GAP = spacing.lg;
+
+export interface HistoryListWidths {
+  /** Width of every card, in whole device pixels. */
+  cardWidth: number;
+  /** The list's padding on either side, in whole device pixels. */
+  padding: number;
+}
+
+export function historyListWidths(windowWidth: number, pixelRatio: number): HistoryListWidths {
+  const ratio = pixelRatio > 0 ? pixelRatio : 1;
+  const pad = Math.round(spacing.lg * ratio);
+  return {
+    cardWidth: Math.max(0, (Math.round(windowWidth * ratio) - 2 * pad) / ratio),
+    padding: pad / ratio,
+  };
+}
+
+/** The card is drawn with its time outside, so it is the short canvas. */
+export function cardHeightOf(cardWidth: number): number {
+  return (cardWidth * BATTLE_CANVAS_HEIGHT) / BATTLE_CANVAS_WIDTH;
+}
+
+export function rowHeightOf(cardWidth: number): number {
+  return CLOCK_ROW_HEIGHT + cardHeightOf(cardWidth) + ROW_GAP;
+}
+
+export interface CellLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * Every cell of the sectioned list laid out ahead, in the list's own flattened order: each section
+ * gives its header, its rows and an empty footer. Offsets start below the list header.
+ */
+export function historyCellLayouts(
+  sections: ReadonlyArray<HistoryDaySection<BattleRecord>>,
+  cardWidth: number,
+  headerHeight: number,
+): CellLayout[] {
+  const row = rowHeightOf(cardWidth);
+  const cells: CellLayout[] = [];
+  let offset = headerHeight;
+  const add = (length: number) => {
+    cells.push({length, offset, index: cells.length});
+    offset += length;
+  };
+  for (const section of sections) {
+    add(DAY_HEADER_HEIGHT);
+    for (let index = 0; index < section.data.length; index += 1) {
+      add(row);
+    }
+    add(0);
+  }
+  return cells;
+}
