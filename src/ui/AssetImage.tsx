@@ -1,16 +1,16 @@
 import {type ComponentType, useEffect, useRef, useState} from 'react';
 import {
-  Image,
   type ImageErrorEventData,
   type ImageProps,
   type ImageSourcePropType,
   type NativeSyntheticEvent,
 } from 'react-native';
 import {assetRetryDelay} from './assetRetry';
+import {PlatformImage} from './PlatformImage';
 
 /** The platform's image view with its decode-scaling settings, which the shipped types omit. */
 type ScaledImageProps = ImageProps & {resizeMultiplier?: number};
-const ScaledImage = Image as ComponentType<ScaledImageProps>;
+const ScaledImage = PlatformImage as ComponentType<ScaledImageProps>;
 
 /**
  * Decode settings of every packaged picture: decoded scaled down to 1.5 times the drawn size
