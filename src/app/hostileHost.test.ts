@@ -14,6 +14,7 @@ import {selectAccount} from '../account/accountOps';
 import {exportDiag} from '../history/exportDiag';
 import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
+import {trackUnhandledRejections} from '../../jest/unhandledRejections';
 
 /** Replies a careless or broken host could send; none of them may crash a client. */
 const HOSTILE_REPLIES: Array<[string, string]> = [
@@ -257,12 +258,7 @@ const CLIENTS: Array<{
 ];
 
 describe.each(CLIENTS)('$method against a hostile host', ({method, run, check}) => {
-  const unhandled: unknown[] = [];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-  beforeAll(() => process.on('unhandledRejection', onUnhandled));
-  afterAll(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
+  const unhandled = trackUnhandledRejections();
 
   test.each(HOSTILE_REPLIES)('%s', async (_name, text) => {
     testHost.script(method, () => text);

@@ -11,6 +11,7 @@ import {
   normalizePage,
   type HistoryPage,
 } from './historyQuery';
+import {trackUnhandledRejections} from '../../jest/unhandledRejections';
 
 const ACCOUNT = '#2PYQ8LV9';
 const RESTART = '历史已更新，请重新加载';
@@ -406,12 +407,7 @@ describe('the history query against the simulated host', () => {
 });
 
 describe('history against a hostile host', () => {
-  const unhandled: unknown[] = [];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-  beforeAll(() => process.on('unhandledRejection', onUnhandled));
-  afterAll(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
+  const unhandled = trackUnhandledRejections();
 
   test.each([
     ['text that is not JSON', '<html>oops</html>', VellorError],

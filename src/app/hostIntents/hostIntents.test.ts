@@ -4,6 +4,7 @@ import {HOST_NAME, provideHostStandIn} from '../hostLookup';
 import {parseHostIntents, type HostIntent} from './hostIntent';
 import {takeHostIntents} from './takeHostIntents';
 import {watchHostIntents} from './watchHostIntents';
+import {trackUnhandledRejections} from '../../../jest/unhandledRejections';
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 const takes = () => testHost.calls.filter(entry => entry.method === 'hostIntents').length;
@@ -178,12 +179,7 @@ describe('watchHostIntents', () => {
 });
 
 describe('hostIntents against a hostile host', () => {
-  const unhandled: unknown[] = [];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-  beforeAll(() => process.on('unhandledRejection', onUnhandled));
-  afterAll(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
+  const unhandled = trackUnhandledRejections();
 
   test.each([
     ['text that is not JSON', '<html>oops</html>'],

@@ -2,6 +2,7 @@ import {testHost} from '../../../jest/testHost';
 import {call, MAX_REPLY_CHARS} from '../bridge';
 import {createUiStateStore, UI_STATE_THROTTLE_MS, type UiRestoreSnapshot} from './uiStateStore';
 import {type UiState} from './uiStateRecord';
+import {trackUnhandledRejections} from '../../../jest/unhandledRejections';
 
 interface Sent {
   seq: number;
@@ -222,12 +223,7 @@ describe('saving', () => {
 });
 
 describe('saveUiState against a hostile host', () => {
-  const unhandled: unknown[] = [];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-  beforeAll(() => process.on('unhandledRejection', onUnhandled));
-  afterAll(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
+  const unhandled = trackUnhandledRejections();
 
   test.each([
     ['text that is not JSON', '<html>oops</html>'],
