@@ -63,6 +63,9 @@ async function relatedPaging(open, shot) {
   await shot(page, 'related-first-page');
   let pages = 1;
   while ((await page.getByRole('button', {name: '加载更多'}).count()) > 0) {
+    // The button turns enabled in the page before its press handler is reconfigured
+    // after the render; a click in between is dropped, so let the effects run first.
+    await settle(page);
     await page.getByRole('button', {name: '加载更多'}).click();
     pages += 1;
     const status = `已读取 ${Math.min(pages * 10, DECK_BATTLES)} 场云端对局`;
