@@ -5,9 +5,10 @@ import assert from 'node:assert/strict';
 export default async function run({open, shot}) {
   const page = await open('?page=cards');
   await page.getByText('浅色 · 对局卡片').first().waitFor();
-  // Card texts come from the text view's stand-in once it knows its size.
-  await page.getByText('多人 / 特殊模式').first().waitFor();
-  await page.getByText('未知卡牌').first().waitFor();
+  // Card texts are drawn by the text view's stand-in, which lists them for tests.
+  for (const text of ['多人 / 特殊模式', '未知卡牌']) {
+    await page.locator(`[data-texts*="${text}"]`).first().waitFor({state: 'attached'});
+  }
 
   const shareButtons = page.getByRole('button', {name: '分享对局'});
   assert.ok((await shareButtons.count()) >= 2, 'a share button on each shareable card');

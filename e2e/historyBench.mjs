@@ -60,8 +60,9 @@ function growArchive(count) {
         }
         return reply;
       };
+      // A row counts once its card is drawn, not when its empty box is laid out.
       const watch = () => {
-        if (document.querySelector('[data-testid^="history.row."]')) {
+        if (document.querySelector('[data-testid^="history.row."] canvas')) {
           bench.rowsAt = performance.now();
         } else {
           requestAnimationFrame(watch);

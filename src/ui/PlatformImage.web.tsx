@@ -1,11 +1,6 @@
-import {type ReactElement} from 'react';
-// The browser framework's element factory keeps its own style handling for a plain element.
-import * as ReactNative from 'react-native';
-import {type ImageProps, type ImageSourcePropType} from 'react-native';
-
-type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
-const createElement = (ReactNative as unknown as {unstable_createElement: CreateElement})
-  .unstable_createElement;
+import {type ImageProps} from 'react-native';
+import {pictureAddress} from './pictureAddress';
+import {createWebElement} from './webElement';
 
 const FIT: Record<NonNullable<ImageProps['resizeMode']>, string> = {
   cover: 'cover',
@@ -15,20 +10,6 @@ const FIT: Record<NonNullable<ImageProps['resizeMode']>, string> = {
   repeat: 'cover',
   none: 'none',
 };
-
-/** A packaged picture's address: the browser bundler turns picture imports into addresses. */
-function addressOf(source: ImageSourcePropType | string | undefined): string | undefined {
-  if (typeof source === 'string') {
-    return source;
-  }
-  if (Array.isArray(source)) {
-    return addressOf(source[0]);
-  }
-  if (source !== null && typeof source === 'object' && 'uri' in source) {
-    return source.uri;
-  }
-  return undefined;
-}
 
 /**
  * The browser's picture: one plain element. The framework's own picture view watches and measures
@@ -43,11 +24,11 @@ export function PlatformImage({
   testID,
   accessibilityLabel,
 }: ImageProps) {
-  const src = addressOf(source);
+  const src = pictureAddress(source);
   if (src === undefined) {
     return null;
   }
-  return createElement('img', {
+  return createWebElement('img', {
     src,
     alt: accessibilityLabel ?? '',
     draggable: false,

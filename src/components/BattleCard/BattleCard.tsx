@@ -9,7 +9,7 @@ import {battleCardLayout} from './battleCardLayout';
 import {BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
 import {ShareButton} from './ShareButton';
 import {PressScale} from '../../ui';
-import {createThemedStyles, useTheme} from '../../ui/tokens';
+import {useTheme} from '../../ui/tokens';
 
 export interface BattleCardProps {
   model: BattleCardModel;
@@ -26,10 +26,6 @@ export interface BattleCardProps {
 
 const SHARE_ACTIONS = [{name: 'share', label: SHARE_LABEL}];
 
-const themed = createThemedStyles(({colors}) => ({
-  surface: {backgroundColor: colors.surface},
-}));
-
 function BattleCardComponent({
   model,
   width,
@@ -38,7 +34,7 @@ function BattleCardComponent({
   externalTime = false,
   onShare,
 }: BattleCardProps) {
-  const {surface} = themed(useTheme());
+  const {colors} = useTheme();
   const timeDrawn = !externalTime && model.timeLabel !== '';
   const shareOffered = !detail && onShare !== undefined;
   const items = useMemo(
@@ -66,7 +62,7 @@ function BattleCardComponent({
         onPress={onPress}
         style={styles.fill}
       >
-        <BattleCardPictures model={model} layout={layout} surface={surface} />
+        <BattleCardPictures model={model} layout={layout} surfaceColor={colors.surface} />
         <CardTextLayer items={items} canvasWidth={BATTLE_CANVAS_WIDTH} />
       </PressScale>
       {shareOffered && onShare !== undefined ? (

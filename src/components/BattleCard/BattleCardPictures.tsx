@@ -1,126 +1,61 @@
-import {memo} from 'react';
-import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {memo, useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
 import {BATTLE_CARD_COLORS as C} from '../../cards/battleCardColors';
-import {type BattleCardModel, type LeagueMark, type PlayerModel} from '../../cards/battleCardModel';
-import {
-  CARD_BADGES,
-  NATIVE_ROW,
-  RANKED_BAR,
-  RANKED_ICONS,
-  RANKED_ROW,
-} from '../../cards/cardAssets';
+import {type BattleCardModel} from '../../cards/battleCardModel';
 import {CardFace} from '../CardFace/CardFace';
-import {type BattleCardLayout, footerIconBox, leagueIconBox} from './battleCardLayout';
-import {DECK_SIZE, type Side} from './battleCardGeometry';
-import {changeText, changeTextWidth} from './changeText';
+import {type BattleCardLayout} from './battleCardLayout';
+import {battleCardPictureList, type PlacedLayer} from './battleCardPictureList';
 import {AssetImage} from '../../ui';
 
 const styles = StyleSheet.create({
   fill: {width: '100%', height: '100%'},
   fallback: {...StyleSheet.absoluteFill, backgroundColor: C.fallback},
+  mirrored: {transform: [{scaleX: -1}]},
 });
 
 // Shown in the art window of a face whose art is missing or gave up loading.
 const FALLBACK = <View style={styles.fallback} />;
 
-interface Props {
+export interface BattleCardPicturesProps {
   model: BattleCardModel;
   layout: BattleCardLayout;
-  surface: ViewStyle;
+  /** The card's ground under the row picture. */
+  surfaceColor: string;
 }
 
-function Badge({
-  player,
-  side,
-  layout,
-}: {
-  player: PlayerModel;
-  side: Side;
-  layout: BattleCardLayout;
-}) {
-  const picture = player.badge === undefined ? undefined : CARD_BADGES.get(player.badge);
-  return picture === undefined ? null : (
-    <AssetImage source={picture} resizeMode="stretch" style={layout.badges[side]} />
-  );
-}
-
-function Deck({player, side, layout}: {player: PlayerModel; side: Side; layout: BattleCardLayout}) {
-  const places = layout.faces[side];
-  return player.cards.slice(0, DECK_SIZE).map((card, i) => (
-    <CardFace
-      // Places are fixed; a card's place is its identity on the card.
-      key={i}
-      art={card.art}
-      face={card.face}
-      width={layout.faceWidth}
-      height={layout.faceHeight}
-      placeholder={FALLBACK}
-      style={places[i]}
-    />
-  ));
-}
-
-function LeagueBar({
-  mark,
-  side,
-  layout,
-}: {
-  mark: LeagueMark | null;
-  side: Side;
-  layout: BattleCardLayout;
-}) {
-  if (mark === null) {
-    return null;
-  }
-  const icon = RANKED_ICONS.get(mark.icon);
-  return (
-    <>
-      <AssetImage source={RANKED_BAR} resizeMode="stretch" style={layout.bars[side]} />
-      {icon === undefined ? null : (
-        <AssetImage
-          source={icon.picture}
-          resizeMode="stretch"
-          style={leagueIconBox(icon, side, layout.scale)}
-        />
-      )}
-    </>
-  );
-}
-
-function FooterRatingIcon({model, layout}: {model: BattleCardModel; layout: BattleCardLayout}) {
-  const text = changeText(model.change);
-  const icon = RANKED_ICONS.get('rating');
-  if (text === '' || model.changeIcon !== 'rating' || icon === undefined) {
-    return null;
+function Layer({layer, layout}: {layer: PlacedLayer; layout: BattleCardLayout}) {
+  if (layer.kind === 'face') {
+    return (
+      <CardFace
+        art={layer.card.art}
+        face={layer.card.face}
+        width={layout.faceWidth}
+        height={layout.faceHeight}
+        placeholder={FALLBACK}
+        style={layer.place}
+      />
+    );
   }
   return (
     <AssetImage
-      source={icon.picture}
+      source={layer.source}
       resizeMode="stretch"
-      style={footerIconBox(icon, changeTextWidth(text), layout.scale)}
+      style={layer.mirrored ? [layer.box, styles.mirrored] : layer.box}
     />
   );
 }
 
-function BattleCardPicturesComponent({model, layout, surface}: Props) {
-  const {own, opp, ranked} = model;
-  const row = ranked !== null || model.category === '' ? RANKED_ROW : NATIVE_ROW;
+function BattleCardPicturesComponent({model, layout, surfaceColor}: BattleCardPicturesProps) {
+  const list = useMemo(() => battleCardPictureList(model, layout), [model, layout]);
   return (
     <>
-      <View style={[layout.background, surface]}>
-        <AssetImage source={row} resizeMode="stretch" style={styles.fill} />
+      <View style={[layout.background, {backgroundColor: surfaceColor}]}>
+        <AssetImage source={list.row} resizeMode="stretch" style={styles.fill} />
       </View>
-      <Badge player={own} side="own" layout={layout} />
-      {opp === null ? null : <Badge player={opp} side="opp" layout={layout} />}
-      <Deck player={own} side="own" layout={layout} />
-      {opp === null ? null : <Deck player={opp} side="opp" layout={layout} />}
-      {ranked === null ? null : (
-        <>
-          <LeagueBar mark={ranked.own} side="own" layout={layout} />
-          <LeagueBar mark={ranked.opp} side="opp" layout={layout} />
-        </>
-      )}
-      <FooterRatingIcon model={model} layout={layout} />
+      {list.layers.map((layer, index) => (
+        // The list's order is fixed by the card's geometry; a layer's place is its identity.
+        <Layer key={index} layer={layer} layout={layout} />
+      ))}
     </>
   );
 }

@@ -27,7 +27,16 @@ import {
 // The row picture's own corner radius, in canvas units.
 const CARD_CORNER = 12;
 
-type Absolute = {position: 'absolute'; left: number; top: number; width: number; height: number};
+/** Where a card face's box starts on the card. */
+export type FacePlace = {position: 'absolute'; left: number; top: number};
+
+export type Absolute = {
+  position: 'absolute';
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+};
 
 /** Every placed box of a battle card drawn `width` screen units wide. */
 export interface BattleCardLayout {
@@ -40,8 +49,9 @@ export interface BattleCardLayout {
   badges: Readonly<Record<Side, Absolute>>;
   faceWidth: number;
   faceHeight: number;
-  faces: Readonly<Record<Side, readonly ViewStyle[]>>;
-  bars: Readonly<Record<Side, ImageStyle>>;
+  faces: Readonly<Record<Side, readonly FacePlace[]>>;
+  /** The opponent's bar is the same picture, mirrored. */
+  bars: Readonly<Record<Side, Absolute>>;
   share: {
     box: ViewStyle;
     hitSlop: Insets;
@@ -80,11 +90,7 @@ function layoutFor(width: number): BattleCardLayout {
     faceWidth: FACE_WIDTH * s,
     faceHeight: FACE_HEIGHT * s,
     faces: {own: faces('own'), opp: faces('opp')},
-    bars: {
-      own: place(RANKED_BAR_BOXES.own, s),
-      // The opponent's bar is the same picture, mirrored.
-      opp: {...place(RANKED_BAR_BOXES.opp, s), transform: [{scaleX: -1}]},
-    },
+    bars: {own: place(RANKED_BAR_BOXES.own, s), opp: place(RANKED_BAR_BOXES.opp, s)},
     share: {
       box: {
         ...place({left: b.left, top: b.top, width: b.width, height: b.height}, s),

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {CARD_FRAMES, CARD_TOPS} from '../../cards/cardAssets';
-import {ART_BOX, type CardFaceLayout, type FaceRect} from '../../cards/cardFaceLayout';
-import {faceSize, screenRect, type Size} from './cardFaceGeometry';
+import {ART_BOX, type CardFaceLayout} from '../../cards/cardFaceLayout';
+import {faceLayers, faceSize, type Size} from './cardFaceGeometry';
 import {AssetImage} from '../../ui';
 
 export interface CardFaceProps {
@@ -33,18 +33,12 @@ interface Layers {
 }
 
 function layersOf(face: CardFaceLayout, width: number, height: number): Layers {
-  const absolute = (rect: FaceRect) => ({
-    position: 'absolute' as const,
-    ...screenRect(rect, width, height),
-  });
+  const {art, frame, crest} = faceLayers(face, width, height);
+  const {radius, ...window} = art;
   return {
-    art: {
-      ...absolute(face.art),
-      borderRadius: (face.art.radius / ART_BOX.width) * width,
-      overflow: 'hidden',
-    },
-    frame: face.frameRect === null ? null : absolute(face.frameRect),
-    crest: face.crestRect === null ? null : absolute(face.crestRect),
+    art: {position: 'absolute', ...window, borderRadius: radius, overflow: 'hidden'},
+    frame: frame === null ? null : {position: 'absolute', ...frame},
+    crest: crest === null ? null : {position: 'absolute', ...crest},
   };
 }
 

@@ -1,4 +1,4 @@
-import {ART_BOX, type FaceRect} from '../../cards/cardFaceLayout';
+import {ART_BOX, type CardFaceLayout, type FaceRect} from '../../cards/cardFaceLayout';
 
 export interface Size {
   width: number;
@@ -37,5 +37,23 @@ export function screenRect(rect: FaceRect, width: number, height: number): Scree
     top: ((rect.y - ART_BOX.y) / ART_BOX.height) * height,
     width: (rect.width / ART_BOX.width) * width,
     height: (rect.height / ART_BOX.height) * height,
+  };
+}
+
+/** Where a face drawn width x height puts its art window (with its corner radius), frame and crest. */
+export interface FaceLayers {
+  art: ScreenRect & {radius: number};
+  frame: ScreenRect | null;
+  crest: ScreenRect | null;
+}
+
+export function faceLayers(face: CardFaceLayout, width: number, height: number): FaceLayers {
+  return {
+    art: {
+      ...screenRect(face.art, width, height),
+      radius: (face.art.radius / ART_BOX.width) * width,
+    },
+    frame: face.frameRect === null ? null : screenRect(face.frameRect, width, height),
+    crest: face.crestRect === null ? null : screenRect(face.crestRect, width, height),
   };
 }
