@@ -16,22 +16,44 @@ import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
 import {trackUnhandledRejections} from '../../jest/unhandledRejections';
 
-/** Replies a careless or broken host could send; none of them may crash a client. */
-const HOSTILE_REPLIES: Array<[string, string]> = [
-  ['text that is not JSON', '<html>oops</html>'],
-  ['a JSON list', '[1,2]'],
-  ['null', 'null'],
-  ['a number', '42'],
-  ['a reply over the size limit', `{"p":"${'x'.repeat(MAX_REPLY_CHARS - 7)}"}`],
+/**
+ * Replies a careless or broken host could send, with the failure the bridge must turn each into
+ * (null: a well-formed record, which is a reply).
+ */
+const HOSTILE_REPLIES: Array<[string, string, Expected]> = [
+  [
+    'text that is not JSON',
+    '<html>oops</html>',
+    {code: 'INTERNAL', message: '返回数据无效，请重试。'},
+  ],
+  ['a JSON list', '[1,2]', {code: 'INTERNAL', message: '返回数据无效，请重试。'}],
+  ['null', 'null', {code: 'INTERNAL', message: '返回数据无效，请重试。'}],
+  ['a number', '42', {code: 'INTERNAL', message: '返回数据无效，请重试。'}],
+  [
+    'a reply over the size limit',
+    `{"p":"${'x'.repeat(MAX_REPLY_CHARS - 7)}"}`,
+    {code: 'TOO_LARGE', message: '返回内容过大，请缩小查询范围后重试。'},
+  ],
   [
     'members of the wrong type',
     '{"signedIn":"yes","accounts":{"0":1},"sync":[],"flowId":5,"intents":"x"}',
+    null,
   ],
-  ['ok:false with a code', '{"ok":false,"code":"NETWORK","message":"网络错误"}'],
-  ['ok:false without a code', '{"ok":false}'],
-  ['an unknown code', '{"code":"TEAPOT","message":"奇怪"}'],
-  ['a legacy error text', '{"error":"旧版本错误"}'],
+  [
+    'ok:false with a code',
+    '{"ok":false,"code":"NETWORK","message":"网络错误"}',
+    {code: 'NETWORK', message: '网络错误'},
+  ],
+  [
+    'ok:false without a code',
+    '{"ok":false}',
+    {code: 'LEGACY', message: '操作未完成，请稍后重试。'},
+  ],
+  ['an unknown code', '{"code":"TEAPOT","message":"奇怪"}', {code: 'INTERNAL', message: '奇怪'}],
+  ['a legacy error text', '{"error":"旧版本错误"}', {code: 'LEGACY', message: '旧版本错误'}],
 ];
+
+type Expected = {code: string; message: string} | null;
 
 interface Outcome {
   value?: unknown;
@@ -73,17 +95,17 @@ function failsTypedOr(defaults: unknown) {
 const CLIENTS: Array<{
   method: string;
   run: () => Promise<unknown>;
-  check: (outcome: Outcome) => void;
+  check: (outcome: Outcome, expected: Expected) => void;
 }> = [
   {
     method: 'probe',
     run: () => call('probe'),
-    check: ({error, value}) => {
-      // Only the "wrong types" reply is a well-formed record; every other one must fail typed.
-      if (error !== undefined) {
-        expect(error).toBeInstanceOf(VellorError);
-      } else {
+    check: ({error, value}, expected) => {
+      if (expected === null) {
         expect(value).toEqual(expect.any(Object));
+      } else {
+        expect(error).toBeInstanceOf(VellorError);
+        expect(error).toMatchObject(expected);
       }
     },
   },
@@ -260,9 +282,9 @@ const CLIENTS: Array<{
 describe.each(CLIENTS)('$method against a hostile host', ({method, run, check}) => {
   const unhandled = trackUnhandledRejections();
 
-  test.each(HOSTILE_REPLIES)('%s', async (_name, text) => {
+  test.each(HOSTILE_REPLIES)('%s', async (_name, text, expected) => {
     testHost.script(method, () => text);
-    check(await outcomeOf(run));
+    check(await outcomeOf(run), expected);
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(unhandled).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import {createHash} from 'node:crypto';
 import {
   BASE_AS_EVOLUTION_ART,
   BUILDING_ROWS,
@@ -179,6 +180,59 @@ describe('pictures', () => {
         expect(row(id).base).toBe(lender[pictureForm]);
       }
     }
+  });
+});
+
+describe('transcription', () => {
+  /** One line per row, every field, so that a slip anywhere in a block changes its digest. */
+  function digestOf(block: CatalogRowInfo['block']): string {
+    const lines = [...CATALOG_ROWS.values()]
+      .filter(entry => entry.block === block)
+      .map(entry =>
+        [
+          entry.id,
+          entry.name,
+          entry.rarity,
+          entry.base ?? '-',
+          entry.evolution ?? '-',
+          entry.hero ?? '-',
+        ].join(' '),
+      );
+    return createHash('sha256').update(lines.join('\n')).digest('hex');
+  }
+
+  // Rarity counts make a slip easy to find; the digests (taken from the source table) catch the
+  // rest: a name, a picture or a lender.
+  test.each<[CatalogRowInfo['block'], Record<string, number>, string]>([
+    [
+      'troop',
+      {Common: 30, Rare: 19, Epic: 20, Legendary: 30, Champion: 10},
+      '844488839d4ab8e3cb4313056c8f88fc664318eade5046219403a7e42a59dcc6',
+    ],
+    [
+      'building',
+      {Common: 4, Rare: 8, Epic: 2, Legendary: 3, Champion: 1},
+      'fb8f037d5eb47ecc439c8ee5afaaa1c5804bfab1931ba0bcf38d80ce38169f6e',
+    ],
+    [
+      'spell',
+      {Common: 5, Rare: 4, Epic: 14, Legendary: 4},
+      '985a58825d021b061344fbb871a21afcf716c9c5dc5b547eeb913cc6d094bf30',
+    ],
+    [
+      'variant',
+      {Common: 47, Rare: 88, Epic: 85, Legendary: 57, Champion: 1},
+      '4b9c80dbf681f72674e72595dfa42b9208bbc21e5ac900ce9ba54342131aafb6',
+    ],
+  ])('the %s rows are transcribed exactly', (block, rarities, digest) => {
+    const counts: Record<string, number> = {};
+    for (const entry of CATALOG_ROWS.values()) {
+      if (entry.block === block) {
+        counts[entry.rarity] = (counts[entry.rarity] ?? 0) + 1;
+      }
+    }
+    expect(counts).toEqual(rarities);
+    expect(digestOf(block)).toBe(digest);
   });
 });
 

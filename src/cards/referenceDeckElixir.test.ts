@@ -1,3 +1,4 @@
+import {createHash} from 'node:crypto';
 import {CATALOG_ROWS, expandIds} from './catalogRows';
 import {referenceDeckElixir} from './referenceDeckElixir';
 import {
@@ -80,6 +81,28 @@ describe('REFERENCE_ELIXIR_COSTS', () => {
       }
     },
   );
+
+  // The cost sums make a slip easy to find; the digests (taken from the source table) catch a
+  // swap that keeps the sum.
+  test.each([
+    [
+      'troops',
+      TROOP_COSTS,
+      364,
+      '8c763729c82502246d12ad0ce98603bea7909b25fb14a3bc1d05c9ca30e25276',
+    ],
+    [
+      'buildings',
+      BUILDING_COSTS,
+      57,
+      '05dd5f5772ce4136d392789f13040820805f410f1ab4b6310676858d33d4eb67',
+    ],
+    ['spells', SPELL_COSTS, 74, '0c6b2693a157ec2edc4f2cf60502fd1e46eeb51c53a1a24ef4c37aa182c02cd1'],
+  ] as const)('the %s costs are transcribed exactly', (_name, rows, sum, digest) => {
+    expect(rows.reduce((total, [, cost]) => total + cost, 0)).toBe(sum);
+    const text = rows.map(([id, cost]) => `${id} ${cost}`).join('\n');
+    expect(createHash('sha256').update(text).digest('hex')).toBe(digest);
+  });
 
   test('exactly the 31 listed catalog cards have no cost', () => {
     const listed = expandIds([

@@ -1,8 +1,8 @@
 import {type LayerKind, pageStackDiff, type StackEntry, type StackSnapshot} from './pageStackDiff';
 
-function stack(scope: string, spec: string): StackSnapshot {
+function stack(scope: string, layers: string): StackSnapshot {
   // "tabs:base detail:push" → entries, bottom first.
-  const entries: StackEntry[] = spec
+  const entries: StackEntry[] = layers
     .split(' ')
     .filter(Boolean)
     .map(part => {

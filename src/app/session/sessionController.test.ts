@@ -202,6 +202,27 @@ describe('unconfirmed session and re-check', () => {
     expect(controller.getState().snapshot?.signedIn).toBe(false);
   });
 
+  test('after an invalidation the first reply is held as it came, under the same scope epoch', async () => {
+    const {controller, take} = harness();
+    const withoutArchives = (patch: UnknownRecord) => {
+      const reply = snapshotReply(patch);
+      delete reply.cloudArchives;
+      return reply;
+    };
+    void controller.refresh();
+    take('snapshot').resolve(withoutArchives({}));
+    await settle();
+    take('syncStatus').reject(new VellorError('STALE', '变化'));
+    await settle();
+    expect(controller.getState().unconfirmed).toBe(true);
+    // The re-check's reply lacks the selected account: nothing is carried over from before.
+    take('snapshot').resolve(withoutArchives({accounts: [{id: 'B', name: '乙'}]}));
+    await settle();
+    const state = controller.getState();
+    expect(state).toMatchObject({unconfirmed: false, error: '', scopeEpoch: 0, refreshKey: 2});
+    expect(state.snapshot?.accounts.map(account => account.id)).toEqual(['B']);
+  });
+
   test('a failed re-check leaves the session unconfirmed without repeating by itself', async () => {
     const {controller, take, count} = harness();
     void controller.refresh();
@@ -237,6 +258,19 @@ describe('sync-status poll', () => {
     const {take, count} = await started();
     expect(take('syncStatus').params).toEqual({accountId: 'A', sessionId: 's1'});
     expect(count('syncStatus')).toBe(0);
+    // At most one request at a time: the next waits for the reply, then 1400 ms.
+    jest.advanceTimersByTime(SYNC_POLL_MS * 3);
+    expect(count('syncStatus')).toBe(0);
+  });
+
+  test('the next step runs 1400 ms after a reply, not before', async () => {
+    const {take, count} = await started();
+    take('syncStatus').resolve({revision: '1:1:0'});
+    await settle();
+    jest.advanceTimersByTime(SYNC_POLL_MS - 1);
+    expect(count('syncStatus')).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(take('syncStatus').params).toEqual({accountId: 'A', sessionId: 's1'});
   });
 
   test('equal members leave the snapshot; a changed flag replaces sync without raising refreshKey', async () => {

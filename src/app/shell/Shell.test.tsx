@@ -127,6 +127,19 @@ describe('shell', () => {
     expect(backKey.press()).toBe(false);
   });
 
+  test('the back key goes to an open dialog before the page under it', async () => {
+    const backKey = captureBackKey();
+    testHost.queueIntent({kind: 'clipboard-share', requestId: 'r1', code: 'XYZ'});
+    const nav = await renderShell();
+    act(() => nav.openDetail({recordId: 'a'}));
+    expect(screen.getByText('打开好友分享的对局？')).toBeTruthy();
+    await pressAndSettle(backKey.press);
+    expect(screen.queryByText('打开好友分享的对局？')).toBeNull();
+    expect(pageCount()).toBe(1);
+    await pressAndSettle(backKey.press);
+    expect(pageCount()).toBe(0);
+  });
+
   test('a clipboard intent asks first; it waits while a page of the same code is open', async () => {
     testHost.queueIntent({kind: 'battle-share', requestId: 'r1', code: 'ABC'});
     testHost.queueIntent({kind: 'clipboard-share', requestId: 'r2', code: 'ABC'});
