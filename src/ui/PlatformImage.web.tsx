@@ -1,6 +1,12 @@
+import {type ReactElement} from 'react';
+// The browser framework's element factory keeps its own style handling for a plain element.
+import * as ReactNative from 'react-native';
 import {type ImageProps} from 'react-native';
 import {pictureAddress} from './pictureAddress';
-import {createWebElement} from './webElement';
+
+type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
+const createElement = (ReactNative as unknown as {unstable_createElement: CreateElement})
+  .unstable_createElement;
 
 const FIT: Record<NonNullable<ImageProps['resizeMode']>, string> = {
   cover: 'cover',
@@ -28,7 +34,7 @@ export function PlatformImage({
   if (src === undefined) {
     return null;
   }
-  return createWebElement('img', {
+  return createElement('img', {
     src,
     alt: accessibilityLabel ?? '',
     draggable: false,

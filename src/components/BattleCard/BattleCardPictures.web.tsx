@@ -1,4 +1,4 @@
-import {memo, useLayoutEffect, useMemo, useRef} from 'react';
+import {type CSSProperties, memo, useLayoutEffect, useMemo, useRef} from 'react';
 import {type ImageSourcePropType} from 'react-native';
 import {pictureAddress} from '../../ui/pictureAddress';
 import {onWebPictureSettled, webPicture} from '../../ui/webPictures';
@@ -6,7 +6,6 @@ import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardG
 import {battleCardPictureList} from './battleCardPictureList';
 import {type BattleCardPicturesProps} from './BattleCardPictures';
 import {paintBattleCard, type PaintablePicture} from './paintBattleCard';
-import {createWebElement} from '../../ui/webElement';
 
 /**
  * The browser's battle card pictures: one canvas painted from the same picture list as the phone's
@@ -59,13 +58,17 @@ function BattleCardPicturesComponent({model, layout, surfaceColor}: BattleCardPi
     };
   }, [list, layout, surfaceColor, ratio, width, height]);
 
-  return createWebElement('canvas', {
-    ref: canvas,
-    width: Math.round(width * ratio),
-    height: Math.round(height * ratio),
-    'aria-hidden': true,
-    style: {position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none'},
-  });
+  return (
+    <canvas
+      ref={canvas}
+      width={Math.round(width * ratio)}
+      height={Math.round(height * ratio)}
+      aria-hidden
+      style={{...CANVAS_STYLE, width, height}}
+    />
+  );
 }
+
+const CANVAS_STYLE: CSSProperties = {position: 'absolute', left: 0, top: 0, pointerEvents: 'none'};
 
 export const BattleCardPictures = memo(BattleCardPicturesComponent);

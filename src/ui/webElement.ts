@@ -1,9 +1,0 @@
-import {type ReactElement} from 'react';
-// The browser framework's element factory keeps its own style handling for a plain element.
-import * as ReactNative from 'react-native';
-
-type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
-
-/** A plain browser element with the framework's style handling; only browser-only files use it. */
-export const createWebElement = (ReactNative as unknown as {unstable_createElement: CreateElement})
-  .unstable_createElement;
