@@ -60,9 +60,13 @@ function growArchive(count) {
         }
         return reply;
       };
-      // A row counts once its card is drawn, not when its empty box is laid out.
+      // A row counts once its card's canvases show their first paint, not when its box is laid out.
+      const painted = row => {
+        const canvases = row.querySelectorAll('canvas');
+        return canvases.length > 0 && [...canvases].every(canvas => canvas.dataset.painted);
+      };
       const watch = () => {
-        if (document.querySelector('[data-testid^="history.row."] canvas')) {
+        if ([...document.querySelectorAll('[data-testid^="history.row."]')].some(painted)) {
           bench.rowsAt = performance.now();
         } else {
           requestAnimationFrame(watch);
@@ -101,7 +105,7 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 }
 
-const server = await serve(join(here, '..', 'dist'));
+const server = await serve(process.argv[2] ?? join(here, '..', 'dist'));
 const browser = await chromium.launch({executablePath: findChromium(), args: LAUNCH_ARGS});
 const context = await browser.newContext({viewport: {width: 412, height: 892}, locale: 'zh-CN'});
 const page = await context.newPage();
@@ -127,5 +131,6 @@ console.log(
 );
 console.log(
   `history scroll to the end: ${sorted.length} frames, median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
-    `p95 ${percentile(sorted, 0.95).toFixed(1)} ms; ${scrolled.rows} rows mounted at the end`,
+    `p95 ${percentile(sorted, 0.95).toFixed(1)} ms; ${((100 * sorted.filter(time => time > 17).length) / sorted.length).toFixed(1)}% ` +
+    `over one frame; ${scrolled.rows} rows mounted at the end`,
 );

@@ -22,6 +22,16 @@ const browser = await chromium.launch({
   args: LAUNCH_ARGS,
 });
 
+/** Canvases are painted off the page's thread: a screenshot waits for those in view. */
+function paintedInView() {
+  return [...document.querySelectorAll('canvas')].every(canvas => {
+    const box = canvas.getBoundingClientRect();
+    const inView =
+      box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    return !inView || canvas.dataset.painted === 'true';
+  });
+}
+
 let passed = 0;
 let failed = 0;
 for (const file of files) {
@@ -37,7 +47,14 @@ for (const file of files) {
     await page.goto(`${server.url}${query}`);
     return page;
   };
-  const shot = (page, name) => page.screenshot({path: join(output, `${name}.png`)});
+  const shot = async (page, name) => {
+    await page.waitForFunction(paintedInView, null, {timeout: 10000});
+    // The painted pixels reach the page's next frames.
+    await page.evaluate(
+      () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page.screenshot({path: join(output, `${name}.png`)});
+  };
   const {default: run} = await import(join(here, file));
   const started = Date.now();
   try {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Animated, {type SharedValue, useAnimatedScrollHandler} from 'react-native-reanimated';
 import {type BattleRecord} from '../cards/battleRecord';
-import {FadeRise, PinnedSectionHeader, useDockInset} from '../ui';
+import {PinnedSectionHeader, useDockInset} from '../ui';
 import {spacing} from '../ui/tokens';
 import {DayHeaderRow} from './DayHeaderRow';
 import {type HistoryDaySection} from './historyDays';
@@ -76,9 +76,7 @@ function HistoryListComponent({
   );
   const renderItem = useCallback(
     ({item, index}: SectionListRenderItemInfo<BattleRecord, Section>) => (
-      <FadeRise index={index}>
-        <HistoryRow battle={item} width={cardWidth} onOpen={onOpen} />
-      </FadeRise>
+      <HistoryRow battle={item} index={index} width={cardWidth} onOpen={onOpen} />
     ),
     [cardWidth, onOpen],
   );

@@ -3,11 +3,14 @@ import {StyleSheet, View} from 'react-native';
 import {type BattleRecord} from '../cards/battleRecord';
 import {battleCardModel, type BattleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';
+import {FadeRise} from '../ui';
 import {ClockRow} from './ClockRow';
 import {rowHeightOf} from './historyListGeometry';
 
 export interface HistoryRowProps {
   battle: BattleRecord;
+  /** The row's place in its day, for the entrance's stagger. */
+  index: number;
   width: number;
   onOpen: (battle: BattleRecord) => void;
 }
@@ -29,20 +32,25 @@ export function historyKey(battle: BattleRecord): string {
   return battle.record_id;
 }
 
-function HistoryRowComponent({battle, width, onOpen}: HistoryRowProps) {
+function HistoryRowComponent({battle, index, width, onOpen}: HistoryRowProps) {
   const model = modelOf(battle);
   const open = useCallback(() => onOpen(battle), [onOpen, battle]);
   const height = rowHeightOf(width);
   // Sharing comes with the share sheet; until then no row offers it.
   return (
-    <View style={[styles.row, {height}]} testID={`history.row.${battle.record_id}`}>
-      <ClockRow timeLabel={model.timeLabel} />
-      <BattleCard model={model} width={width} externalTime onPress={open} />
-    </View>
+    <FadeRise index={index}>
+      <View style={[styles.row, {height}]} testID={`history.row.${battle.record_id}`}>
+        <ClockRow timeLabel={model.timeLabel} />
+        <BattleCard model={model} width={width} externalTime onPress={open} />
+      </View>
+    </FadeRise>
   );
 }
 
-/** One battle: its clock line above its drawn card. */
+/**
+ * One battle: its clock line above its drawn card. The list renders its items again whenever its
+ * window moves, so the entrance sits inside the memoised row.
+ */
 export const HistoryRow = memo(HistoryRowComponent);
 
 const styles = StyleSheet.create({

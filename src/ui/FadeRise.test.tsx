@@ -1,4 +1,5 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
 import {FadeRise} from './FadeRise';
 import {FadeRiseScope} from './FadeRiseScope';
@@ -33,6 +34,23 @@ function boxOf(text: string): ReactTestInstance {
     screen.getByText(text),
     view => animatedStyleOf<Entrance>(view).transform !== undefined,
   );
+}
+
+/** How opaque a text is drawn: the product of the opacities of the views around it. */
+function opacityOf(text: string): number {
+  let opacity = 1;
+  let current: ReactTestInstance | null = screen.getByText(text);
+  while (current !== null) {
+    if ((current.type as unknown) === 'View') {
+      const style = StyleSheet.flatten(current.props.style as StyleProp<ViewStyle>) as
+        ViewStyle | undefined;
+      const entranceOpacity = animatedStyleOf<Partial<Entrance> | undefined>(current)?.opacity;
+      const own = typeof style?.opacity === 'number' ? style.opacity : 1;
+      opacity *= own * (entranceOpacity ?? 1);
+    }
+    current = current.parent;
+  }
+  return opacity;
 }
 
 function layOut(element: ReactTestInstance) {
@@ -71,8 +89,7 @@ test('items from index 8 on, and items created late in a scope, appear at once',
       </FadeRise>
     </FadeRiseScope>,
   );
-  const ninth = boxOf('第九');
-  expect(entrance(ninth).opacity).toBe(1);
+  expect(opacityOf('第九')).toBe(1);
 
   advance(401);
   view.rerender(
@@ -88,8 +105,8 @@ test('items from index 8 on, and items created late in a scope, appear at once',
       </FadeRise>
     </FadeRiseScope>,
   );
-  const late = boxOf('后来');
-  expect(entrance(late).opacity).toBe(1);
+  expect(opacityOf('后来')).toBe(1);
+  expect(opacityOf('第一')).toBe(0);
   const first = boxOf('第一');
   expect(entrance(first).opacity).toBe(0);
 });

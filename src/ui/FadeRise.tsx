@@ -1,5 +1,5 @@
 import {type ReactNode, useContext, useEffect, useState} from 'react';
-import {type StyleProp, type ViewStyle} from 'react-native';
+import {type StyleProp, View, type ViewStyle} from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -25,20 +25,31 @@ export function FadeRise({children, index = 0, style}: FadeRiseProps) {
   const scope = useContext(FadeRiseScopeContext);
   // Decided once, when the item is created, and never revised.
   const [animates] = useState(() => decideFadeRise(index, scope, Date.now()));
+  // Most items of a long list never animate; they skip the animated view and its style.
+  return animates ? (
+    <Entrance index={index} style={style}>
+      {children}
+    </Entrance>
+  ) : (
+    <View style={style}>{children}</View>
+  );
+}
+
+function Entrance({children, index = 0, style}: FadeRiseProps) {
   const [laidOut, setLaidOut] = useState(false);
-  const shown = useSharedValue(animates ? 0 : 1);
+  const shown = useSharedValue(0);
 
   useEffect(() => {
-    if (animates && laidOut) {
+    if (laidOut) {
       shown.value = withDelay(
         motion.stagger * index,
         withTiming(1, timing(motion.standard, 'enter')),
         KIT_REDUCE_MOTION,
       );
     }
-  }, [animates, laidOut, index, shown]);
+  }, [laidOut, index, shown]);
 
-  useSettleGuard(shown, 1, motion.stagger * index + motion.standard, animates && laidOut);
+  useSettleGuard(shown, 1, motion.stagger * index + motion.standard, laidOut);
 
   const entrance = useAnimatedStyle(
     () => ({
@@ -50,7 +61,7 @@ export function FadeRise({children, index = 0, style}: FadeRiseProps) {
 
   return (
     <Animated.View
-      onLayout={animates && !laidOut ? () => setLaidOut(true) : undefined}
+      onLayout={laidOut ? undefined : () => setLaidOut(true)}
       style={[style, entrance]}
     >
       {children}

@@ -1,74 +1,35 @@
-import {type CSSProperties, memo, useLayoutEffect, useMemo, useRef} from 'react';
-import {type ImageSourcePropType} from 'react-native';
-import {pictureAddress} from '../../ui/pictureAddress';
-import {onWebPictureSettled, webPicture} from '../../ui/webPictures';
+import {type CSSProperties, memo, useLayoutEffect, useRef} from 'react';
+import {createOffscreenPainter} from '../../ui/offscreenPainter';
+import {usePaintedCanvas} from '../../ui/usePaintedCanvas';
+import {webPictures} from '../../ui/webPictures';
+import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
 import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
 import {battleCardPictureList} from './battleCardPictureList';
 import {type BattleCardPicturesProps} from './BattleCardPictures';
-import {paintBattleCard, type PaintablePicture} from './paintBattleCard';
+
+const painter = createOffscreenPainter<BattleCardCanvasJob>(
+  () => new Worker(new URL('./battleCardWorker.ts', import.meta.url), {type: 'module'}),
+  (canvas, job) => paintBattleCardCanvas(canvas, job, webPictures),
+);
 
 /**
  * The browser's battle card pictures: one canvas painted from the same picture list as the phone's
- * views. Forty-odd picture elements per card made a scrolled list of cards too slow to build.
+ * views, by a worker where the browser can hand a canvas to one, so that painting cards as a list
+ * scrolls never holds up the page's frames.
  */
 function BattleCardPicturesComponent({model, layout, surfaceColor}: BattleCardPicturesProps) {
-  const list = useMemo(() => battleCardPictureList(model, layout), [model, layout]);
-  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const host = useRef<HTMLDivElement | null>(null);
   const width = BATTLE_CANVAS_WIDTH * layout.scale;
   const height = BATTLE_CANVAS_HEIGHT_WITH_TIME * layout.scale;
   const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-
+  const canvas = usePaintedCanvas(painter, host);
   useLayoutEffect(() => {
-    const context = canvas.current?.getContext('2d');
-    if (context === null || context === undefined) {
-      return undefined;
-    }
-    let waiting: Array<() => void> = [];
-    let frame = 0;
-    const paint = () => {
-      waiting.forEach(stop => stop());
-      const pending = new Set<string>();
-      const picture = (source: ImageSourcePropType): PaintablePicture => {
-        const address = pictureAddress(source);
-        const loaded = address === undefined ? null : webPicture(address);
-        if (address !== undefined && loaded?.status === 'loading') {
-          pending.add(address);
-          return 'loading';
-        }
-        return loaded?.status === 'ready' ? {image: loaded.image} : 'failed';
-      };
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      context.clearRect(0, 0, width, height);
-      paintBattleCard(context, {list, layout, surfaceColor, picture});
-      // Painted again, once per frame at most, as the pictures still loading arrive.
-      waiting = [...pending].map(address => onWebPictureSettled(address, repaint));
-    };
-    const repaint = () => {
-      if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          paint();
-        });
-      }
-    };
-    paint();
-    return () => {
-      cancelAnimationFrame(frame);
-      waiting.forEach(stop => stop());
-    };
-  }, [list, layout, surfaceColor, ratio, width, height]);
-
-  return (
-    <canvas
-      ref={canvas}
-      width={Math.round(width * ratio)}
-      height={Math.round(height * ratio)}
-      aria-hidden
-      style={{...CANVAS_STYLE, width, height}}
-    />
-  );
+    const list = battleCardPictureList(model, layout);
+    canvas.current?.paint({list, layout, surfaceColor, width, height, ratio});
+  }, [canvas, model, layout, surfaceColor, width, height, ratio]);
+  return <div ref={host} aria-hidden style={{...HOST_STYLE, width, height}} />;
 }
 
-const CANVAS_STYLE: CSSProperties = {position: 'absolute', left: 0, top: 0, pointerEvents: 'none'};
+const HOST_STYLE: CSSProperties = {position: 'absolute', left: 0, top: 0, pointerEvents: 'none'};
 
 export const BattleCardPictures = memo(BattleCardPicturesComponent);

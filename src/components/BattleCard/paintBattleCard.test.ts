@@ -3,6 +3,8 @@ import {BATTLE_CARD_COLORS as C} from '../../cards/battleCardColors';
 import {type BattleCardModel, battleCardModel} from '../../cards/battleCardModel';
 import {type BattleRecord} from '../../cards/battleRecord';
 import {RANKED_BAR, RANKED_ICONS} from '../../cards/cardAssets';
+import {type PictureCache} from '../../ui/pictureCache';
+import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
 import {battleCardLayout} from './battleCardLayout';
 import {battleCardPictureList, type PlacedLayer} from './battleCardPictureList';
 import {paintBattleCard, type PaintablePicture, type PaintTarget} from './paintBattleCard';
@@ -116,5 +118,87 @@ describe('paintBattleCard', () => {
       picture: () => ({image}),
     });
     expect(calls.filter(call => call === 'scale -1')).toHaveLength(1);
+  });
+});
+
+describe('paintBattleCardCanvas', () => {
+  /** Pictures that stay loading until the test settles them. */
+  function heldPictures() {
+    const ready = new Set<string>();
+    const listeners = new Map<string, Set<() => void>>();
+    const cache: PictureCache<CanvasImageSource> = {
+      picture: address =>
+        ready.has(address)
+          ? {status: 'ready', image: {} as CanvasImageSource}
+          : {status: 'loading'},
+      onSettled(address, listener) {
+        const set = listeners.get(address) ?? new Set();
+        set.add(listener);
+        listeners.set(address, set);
+        return () => set.delete(listener);
+      },
+    };
+    const settleAll = () => {
+      for (const [address, set] of listeners) {
+        ready.add(address);
+        [...set].forEach(listener => listener());
+      }
+    };
+    return {cache, settleAll};
+  }
+
+  function fakeCanvas() {
+    const {target, calls} = recorder();
+    const context = {
+      ...target,
+      setTransform: () => undefined,
+      clearRect: () => calls.push('clear'),
+    };
+    const canvas = {width: 300, height: 150, getContext: () => context};
+    return {canvas: canvas as unknown as HTMLCanvasElement, calls};
+  }
+
+  // Addressed pictures, as the browser build's bundler gives them.
+  const box = {position: 'absolute', left: 0, top: 0, width: 10, height: 10} as const;
+  const addressed = (address: string) => address as unknown as ImageSourcePropType;
+  const job: BattleCardCanvasJob = {
+    list: {
+      row: addressed('row.png'),
+      layers: ['a.png', 'b.png'].map(address => ({
+        kind: 'picture' as const,
+        source: addressed(address),
+        box,
+        mirrored: false,
+      })),
+    },
+    layout: LAYOUT,
+    surfaceColor: 'ground',
+    width: 200.4,
+    height: 100.2,
+    ratio: 2,
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('sizes the backing store, then paints again once when the pictures arrive together', () => {
+    const {canvas, calls} = fakeCanvas();
+    const {cache, settleAll} = heldPictures();
+    paintBattleCardCanvas(canvas, job, cache);
+    expect([canvas.width, canvas.height]).toEqual([401, 200]);
+    expect(calls.filter(call => call === 'draw')).toHaveLength(0);
+    settleAll();
+    jest.runOnlyPendingTimers();
+    expect(calls.filter(call => call === 'clear')).toHaveLength(2);
+    expect(calls.filter(call => call === 'draw')).toHaveLength(3);
+  });
+
+  test('after its stop, pictures arriving paint nothing', () => {
+    const {canvas, calls} = fakeCanvas();
+    const {cache, settleAll} = heldPictures();
+    paintBattleCardCanvas(canvas, job, cache)();
+    settleAll();
+    jest.runOnlyPendingTimers();
+    expect(calls.filter(call => call === 'clear')).toHaveLength(1);
   });
 });

@@ -1,0 +1,55 @@
+// The worker that paints battle card pictures for the browser build.
+import {createPictureCache, type PictureCache} from '../../ui/pictureCache';
+import {servePainter} from '../../ui/servePainter';
+import {NATIVE_ROW} from '../../cards/cardAssets';
+import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
+import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
+import {battleCardLayout} from './battleCardLayout';
+
+async function decodeBitmap(address: string): Promise<ImageBitmap> {
+  const response = await fetch(address);
+  if (!response.ok) {
+    throw new Error(`picture ${address}: ${response.status}`);
+  }
+  // Decoded once here, so painting never waits on a decode.
+  return createImageBitmap(await response.blob());
+}
+
+const bitmaps = createPictureCache<CanvasImageSource>(decodeBitmap);
+
+/** The page's addresses are relative to the page, not to this worker's script. */
+function picturesFrom(base: string): PictureCache<CanvasImageSource> {
+  const absolute = (address: string) => new URL(address, base).href;
+  return {
+    picture: address => bitmaps.picture(absolute(address)),
+    onSettled: (address, listener) => bitmaps.onSettled(absolute(address), listener),
+  };
+}
+
+const NONE_LOADED: PictureCache<CanvasImageSource> = {
+  picture: () => ({status: 'failed'}),
+  onSettled: () => () => undefined,
+};
+
+/** A bare card painted out of sight and rasterised, with no picture fetched. */
+function warmUp() {
+  const layout = battleCardLayout(BATTLE_CANVAS_WIDTH);
+  const width = BATTLE_CANVAS_WIDTH * layout.scale;
+  const height = BATTLE_CANVAS_HEIGHT_WITH_TIME * layout.scale;
+  const scratch = new OffscreenCanvas(1, 1);
+  const job: BattleCardCanvasJob = {
+    list: {row: NATIVE_ROW, layers: []},
+    layout,
+    surfaceColor: 'transparent',
+    width,
+    height,
+    ratio: 1,
+  };
+  paintBattleCardCanvas(scratch, job, NONE_LOADED)();
+  scratch.transferToImageBitmap().close();
+}
+
+servePainter<BattleCardCanvasJob>(
+  (canvas, job, base) => paintBattleCardCanvas(canvas, job, picturesFrom(base)),
+  warmUp,
+);
