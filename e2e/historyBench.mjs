@@ -18,7 +18,7 @@ const MAX_FRAMES = 6000;
  */
 function growArchive(count) {
   // The first page gathers several host replies; the rows can come only after the last of them.
-  const bench = {replies: [], rowsAt: 0};
+  const bench = {replies: [], laidOutAt: 0, rowsAt: 0};
   window.historyBench = bench;
   Object.defineProperty(window, 'vellorPreview', {
     configurable: true,
@@ -60,13 +60,17 @@ function growArchive(count) {
         }
         return reply;
       };
-      // A row counts once its card's canvases show their first paint, not when its box is laid out.
+      // A row is drawn once its card's canvases show their first paint; its box comes before.
       const painted = row => {
         const canvases = row.querySelectorAll('canvas');
         return canvases.length > 0 && [...canvases].every(canvas => canvas.dataset.painted);
       };
       const watch = () => {
-        if ([...document.querySelectorAll('[data-testid^="history.row."]')].some(painted)) {
+        const rows = [...document.querySelectorAll('[data-testid^="history.row."]')];
+        if (bench.laidOutAt === 0 && rows.length > 0) {
+          bench.laidOutAt = performance.now();
+        }
+        if (rows.some(painted)) {
           bench.rowsAt = performance.now();
         } else {
           requestAnimationFrame(watch);
@@ -114,7 +118,7 @@ await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
 await page.addInitScript(growArchive, BATTLES);
 await page.goto(`${server.url}?latency=0`);
 await page.waitForFunction(() => window.historyBench?.rowsAt > 0, null, {timeout: 60000});
-const {replies, rowsAt} = await page.evaluate(() => window.historyBench);
+const {replies, laidOutAt, rowsAt} = await page.evaluate(() => window.historyBench);
 const replyAt = replies.filter(time => time <= rowsAt).at(-1) ?? 0;
 await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 20000});
 const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 60});
@@ -126,8 +130,9 @@ console.log(`idle frames for reference: median ${percentile(idleSorted, 0.5).toF
 
 const sorted = [...scrolled.frames].sort((a, b) => a - b);
 console.log(
-  `history, ${BATTLES} battles, CPU 4x slower: first rows ${(rowsAt - replyAt).toFixed(1)} ms ` +
-    `after the first page's last reply (${replies.length} replies)`,
+  `history, ${BATTLES} battles, CPU 4x slower: first rows drawn ${(rowsAt - replyAt).toFixed(1)} ms ` +
+    `after the first page's last reply (${replies.length} replies), laid out after ` +
+    `${(laidOutAt - replyAt).toFixed(1)} ms`,
 );
 console.log(
   `history scroll to the end: ${sorted.length} frames, median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
