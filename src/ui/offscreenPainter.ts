@@ -36,6 +36,7 @@ function isPainterReply(data: unknown): data is PainterReply {
 function offscreenCanvases(): boolean {
   return (
     typeof Worker !== 'undefined' &&
+    typeof HTMLCanvasElement !== 'undefined' &&
     typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
   );
 }
@@ -71,7 +72,7 @@ function pagePainter<Job>(paintOnPage: PagePaint<Job>): OffscreenPainter<Job> {
   return {
     acquire() {
       const element = newCanvas();
-      let stop = () => undefined as void;
+      let stop: () => void = () => undefined;
       return {
         element,
         paint(job) {

@@ -21,11 +21,10 @@ function serve() {
     stops.push(stop);
     return stop;
   });
-  const warmUp = jest.fn();
-  servePainter<Job>(paint, warmUp);
+  servePainter<Job>(paint);
   const send = (message: PainterMessage<Job>) => scope.onmessage?.({data: message});
   const canvas = {width: 300} as unknown as OffscreenCanvas;
-  return {frames, paint, stops, warmUp, send, canvas};
+  return {frames, paint, stops, send, canvas};
 }
 
 afterEach(() => {
@@ -34,8 +33,7 @@ afterEach(() => {
 });
 
 test('paints each job on its canvas and reports it at the next frame, when its pixels are out', () => {
-  const {frames, paint, warmUp, send, canvas} = serve();
-  expect(warmUp).toHaveBeenCalledTimes(1);
+  const {frames, paint, send, canvas} = serve();
   send({kind: 'attach', id: 4, canvas, base: 'http://app/'});
   send({kind: 'paint', id: 4, seq: 9, job: {name: 'card'}});
   expect(paint).toHaveBeenCalledWith(canvas, {name: 'card'}, 'http://app/');

@@ -19,13 +19,8 @@ interface Held {
   stop: () => void;
 }
 
-/**
- * Runs inside a painting worker: keeps the canvases the page handed over and paints their jobs.
- * `warmUp` runs first, while the page is still starting, so that the first card it paints does not
- * also pay for compiling the painter and setting up fonts and canvases.
- */
-export function servePainter<Job>(paint: CanvasPaint<Job>, warmUp: () => void): void {
-  warmUp();
+/** Runs inside a painting worker: keeps the canvases the page handed over and paints their jobs. */
+export function servePainter<Job>(paint: CanvasPaint<Job>): void {
   const scope = globalThis as unknown as WorkerScope;
   const canvases = new Map<number, Held>();
   scope.onmessage = (event: MessageEvent<unknown>) => {

@@ -1,10 +1,7 @@
 // The worker that paints battle card pictures for the browser build.
 import {createPictureCache, type PictureCache} from '../../ui/pictureCache';
 import {servePainter} from '../../ui/servePainter';
-import {NATIVE_ROW} from '../../cards/cardAssets';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
-import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
-import {battleCardLayout} from './battleCardLayout';
 
 async function decodeBitmap(address: string): Promise<ImageBitmap> {
   const response = await fetch(address);
@@ -26,30 +23,6 @@ function picturesFrom(base: string): PictureCache<CanvasImageSource> {
   };
 }
 
-const NONE_LOADED: PictureCache<CanvasImageSource> = {
-  picture: () => ({status: 'failed'}),
-  onSettled: () => () => undefined,
-};
-
-/** A bare card painted out of sight and rasterised, with no picture fetched. */
-function warmUp() {
-  const layout = battleCardLayout(BATTLE_CANVAS_WIDTH);
-  const width = BATTLE_CANVAS_WIDTH * layout.scale;
-  const height = BATTLE_CANVAS_HEIGHT_WITH_TIME * layout.scale;
-  const scratch = new OffscreenCanvas(1, 1);
-  const job: BattleCardCanvasJob = {
-    list: {row: NATIVE_ROW, layers: []},
-    layout,
-    surfaceColor: 'transparent',
-    width,
-    height,
-    ratio: 1,
-  };
-  paintBattleCardCanvas(scratch, job, NONE_LOADED)();
-  scratch.transferToImageBitmap().close();
-}
-
-servePainter<BattleCardCanvasJob>(
-  (canvas, job, base) => paintBattleCardCanvas(canvas, job, picturesFrom(base)),
-  warmUp,
+servePainter<BattleCardCanvasJob>((canvas, job, base) =>
+  paintBattleCardCanvas(canvas, job, picturesFrom(base)),
 );
