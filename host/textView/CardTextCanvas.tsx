@@ -1,10 +1,10 @@
 import {type CSSProperties, useLayoutEffect, useMemo, useRef} from 'react';
-import {StyleSheet, View} from 'react-native';
 import {type CardTextViewProps} from '../../src/app/hostLookup';
 import {createOffscreenPainter} from '../../src/ui/offscreenPainter';
 import {usePaintedCanvas} from '../../src/ui/usePaintedCanvas';
 import {type CardTextJob, paintCardText} from './paintCardText';
 import {readTextItems} from './readTextItems';
+import {TextViewFrame} from './TextViewFrame';
 
 const painter = createOffscreenPainter<CardTextJob>(
   () => new Worker(new URL('./cardTextWorker.ts', import.meta.url), {type: 'module'}),
@@ -57,16 +57,9 @@ export function CardTextCanvas({items, canvasWidth, style, ...rest}: CardTextVie
     });
   }, [canvas, list, canvasWidth]);
   return (
-    <View
-      {...rest}
-      // The texts repeat what the card's own spoken label says.
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      style={[styles.fill, style, styles.passThrough]}
-    >
+    <TextViewFrame {...rest} style={style}>
       <div ref={host} style={HOST_STYLE} data-texts={texts} />
-    </View>
+    </TextViewFrame>
   );
 }
 
@@ -77,8 +70,3 @@ const HOST_STYLE: CSSProperties = {
   width: '100%',
   height: '100%',
 };
-
-const styles = StyleSheet.create({
-  fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
-  passThrough: {pointerEvents: 'none'},
-});

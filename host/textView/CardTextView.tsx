@@ -1,5 +1,5 @@
 import {useId, useMemo, useState} from 'react';
-import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
+import {type LayoutChangeEvent} from 'react-native';
 import Svg, {Defs, G, LinearGradient, Path, Stop, Text as SvgText} from 'react-native-svg';
 import {type CardTextViewProps} from '../../src/app/hostLookup';
 import {type CardTextItem} from '../../src/components/CardTextLayer/cardTextItem';
@@ -16,6 +16,7 @@ import {
   textLook,
 } from './cardTextLook';
 import {readTextItems} from './readTextItems';
+import {TextViewFrame} from './TextViewFrame';
 
 interface Size {
   width: number;
@@ -113,15 +114,7 @@ export function CardTextView({items, canvasWidth, style, ...rest}: CardTextViewP
   };
   const scale = size !== null && canvasWidth > 0 ? size.width / canvasWidth : 0;
   return (
-    <View
-      {...rest}
-      // The texts repeat what the card's own spoken label says.
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      style={[styles.fill, style, styles.passThrough]}
-      onLayout={onLayout}
-    >
+    <TextViewFrame {...rest} style={style} onLayout={onLayout}>
       {size === null || scale <= 0 || size.height <= 0 ? null : (
         <Svg
           width={size.width}
@@ -141,11 +134,6 @@ export function CardTextView({items, canvasWidth, style, ...rest}: CardTextViewP
           ))}
         </Svg>
       )}
-    </View>
+    </TextViewFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
-  passThrough: {pointerEvents: 'none'},
-});
