@@ -1,3 +1,4 @@
+import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {type CloudArchive} from '../app/session';
 import {AppText, Divider, Icon, PressScale, Sheet} from '../ui';
@@ -25,7 +26,7 @@ export interface ArchiveSheetProps {
   onConnect: () => void;
 }
 
-export function ArchiveSheet({
+function ArchiveSheetComponent({
   visible,
   archives,
   selectedId,
@@ -135,3 +136,5 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export const ArchiveSheet = memo(ArchiveSheetComponent);

@@ -1,4 +1,4 @@
-import {useEffect, useMemo, useState} from 'react';
+import {memo, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {type DateFilter} from '../app/dates';
 import {AppButton, AppText, Icon, IconButton, PressScale, Sheet} from '../ui';
@@ -42,7 +42,7 @@ interface Showing {
   value: DateFilter;
 }
 
-export function DateRangeSheet({visible, value, accountId, onClose, onApply}: DateRangeSheetProps) {
+function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: DateRangeSheetProps) {
   const theme = useTheme();
   const {colors} = theme;
   const styles = themed(theme);
@@ -285,3 +285,5 @@ const layout = StyleSheet.create({
   clear: {width: 100, height: 48, alignItems: 'center', justifyContent: 'center'},
   apply: {flex: 1},
 });
+
+export const DateRangeSheet = memo(DateRangeSheetComponent);

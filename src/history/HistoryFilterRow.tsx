@@ -1,4 +1,4 @@
-import {useMemo} from 'react';
+import {memo, useMemo} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {type DateFilter} from '../app/dates';
 import {AppText, Icon, PressScale} from '../ui';
@@ -38,7 +38,7 @@ export interface HistoryFilterRowProps {
   onOpenUpdate: () => void;
 }
 
-export function HistoryFilterRow({
+function HistoryFilterRowComponent({
   topSpace,
   modeCategory,
   favoriteOnly,
@@ -126,3 +126,5 @@ const layout = StyleSheet.create({
   date: {flexDirection: 'row', alignItems: 'center', minHeight: 48},
   dateLabel: {maxWidth: 132, lineHeight: 20, marginRight: spacing.sm},
 });
+
+export const HistoryFilterRow = memo(HistoryFilterRowComponent);

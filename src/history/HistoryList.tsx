@@ -1,4 +1,4 @@
-import {memo, useCallback, useMemo, useState, type ReactElement} from 'react';
+import {memo, useCallback, useMemo, useState} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,8 +16,8 @@ import {PinnedSectionHeader, useDockInset} from '../ui';
 import {spacing} from '../ui/tokens';
 import {DayHeaderRow} from './DayHeaderRow';
 import {type HistoryDaySection} from './historyDays';
-import {HistoryListFooter, type HistoryListFooterProps} from './HistoryListFooter';
 import {historyCellLayouts} from './historyListGeometry';
+import {EmptySlot, FooterSlot, HeaderSlot} from './HistoryListSlots';
 import {historyKey, HistoryRow} from './HistoryRow';
 
 type Section = HistoryDaySection<BattleRecord>;
@@ -31,11 +31,6 @@ export interface HistoryListProps {
   sections: Section[];
   cardWidth: number;
   padding: number;
-  /** The filter row, scrolling with the battles. */
-  header: ReactElement | null;
-  /** What stands in for an empty list: the skeleton or an empty view. */
-  empty: ReactElement | null;
-  footer: HistoryListFooterProps;
   onEndReached: () => void;
   onOpen: (battle: BattleRecord) => void;
   /** The list's vertical offset, for the header's animation. */
@@ -55,9 +50,6 @@ function HistoryListComponent({
   sections,
   cardWidth,
   padding,
-  header,
-  empty,
-  footer,
   onEndReached,
   onOpen,
   scrollY,
@@ -83,6 +75,14 @@ function HistoryListComponent({
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
+  const headerCell = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout}>
+        <HeaderSlot />
+      </View>
+    ),
+    [onHeaderLayout],
+  );
   const onNativeScroll = useAnimatedScrollHandler(event => {
     scrollY.value = event.contentOffset.y;
   });
@@ -111,9 +111,9 @@ function HistoryListComponent({
       stickySectionHeadersEnabled
       StickyHeaderComponent={PinnedSectionHeader}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
-      ListEmptyComponent={empty}
-      ListFooterComponent={<HistoryListFooter {...footer} />}
+      ListHeaderComponent={headerCell}
+      ListEmptyComponent={EmptySlot}
+      ListFooterComponent={FooterSlot}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.6}
       onScroll={onScroll}
@@ -127,7 +127,8 @@ function HistoryListComponent({
   );
 }
 
-/** The battles grouped by day under pinned day headers. */
+/** The battles grouped by day under pinned day headers; its header, empty view and footer come
+ * from the surrounding `HistoryListSlots`. */
 export const HistoryList = memo(HistoryListComponent);
 
 const styles = StyleSheet.create({

@@ -29,6 +29,7 @@ import {hasHistoryDateFilter, historyFilterKey, type HistoryFilter} from './hist
 import {HistoryHeader} from './HistoryHeader';
 import {historyHeaderGeometry} from './historyHeaderGeometry';
 import {HistoryList} from './HistoryList';
+import {HistoryListSlots} from './HistoryListSlots';
 import {historyListWidths} from './historyListGeometry';
 import {historySessionView} from './historySessionView';
 import {historyStatusLine} from './historyStatusLine';
@@ -296,14 +297,42 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     connected: view.connected,
     manualSync: snapshot?.capabilities.manualSync !== false,
   });
-  const presses: Record<SyncButtonPress, () => void> = {
-    cancelRunningSync: detached(actions.cancelRunningSync),
-    showReplayResult: actions.showReplayResult,
-    retryUploads: detached(retryUploads),
-    requestSync: actions.requestSync,
-    refreshHistory: detached(refreshHistory),
-  };
-  const buttonBusy = button.press === 'retryUploads' && retrying;
+  // Handlers that keep their identity, so that a new page of battles leaves the header, the
+  // sheets and the dialogs as they are.
+  const presses = useMemo<Record<SyncButtonPress, () => void>>(
+    () => ({
+      cancelRunningSync: detached(actions.cancelRunningSync),
+      showReplayResult: actions.showReplayResult,
+      retryUploads: detached(retryUploads),
+      requestSync: actions.requestSync,
+      refreshHistory: detached(refreshHistory),
+    }),
+    [actions, retryUploads, refreshHistory],
+  );
+  const buttonEnabled = button.enabled && !(button.press === 'retryUploads' && retrying);
+  const buttonProps = useMemo(
+    () => ({
+      label: button.label,
+      description: button.description,
+      enabled: buttonEnabled,
+      onPress: presses[button.press],
+    }),
+    [button.label, button.description, buttonEnabled, presses, button.press],
+  );
+  const dialogHandlers = useMemo(
+    () => ({
+      confirmSync: detached(actions.confirmSync),
+      exportDiagnostics: detached(actions.exportDiagnostics),
+      selectArchive: (id: string) => {
+        void actions.switchArchive(id);
+      },
+      connectArchive: () => {
+        closeArchive();
+        actions.connectGameAccount('');
+      },
+    }),
+    [actions, closeArchive],
+  );
 
   // Empty states and their actions.
   const emptyHandlers = useMemo<HistoryEmptyHandlers>(
@@ -330,16 +359,20 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     [nav],
   );
   const onEndReached = useMemo(() => detached(loadMoreHistory), [loadMoreHistory]);
-  const footer = {
-    nextCursor: list.nextCursor,
-    restartNeeded: list.restartNeeded,
-    moreError: list.moreError,
-    loadingMore: list.loadingMore,
-    onReload: detached(reloadHistory),
-    onRetryMore: () => {
-      void loadMoreHistory(true);
-    },
-  };
+  const {nextCursor, restartNeeded, moreError, loadingMore} = list;
+  const footer = useMemo(
+    () => ({
+      nextCursor,
+      restartNeeded,
+      moreError,
+      loadingMore,
+      onReload: detached(reloadHistory),
+      onRetryMore: () => {
+        void loadMoreHistory(true);
+      },
+    }),
+    [nextCursor, restartNeeded, moreError, loadingMore, reloadHistory, loadMoreHistory],
+  );
 
   const widths = historyListWidths(window.width, window.scale);
   const geometry = useMemo(
@@ -425,17 +458,16 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   return (
     <FadeRiseScope>
       <View style={[staticStyles.fill, styles.root]} testID="history.screen">
-        <HistoryList
-          sections={sections}
-          cardWidth={widths.cardWidth}
-          padding={widths.padding}
-          header={header}
-          empty={empty}
-          footer={footer}
-          onEndReached={onEndReached}
-          onOpen={openDetail}
-          scrollY={scrollY}
-        />
+        <HistoryListSlots header={header} empty={empty} footer={footer}>
+          <HistoryList
+            sections={sections}
+            cardWidth={widths.cardWidth}
+            padding={widths.padding}
+            onEndReached={onEndReached}
+            onOpen={openDetail}
+            scrollY={scrollY}
+          />
+        </HistoryListSlots>
         <HistoryHeader
           geometry={geometry}
           scrollY={scrollY}
@@ -444,12 +476,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
           account={account}
           statusText={statusLine?.text ?? ''}
           statusWarning={statusLine?.status.warning === true}
-          button={{
-            label: button.label,
-            description: button.description,
-            enabled: button.enabled && !buttonBusy,
-            onPress: presses[button.press],
-          }}
+          button={buttonProps}
           onOpenArchive={openArchive}
           onStatusVisible={setStatusVisible}
         />
@@ -473,13 +500,8 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
           selectedId={accountId}
           busy={actionState.switching}
           onClose={closeArchive}
-          onSelect={id => {
-            void actions.switchArchive(id);
-          }}
-          onConnect={() => {
-            closeArchive();
-            actions.connectGameAccount('');
-          }}
+          onSelect={dialogHandlers.selectArchive}
+          onConnect={dialogHandlers.connectArchive}
         />
         <AppDialog
           visible={syncConfirmOpen(actionState, accountId)}
@@ -488,7 +510,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
           cancelText="取消"
           confirmText="继续"
           onCancel={actions.dismissSyncConfirm}
-          onConfirm={detached(actions.confirmSync)}
+          onConfirm={dialogHandlers.confirmSync}
           testID="history.syncConfirm"
         />
         <AppDialog
@@ -510,10 +532,10 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
           onConfirm={
             resultDialog?.retry === true
               ? actions.retrySyncFromResult
-              : detached(actions.exportDiagnostics)
+              : dialogHandlers.exportDiagnostics
           }
           extraText={resultDialog?.retry === true ? '导出诊断' : undefined}
-          onExtra={detached(actions.exportDiagnostics)}
+          onExtra={dialogHandlers.exportDiagnostics}
         />
       </View>
     </FadeRiseScope>

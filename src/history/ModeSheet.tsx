@@ -1,3 +1,4 @@
+import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText, Divider, Icon, PressScale, Sheet} from '../ui';
 import {createThemedStyles, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
@@ -21,7 +22,7 @@ export interface ModeSheetProps {
   onChange: (change: ModeSheetChange) => void;
 }
 
-export function ModeSheet({
+function ModeSheetComponent({
   visible,
   modeCategory,
   favoriteOnly,
@@ -140,3 +141,5 @@ const layout = StyleSheet.create({
   },
   dot: {width: spacing.md, height: spacing.md, borderRadius: radius.pill},
 });
+
+export const ModeSheet = memo(ModeSheetComponent);

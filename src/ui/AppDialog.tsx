@@ -1,4 +1,4 @@
-import {useEffect} from 'react';
+import {memo, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSharedValue, withTiming} from 'react-native-reanimated';
 import {AppButton} from './AppButton';
@@ -36,7 +36,7 @@ function present(text: string | undefined): text is string {
  * A centred question or notice with two buttons, one, or three when an extra action is offered. It
  * never hides itself: its buttons, backdrop and the back key only call the owner's handlers.
  */
-export function AppDialog({
+function AppDialogComponent({
   visible,
   title,
   message,
@@ -121,3 +121,5 @@ const layout = StyleSheet.create({
   column: {gap: spacing.sm, marginTop: spacing.md},
   share: {flex: 1},
 });
+
+export const AppDialog = memo(AppDialogComponent);
