@@ -65,11 +65,30 @@ function workerPainter() {
 const shown = (element: HTMLCanvasElement) =>
   element.style.visibility === '' && element.dataset.painted === 'true';
 
+test('one canvas is handed over and warmed at the start, then lent before any other', () => {
+  const {worker, painter} = workerPainter();
+  expect(worker.sent).toMatchObject([
+    {kind: 'attach', id: 1, base: 'http://app/'},
+    {kind: 'warm', id: 1},
+  ]);
+  painter.acquire().paint({name: 'first'});
+  const second = painter.acquire();
+  second.paint({name: 'second'});
+  expect(worker.sent.map(message => [message.kind, message.id])).toEqual([
+    ['attach', 1],
+    ['warm', 1],
+    ['paint', 1],
+    ['attach', 2],
+    ['paint', 2],
+  ]);
+  // The warm-up is no paint of an owner's: nothing shows until the owner's own is reported.
+  expect(shown(second.element)).toBe(false);
+});
+
 test('a lent canvas is handed over once and stays hidden until its latest paint is reported', () => {
   const {worker, painter} = workerPainter();
   const lent = painter.acquire();
   const element = lent.element as unknown as FakeCanvas;
-  expect(worker.sent[0]).toMatchObject({kind: 'attach', id: 1, base: 'http://app/'});
   lent.paint({name: 'first'});
   const first = worker.lastSeq();
   lent.paint({name: 'second'});
@@ -88,7 +107,7 @@ test('a released canvas is cleared and lent again, hidden until its new owner is
   worker.reply({kind: 'painted', id: 1, seq: oldSeq});
   before.release();
   before.paint({name: 'too late'});
-  expect(worker.sent.map(message => message.kind)).toEqual(['attach', 'paint', 'clear']);
+  expect(worker.sent.map(message => message.kind)).toEqual(['attach', 'warm', 'paint', 'clear']);
   expect((before.element as unknown as FakeCanvas).removed).toBe(1);
 
   const after = painter.acquire();

@@ -2,7 +2,9 @@
 export type PainterMessage<Job> =
   | {kind: 'attach'; id: number; canvas: OffscreenCanvas; base: string}
   | {kind: 'paint'; id: number; seq: number; job: Job}
-  | {kind: 'clear'; id: number};
+  | {kind: 'clear'; id: number}
+  /** Draw once on canvas `id`, before anyone borrows it, and leave it empty. */
+  | {kind: 'warm'; id: number};
 
 /** What a painting worker answers: canvas `id` shows the paint numbered `seq`. */
 export interface PainterReply {
@@ -128,6 +130,13 @@ export function createOffscreenPainter<Job>(
     send({kind: 'attach', id, canvas, base: document.baseURI}, [canvas]);
     return {element, id};
   };
+
+  // A worker's first drawing on a handed-over canvas sets up its whole way to the screen, 100 ms
+  // and more on a slowed CPU. One canvas takes that drawing while the page is still starting, and
+  // is then lent like any other.
+  const first = handOver();
+  send({kind: 'warm', id: first.id});
+  free.push(first);
 
   return {
     acquire() {

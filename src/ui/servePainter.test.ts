@@ -21,10 +21,13 @@ function serve() {
     stops.push(stop);
     return stop;
   });
-  servePainter<Job>(paint);
+  const warmUp = jest.fn((canvas: OffscreenCanvas) => {
+    canvas.width = 200;
+  });
+  servePainter<Job>(paint, warmUp);
   const send = (message: PainterMessage<Job>) => scope.onmessage?.({data: message});
   const canvas = {width: 300} as unknown as OffscreenCanvas;
-  return {frames, paint, stops, send, canvas};
+  return {frames, paint, stops, warmUp, send, canvas};
 }
 
 afterEach(() => {
@@ -53,4 +56,17 @@ test('a new job or a clear stops what the last paint left pending; a clear empti
   expect(canvas.width).toBe(0);
   send({kind: 'paint', id: 2, seq: 3, job: {name: 'unknown canvas'}});
   expect(paint).toHaveBeenCalledTimes(2);
+});
+
+test('a warmed canvas is drawn on once, left empty for its first owner, and reported to no one', () => {
+  const {frames, paint, warmUp, send, canvas} = serve();
+  send({kind: 'warm', id: 3});
+  expect(warmUp).not.toHaveBeenCalled();
+  send({kind: 'attach', id: 3, canvas, base: ''});
+  send({kind: 'warm', id: 3});
+  expect(warmUp).toHaveBeenCalledWith(canvas);
+  expect(canvas.width).toBe(0);
+  frames.forEach(frame => frame());
+  expect(paint).not.toHaveBeenCalled();
+  expect(scope.postMessage).not.toHaveBeenCalled();
 });

@@ -19,8 +19,15 @@ interface Held {
   stop: () => void;
 }
 
-/** Runs inside a painting worker: keeps the canvases the page handed over and paints their jobs. */
-export function servePainter<Job>(paint: CanvasPaint<Job>): void {
+/**
+ * Runs inside a painting worker: keeps the canvases the page handed over and paints their jobs.
+ * `warmUp` draws a sample on the canvas the page sends to warm, so that the first card does not
+ * also pay for compiling the painter and setting up fonts and the canvas's way to the screen.
+ */
+export function servePainter<Job>(
+  paint: CanvasPaint<Job>,
+  warmUp: (canvas: OffscreenCanvas) => void,
+): void {
   const scope = globalThis as unknown as WorkerScope;
   const canvases = new Map<number, Held>();
   scope.onmessage = (event: MessageEvent<unknown>) => {
@@ -38,6 +45,9 @@ export function servePainter<Job>(paint: CanvasPaint<Job>): void {
       } else {
         scope.requestAnimationFrame(reply);
       }
+    } else if (message.kind === 'warm' && held !== undefined) {
+      warmUp(held.canvas);
+      held.canvas.width = 0;
     } else if (message.kind === 'clear' && held !== undefined) {
       held.stop();
       held.stop = () => undefined;

@@ -1,7 +1,10 @@
 // The worker that paints battle card pictures for the browser build.
 import {createPictureCache, type PictureCache} from '../../ui/pictureCache';
 import {servePainter} from '../../ui/servePainter';
+import {NATIVE_ROW} from '../../cards/cardAssets';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
+import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
+import {battleCardLayout} from './battleCardLayout';
 
 async function decodeBitmap(address: string): Promise<ImageBitmap> {
   const response = await fetch(address);
@@ -23,6 +26,26 @@ function picturesFrom(base: string): PictureCache<CanvasImageSource> {
   };
 }
 
-servePainter<BattleCardCanvasJob>((canvas, job, base) =>
-  paintBattleCardCanvas(canvas, job, picturesFrom(base)),
+const NONE_LOADED: PictureCache<CanvasImageSource> = {
+  picture: () => ({status: 'failed'}),
+  onSettled: () => () => undefined,
+};
+
+/** A bare card, with no picture fetched. */
+function warmUp(canvas: OffscreenCanvas) {
+  const layout = battleCardLayout(BATTLE_CANVAS_WIDTH);
+  const job: BattleCardCanvasJob = {
+    list: {row: NATIVE_ROW, layers: []},
+    layout,
+    surfaceColor: 'transparent',
+    width: BATTLE_CANVAS_WIDTH * layout.scale,
+    height: BATTLE_CANVAS_HEIGHT_WITH_TIME * layout.scale,
+    ratio: 1,
+  };
+  paintBattleCardCanvas(canvas, job, NONE_LOADED)();
+}
+
+servePainter<BattleCardCanvasJob>(
+  (canvas, job, base) => paintBattleCardCanvas(canvas, job, picturesFrom(base)),
+  warmUp,
 );
