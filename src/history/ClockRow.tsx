@@ -14,10 +14,8 @@ function ClockRowComponent({timeLabel}: {timeLabel: string}) {
   const styles = themed(useTheme());
   return (
     <View style={staticStyles.row}>
-      <View style={staticStyles.mark}>
-        <View style={staticStyles.dot} />
-        <View style={[staticStyles.stem, styles.stem]} />
-      </View>
+      <View style={staticStyles.dot} />
+      <View style={[staticStyles.stem, styles.stem]} />
       <AppText size="body" tone="muted" numberOfLines={1}>
         {timeLabel}
       </AppText>
@@ -36,7 +34,13 @@ const staticStyles = StyleSheet.create({
     gap: spacing.md,
     paddingLeft: spacing.xs,
   },
-  mark: {width: DOT, height: CLOCK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
   dot: {width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: literal.clockDot},
-  stem: {position: 'absolute', top: CLOCK_ROW_HEIGHT / 2 + DOT / 2, bottom: 0, width: 1},
+  // Down from under the dot, on its centre line; a line in the row, not a flex item.
+  stem: {
+    position: 'absolute',
+    left: spacing.xs + (DOT - 1) / 2,
+    top: CLOCK_ROW_HEIGHT / 2 + DOT / 2,
+    bottom: 0,
+    width: 1,
+  },
 });
