@@ -127,8 +127,10 @@ function HistoryListComponent({
   );
 }
 
-/** The battles grouped by day under pinned day headers; its header, empty view and footer come
- * from the surrounding `HistoryListSlots`. */
+/**
+ * The battles grouped by day under pinned day headers; its header, empty view and footer come from
+ * the surrounding `HistoryListSlots`.
+ */
 export const HistoryList = memo(HistoryListComponent);
 
 const styles = StyleSheet.create({
