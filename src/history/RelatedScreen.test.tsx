@@ -1,8 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
 import {SessionProvider, useSession} from '../app/session';
-import {createNav, type Nav} from '../app/shell/nav';
-import {type ShellRequest} from '../app/shell/shellState';
 import {type RelatedParams} from '../app/shell/routes';
 import {deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
@@ -14,18 +13,6 @@ async function flush() {
       await Promise.resolve();
     }
   });
-}
-
-/** The shell's navigation object over a request log instead of a shell. */
-function recordingNav(): {nav: Nav; requests: ShellRequest[]} {
-  const requests: ShellRequest[] = [];
-  let id = 0;
-  const nav = createNav({
-    request: request => requests.push(request),
-    nextId: () => (id += 1),
-    notice: () => undefined,
-  });
-  return {nav, requests};
 }
 
 let refresh: (() => Promise<unknown>) | null = null;

@@ -72,6 +72,13 @@ function snapshotReply(patch: UnknownRecord = {}): UnknownRecord {
   };
 }
 
+/** A reply without the cloud archives, so the selection comes from the accounts alone. */
+function withoutArchives(patch: UnknownRecord): UnknownRecord {
+  const reply = snapshotReply(patch);
+  delete reply.cloudArchives;
+  return reply;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -139,11 +146,6 @@ describe('refresh', () => {
 
   test('a selected account missing from the next reply of the same scope stays, not authorised', async () => {
     const {controller, take} = harness();
-    const withoutArchives = (patch: UnknownRecord) => {
-      const reply = snapshotReply(patch);
-      delete reply.cloudArchives;
-      return reply;
-    };
     void controller.refresh();
     take('snapshot').resolve(withoutArchives({}));
     await settle();
@@ -204,11 +206,6 @@ describe('unconfirmed session and re-check', () => {
 
   test('after an invalidation the first reply is held as it came, under the same scope epoch', async () => {
     const {controller, take} = harness();
-    const withoutArchives = (patch: UnknownRecord) => {
-      const reply = snapshotReply(patch);
-      delete reply.cloudArchives;
-      return reply;
-    };
     void controller.refresh();
     take('snapshot').resolve(withoutArchives({}));
     await settle();

@@ -1,18 +1,8 @@
-import {createNav, type Nav} from './nav';
+import {recordingNav} from '../../../jest/recordingNav';
+import {type Nav} from './nav';
 import {type ShellRequest} from './shellState';
 
 const attempt = {attemptId: 'a1', generation: 2};
-
-function capture() {
-  const requests: ShellRequest[] = [];
-  let id = 0;
-  const nav = createNav({
-    request: request => requests.push(request),
-    nextId: () => (id += 1),
-    notice: () => undefined,
-  });
-  return {nav, requests};
-}
 
 describe('nav openers', () => {
   test.each<[string, (nav: Nav) => void, ShellRequest]>([
@@ -93,13 +83,13 @@ describe('nav openers', () => {
       {type: 'push', entry: {id: 1, key: 'plazaFavorites', tab: 'plaza'}},
     ],
   ])('%s makes one entry with the next id', (_name, open, expected) => {
-    const {nav, requests} = capture();
+    const {nav, requests} = recordingNav();
     open(nav);
     expect(requests).toEqual([expected]);
   });
 
   test('ids run on across openers, also when an entry is then not added', () => {
-    const {nav, requests} = capture();
+    const {nav, requests} = recordingNav();
     nav.openSharedBattle('C');
     nav.openSharedBattle('C');
     nav.openUpdate();
