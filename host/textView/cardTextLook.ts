@@ -4,6 +4,12 @@ import {textWidth} from './textWidth';
 // The stand-ins' own choices, which the items leave to the host. Both stand-ins read them here so
 // the browser's drawn texts and the vector ones look alike.
 export const FONT_FAMILY = 'sans-serif';
+/**
+ * The card texts' language. A worker's canvas has no document to take it from, and without it
+ * the browser draws digits and letters in other faces than the page's and looks up a face for
+ * each Chinese character anew.
+ */
+export const TEXT_LANG = 'zh-CN';
 export const OUTLINE_COLOR = '#1B2130';
 /** Outline width per unit of font size, on each side of the glyphs. */
 export const OUTLINE_RATIO = 0.075;

@@ -4,6 +4,7 @@ import {
   FONT_FAMILY,
   GRADIENT_STOPS,
   SHADOW_COLOR,
+  TEXT_LANG,
   TROPHY_FILL,
   TROPHY_LINE,
   TROPHY_PATHS,
@@ -145,6 +146,10 @@ export function paintCardText(
   }
   context.textBaseline = 'alphabetic';
   context.lineJoin = 'round';
+  // Not in the DOM typings yet; a browser without it keeps its own choice of faces.
+  if ('lang' in context) {
+    (context as {lang: string}).lang = TEXT_LANG;
+  }
   const scale = (ratio * width) / canvasWidth;
   for (const item of list) {
     drawItem(context, item, scale);
