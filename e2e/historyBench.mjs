@@ -109,17 +109,38 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 }
 
+/**
+ * Opens the history tab with the host answering after `latency` ms (none: the preview's own
+ * delay) and waits for its first drawn rows; their times count from the first page's last reply.
+ */
+async function firstRows(context, latency) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
+  await page.addInitScript(growArchive, BATTLES);
+  await page.goto(latency === undefined ? server.url : `${server.url}?latency=${latency}`);
+  await page.waitForFunction(() => window.historyBench?.rowsAt > 0, null, {timeout: 60000});
+  const {replies, laidOutAt, rowsAt} = await page.evaluate(() => window.historyBench);
+  const replyAt = replies.filter(time => time <= rowsAt).at(-1) ?? 0;
+  return {page, drawn: rowsAt - replyAt, laidOut: laidOutAt - replyAt, replies: replies.length};
+}
+
+function reportFirstRows(when, {drawn, laidOut, replies}) {
+  console.log(
+    `history, ${BATTLES} battles, CPU 4x slower, ${when}: first rows drawn ${drawn.toFixed(1)} ms ` +
+      `after the first page's last reply (${replies} replies), laid out after ${laidOut.toFixed(1)} ms`,
+  );
+}
+
 const server = await serve(process.argv[2] ?? join(here, '..', 'dist'));
 const browser = await chromium.launch({executablePath: findChromium(), args: LAUNCH_ARGS});
 const context = await browser.newContext({viewport: {width: 412, height: 892}, locale: 'zh-CN'});
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
-await page.addInitScript(growArchive, BATTLES);
-await page.goto(`${server.url}?latency=0`);
-await page.waitForFunction(() => window.historyBench?.rowsAt > 0, null, {timeout: 60000});
-const {replies, laidOutAt, rowsAt} = await page.evaluate(() => window.historyBench);
-const replyAt = replies.filter(time => time <= rowsAt).at(-1) ?? 0;
+// With the preview's own delay the replies come once the app has started; with none they arrive
+// while it is still starting, and the rows share the page's thread with the start.
+const delayed = await firstRows(context);
+await delayed.page.close();
+const instant = await firstRows(context, 0);
+const {page} = instant;
 await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 20000});
 const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 60});
 const scrolled = await page.evaluate(scrollToEnd, {step: SCROLL_STEP, maxFrames: MAX_FRAMES});
@@ -128,12 +149,9 @@ await server.close();
 const idleSorted = [...idle.frames].sort((a, b) => a - b);
 console.log(`idle frames for reference: median ${percentile(idleSorted, 0.5).toFixed(1)} ms`);
 
+reportFirstRows("the preview's host delay", delayed);
+reportFirstRows('no host delay, replies during start-up', instant);
 const sorted = [...scrolled.frames].sort((a, b) => a - b);
-console.log(
-  `history, ${BATTLES} battles, CPU 4x slower: first rows drawn ${(rowsAt - replyAt).toFixed(1)} ms ` +
-    `after the first page's last reply (${replies.length} replies), laid out after ` +
-    `${(laidOutAt - replyAt).toFixed(1)} ms`,
-);
 console.log(
   `history scroll to the end: ${sorted.length} frames, median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
     `p95 ${percentile(sorted, 0.95).toFixed(1)} ms; ${((100 * sorted.filter(time => time > 17).length) / sorted.length).toFixed(1)}% ` +
