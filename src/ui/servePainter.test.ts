@@ -60,18 +60,21 @@ test('paints each job on its canvas and reports it at the next frame, when its p
 });
 
 test('once a frame has its painting time, the next canvases wait for the next frames', () => {
-  const {painted, reported, send, canvas, nextFrame} = serve(5);
-  for (const id of [1, 2, 3]) {
+  const {painted, reported, send, canvas, nextFrame} = serve(7);
+  for (const id of [1, 2, 3, 4]) {
     send({kind: 'attach', id, canvas: canvas(), base: ''});
     send({kind: 'paint', id, seq: id, job: {name: `card ${id}`}});
   }
   expect(painted()).toEqual(['card 1']);
   nextFrame();
-  // The first canvas is out without waiting for the others; two 5 ms paints fill a frame.
-  expect(scope.postMessage).toHaveBeenCalledTimes(1);
+  // The first canvas is out without waiting for the others; two 7 ms paints fill a frame.
+  expect(reported()).toEqual([1]);
   expect(painted()).toEqual(['card 1', 'card 2', 'card 3']);
   nextFrame();
   expect(reported()).toEqual([1, 2, 3]);
+  expect(painted()).toHaveLength(4);
+  nextFrame();
+  expect(reported()).toEqual([1, 2, 3, 4]);
 });
 
 test('a paint replaced by a later paint or a clear of its canvas before its turn is never drawn', () => {
@@ -87,11 +90,11 @@ test('a paint replaced by a later paint or a clear of its canvas before its turn
   nextFrame();
   nextFrame();
   expect(painted()).toEqual(['first', 'latest']);
-  expect(cleared.width).toBe(0);
+  expect(cleared.width).toBe(300);
   expect(reported()).toEqual([1, 3]);
 });
 
-test('a new job or a clear stops what the last paint left pending; a clear empties the canvas', () => {
+test('a new job or a clear stops what the last paint left pending; a clear keeps the size', () => {
   const {paint, stops, send, canvas, nextFrame} = serve();
   const held = canvas();
   send({kind: 'attach', id: 1, canvas: held, base: ''});
@@ -102,7 +105,7 @@ test('a new job or a clear stops what the last paint left pending; a clear empti
   nextFrame();
   send({kind: 'clear', id: 1});
   expect(stops[1]).toHaveBeenCalledTimes(1);
-  expect(held.width).toBe(0);
+  expect(held.width).toBe(300);
   send({kind: 'paint', id: 2, seq: 3, job: {name: 'unknown canvas'}});
   expect(paint).toHaveBeenCalledTimes(2);
 });

@@ -24,7 +24,7 @@ interface Held {
  * the rest waits for the next frame, so the canvases painted first reach the screen without
  * waiting for a whole batch.
  */
-const FRAME_BUDGET_MS = 8;
+const FRAME_BUDGET_MS = 12;
 
 /**
  * Runs inside a painting worker: keeps the canvases the page handed over and paints their jobs,
@@ -62,10 +62,10 @@ export function servePainter<Job>(
       held.canvas.width = 0;
       return true;
     } else if (message.kind === 'clear' && held !== undefined) {
+      // The canvas keeps its pixels and its size: it stays hidden until its next owner's paint is
+      // reported, and a paint at the size it has need not wait for the page, as a new size does.
       held.stop();
       held.stop = () => undefined;
-      // The next owner starts from an empty canvas.
-      held.canvas.width = 0;
     }
     return false;
   };
