@@ -105,6 +105,26 @@ function scrollToEnd({step, maxFrames}) {
   });
 }
 
+/** From a canvas being lent to a card to its paint showing, for every card drawn while scrolling. */
+function watchPaintWaits() {
+  const waits = [];
+  const lentAt = new Map();
+  window.paintWaits = waits;
+  new window.MutationObserver(changes => {
+    const now = performance.now();
+    for (const {target} of changes) {
+      if (target.dataset.painted === 'true') {
+        if (lentAt.has(target)) {
+          waits.push(now - lentAt.get(target));
+          lentAt.delete(target);
+        }
+      } else {
+        lentAt.set(target, now);
+      }
+    }
+  }).observe(document, {subtree: true, attributes: true, attributeFilter: ['data-painted']});
+}
+
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 }
@@ -143,7 +163,9 @@ const instant = await firstRows(context, 0);
 const {page} = instant;
 await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 20000});
 const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 60});
+await page.evaluate(watchPaintWaits);
 const scrolled = await page.evaluate(scrollToEnd, {step: SCROLL_STEP, maxFrames: MAX_FRAMES});
+const waits = (await page.evaluate(() => window.paintWaits)).sort((a, b) => a - b);
 await browser.close();
 await server.close();
 const idleSorted = [...idle.frames].sort((a, b) => a - b);
@@ -156,4 +178,9 @@ console.log(
   `history scroll to the end: ${sorted.length} frames, median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
     `p95 ${percentile(sorted, 0.95).toFixed(1)} ms; ${((100 * sorted.filter(time => time > 17).length) / sorted.length).toFixed(1)}% ` +
     `over one frame; ${scrolled.rows} rows mounted at the end`,
+);
+console.log(
+  `history cards drawn while scrolling: ${waits.length} canvases, shown ` +
+    `${percentile(waits, 0.5).toFixed(1)} ms (median) and ${percentile(waits, 0.9).toFixed(1)} ms ` +
+    `(90th percentile) after they were lent to their card`,
 );
