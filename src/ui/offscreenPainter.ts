@@ -131,9 +131,9 @@ export function createOffscreenPainter<Job>(
     return {element, id};
   };
 
-  // A worker's first drawing on a handed-over canvas sets up its whole way to the screen, 100 ms
-  // and more on a slowed CPU. One canvas takes that drawing while the page is still starting, and
-  // is then lent like any other.
+  // A worker's first drawing on a handed-over canvas sets up its way to the screen and waits for
+  // a turn of the page's thread, 100 ms and more on a slowed CPU. One canvas takes that drawing
+  // while the page is still starting, and is then lent like any other.
   const first = handOver();
   send({kind: 'warm', id: first.id});
   free.push(first);
