@@ -2,6 +2,7 @@
 export type PainterMessage<Job> =
   | {kind: 'attach'; id: number; canvas: OffscreenCanvas; base: string}
   | {kind: 'paint'; id: number; seq: number; job: Job}
+  /** Canvas `id` is given back: stop what its paint left pending; it keeps its size, hidden. */
   | {kind: 'clear'; id: number}
   /** Draw once on canvas `id`, before anyone borrows it, and leave it empty. */
   | {kind: 'warm'; id: number};
