@@ -3,7 +3,7 @@ import './schemeFromUrl';
 import {type ComponentType} from 'react';
 import {AppRegistry} from 'react-native';
 import {createSimulatedHost} from '../host';
-import {CardTextCanvas} from '../host/textView/CardTextCanvas';
+import {CardTextCanvas, prepareCardTextCanvases} from '../host/textView/CardTextCanvas';
 import {App} from '../src/app/App';
 import {HOST_NAME, provideHostStandIn} from '../src/app/hostLookup';
 import {type Nav} from '../src/app/shell/nav';
@@ -27,7 +27,11 @@ const intent = previewIntent(query);
 if (intent) {
   host.queueIntent(intent);
 }
-provideHostStandIn(HOST_NAME, {module: host, view: CardTextCanvas});
+provideHostStandIn(HOST_NAME, {
+  module: host,
+  view: CardTextCanvas,
+  prepareViews: prepareCardTextCanvases,
+});
 
 const preview: {host: typeof host; nav?: Nav} = {host};
 // Lets browser tests and a curious developer reach the host and the navigation:

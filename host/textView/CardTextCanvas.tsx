@@ -1,5 +1,5 @@
 import {type CSSProperties, useLayoutEffect, useMemo, useRef} from 'react';
-import {type CardTextViewProps} from '../../src/app/hostLookup';
+import {type CardTextViewProps, type PrepareTextViews} from '../../src/app/hostLookup';
 import {createOffscreenPainter} from '../../src/ui/offscreenPainter';
 import {usePaintedCanvas} from '../../src/ui/usePaintedCanvas';
 import {type CardTextJob, paintCardText} from './paintCardText';
@@ -13,6 +13,13 @@ const painter = createOffscreenPainter<CardTextJob>(
     return () => undefined;
   },
 );
+
+const pixelRatio = () => window.devicePixelRatio || 1;
+
+/** Canvases of the views' size, so the first views shown paint at a size their canvas has. */
+export const prepareCardTextCanvases: PrepareTextViews = (width, height, count) => {
+  painter.prepare(count, {list: [], canvasWidth: width, width, height, ratio: pixelRatio()});
+};
 
 type OnSize = (width: number, height: number) => void;
 
@@ -52,8 +59,7 @@ export function CardTextCanvas({items, canvasWidth, style, ...rest}: CardTextVie
       return undefined;
     }
     return watchSize(element, (width, height) => {
-      const ratio = window.devicePixelRatio || 1;
-      canvas.current?.paint({list, canvasWidth, width, height, ratio});
+      canvas.current?.paint({list, canvasWidth, width, height, ratio: pixelRatio()});
     });
   }, [canvas, list, canvasWidth]);
   return (

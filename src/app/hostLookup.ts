@@ -25,9 +25,14 @@ export interface CardTextViewProps extends ViewProps {
 
 export const HOST_NAME = 'VellorCore';
 
+/** Readies `count` card text views of a size, in screen units, before any is shown. */
+export type PrepareTextViews = (width: number, height: number, count: number) => void;
+
 interface StandIn {
   module?: HostModule;
   view?: ComponentType<CardTextViewProps>;
+  /** A stand-in view that sets itself up at its first drawing can be readied ahead. */
+  prepareViews?: PrepareTextViews;
 }
 
 const standIns = new Map<string, StandIn>();
@@ -88,3 +93,11 @@ export function hostTextView(): ComponentType<CardTextViewProps> | null {
   }
   return cachedView;
 }
+
+/** Readies card text views where a stand-in draws them; a native view needs nothing readied. */
+export const prepareHostTextViews: PrepareTextViews = (width, height, count) => {
+  const standIn = standIns.get(HOST_NAME);
+  if (standIn?.view !== undefined && hostTextView() === standIn.view) {
+    standIn.prepareViews?.(width, height, count);
+  }
+};

@@ -1,4 +1,4 @@
-import {memo, useCallback, useMemo, useState} from 'react';
+import {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 import Animated, {type SharedValue, useAnimatedScrollHandler} from 'react-native-reanimated';
 import {type BattleRecord} from '../cards/battleRecord';
+import {prepareBattleCards} from '../components/BattleCard/prepareBattleCards';
 import {PinnedSectionHeader, useDockInset} from '../ui';
 import {spacing} from '../ui/tokens';
 import {DayHeaderRow} from './DayHeaderRow';
 import {type HistoryDaySection} from './historyDays';
-import {historyCellLayouts} from './historyListGeometry';
+import {FIRST_ITEMS, historyCellLayouts} from './historyListGeometry';
 import {EmptySlot, FooterSlot, HeaderSlot} from './HistoryListSlots';
 import {historyKey, HistoryRow} from './HistoryRow';
 
@@ -56,6 +57,8 @@ function HistoryListComponent({
 }: HistoryListProps) {
   const dockInset = useDockInset();
   const [headerHeight, setHeaderHeight] = useState(0);
+  // Before the battles come, so that the first cards are drawn without setting up.
+  useEffect(() => prepareBattleCards(cardWidth, FIRST_ITEMS), [cardWidth]);
   const keyed = useMemo(() => sectionKeyOf(sections), [sections]);
   const cells = useMemo(
     () => historyCellLayouts(keyed, cardWidth, headerHeight),
@@ -118,7 +121,7 @@ function HistoryListComponent({
       onEndReachedThreshold={0.6}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={3}
+      initialNumToRender={FIRST_ITEMS}
       maxToRenderPerBatch={2}
       windowSize={5}
       keyboardShouldPersistTaps="handled"

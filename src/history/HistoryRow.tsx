@@ -1,11 +1,11 @@
 import {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {type BattleRecord} from '../cards/battleRecord';
-import {battleCardModel, type BattleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';
 import {FadeRise} from '../ui';
 import {ClockRow} from './ClockRow';
 import {rowHeightOf} from './historyListGeometry';
+import {rowModelOf} from './historyRowModels';
 
 export interface HistoryRowProps {
   battle: BattleRecord;
@@ -15,25 +15,13 @@ export interface HistoryRowProps {
   onOpen: (battle: BattleRecord) => void;
 }
 
-// Rows come and go as the list scrolls; the models stay with the records they were built from.
-const models = new WeakMap<BattleRecord, BattleCardModel>();
-
-function modelOf(battle: BattleRecord): BattleCardModel {
-  let model = models.get(battle);
-  if (model === undefined) {
-    model = battleCardModel(battle);
-    models.set(battle, model);
-  }
-  return model;
-}
-
 /** A list key: the record id. */
 export function historyKey(battle: BattleRecord): string {
   return battle.record_id;
 }
 
 function HistoryRowComponent({battle, index, width, onOpen}: HistoryRowProps) {
-  const model = modelOf(battle);
+  const model = rowModelOf(battle);
   const open = useCallback(() => onOpen(battle), [onOpen, battle]);
   const height = rowHeightOf(width);
   // Sharing comes with the share sheet; until then no row offers it.

@@ -6,6 +6,9 @@ import {
 import {spacing} from '../ui/tokens';
 import {type HistoryDaySection} from './historyDays';
 
+/** Items the list draws at once: the first day's header and its first battles. */
+export const FIRST_ITEMS = 3;
+
 /** Height of a pinned day header. */
 export const DAY_HEADER_HEIGHT = 40;
 /** Height of the clock line above each card. */

@@ -273,6 +273,22 @@ describe('loadHistoryFirstPage against a scripted host', () => {
     await expect(load).resolves.toMatchObject({nextCursor: ''});
   });
 
+  test('the first host page goes to onFirstItems once its successor is asked for', async () => {
+    const seen: Array<{ids: string[]; requests: number}> = [];
+    const onFirstItems = (items: readonly {record_id: string}[]) =>
+      seen.push({ids: items.map(item => item.record_id), requests: historyCalls().length});
+    scriptPages(page(range(0, 10), 'c1'), page(range(10, 10), 'c2'), page(range(20, 10), 'c3'));
+    await loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER, 25, onFirstItems);
+    expect(seen).toEqual([{ids: range(0, 10).map(n => `r${n}`), requests: 2}]);
+    // A page that one reply fills, or a cached one, is shown at once: nothing comes early.
+    for (const only of [page(range(0, 30), 'c1'), page([1], 'c1', undefined, {cached: true})]) {
+      seen.length = 0;
+      scriptPages(only);
+      await loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER, 25, onFirstItems);
+      expect(seen).toEqual([]);
+    }
+  });
+
   test('two listings under way keep apart, whichever answers first', async () => {
     const replies = new Map<string, (reply: Record<string, unknown>) => void>();
     testHost.script(

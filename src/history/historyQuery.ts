@@ -153,12 +153,14 @@ function targetOf(minimum: number): number {
 
 /**
  * The first page of a listing, gathered over host pages, one after another, until the target is
- * in hand or the listing ends.
+ * in hand or the listing ends. `onFirstItems` gets the first host page's records while the next
+ * one is on its way, when the page takes more than one.
  */
 export async function loadHistoryFirstPage(
   accountId: string,
   filter: HistoryFilter,
   minimum: number = HISTORY_PAGE_SIZE,
+  onFirstItems?: (items: readonly BattleRecord[]) => void,
 ): Promise<HistoryPage> {
   const target = targetOf(minimum);
   const seenIds = new Set<string>();
@@ -167,8 +169,8 @@ export async function loadHistoryFirstPage(
   let cursor = '';
   let revision = '';
   let pages = 0;
+  let reply = await loadHistory(accountId, filter, cursor);
   for (;;) {
-    const reply = await loadHistory(accountId, filter, cursor);
     const page = normalizePage(reply, seenIds, seenCursors, filter.favoriteOnly);
     if (pages === 0 && member(reply, 'cached') === true) {
       // A cached answer stands alone: its cursor belongs to no listing that could go on.
@@ -189,6 +191,11 @@ export async function loadHistoryFirstPage(
     if (items.length >= target || cursor === '') {
       return {items, nextCursor: cursor, archiveRevision: revision};
     }
+    const next = loadHistory(accountId, filter, cursor);
+    if (pages === 1) {
+      onFirstItems?.(page.items);
+    }
+    reply = await next;
   }
 }
 

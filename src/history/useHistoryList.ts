@@ -4,8 +4,14 @@ import {readSync, type SessionSnapshot, type SyncView} from '../app/session';
 import {type BattleRecord} from '../cards/battleRecord';
 import {historyErrorState} from './historyErrorState';
 import {type HistoryFilter} from './historyFilter';
-import {type HistoryPage, loadHistoryFirstPage, loadHistoryMore} from './historyQuery';
+import {
+  HISTORY_PAGE_SIZE,
+  type HistoryPage,
+  loadHistoryFirstPage,
+  loadHistoryMore,
+} from './historyQuery';
 import {refreshWatchOf, silentRefreshTrigger, type RefreshWatch} from './historyRefreshTriggers';
+import {prepareRowModels} from './historyRowModels';
 
 export const MORE_FAILED = '更早对局未能加载';
 
@@ -126,7 +132,12 @@ export function useHistoryList(input: HistoryListInput): HistoryList {
     });
     const batch = batchNow();
     try {
-      const page = await loadHistoryFirstPage(accountId, filter);
+      const page = await loadHistoryFirstPage(
+        accountId,
+        filter,
+        HISTORY_PAGE_SIZE,
+        prepareRowModels,
+      );
       if (current()) {
         update({
           rows: page.items,

@@ -122,6 +122,27 @@ test('a released canvas is cleared and lent again, hidden until its new owner is
   expect((after.element as unknown as FakeCanvas).transfers).toBe(1);
 });
 
+test('prepare paints free canvases, handed over as needed, that are lent next and stay hidden', () => {
+  const {worker, painter} = workerPainter();
+  painter.prepare(0, {name: 'none'});
+  expect(worker.sent).toHaveLength(2);
+  painter.prepare(2, {name: 'blank'});
+  expect(worker.sent.slice(2)).toMatchObject([
+    {kind: 'attach', id: 2},
+    {kind: 'paint', id: 1, job: {name: 'blank'}},
+    {kind: 'paint', id: 2, job: {name: 'blank'}},
+  ]);
+  const prepared = worker.sent.flatMap(message => (message.kind === 'paint' ? [message] : []));
+  const lent = [painter.acquire(), painter.acquire()];
+  // The preparation's own replies are no owner's paint.
+  for (const {id, seq} of prepared) {
+    worker.reply({kind: 'painted', id, seq});
+  }
+  expect(lent.map(canvas => shown(canvas.element))).toEqual([false, false]);
+  painter.acquire();
+  expect(worker.sent.at(-1)).toMatchObject({kind: 'attach', id: 3});
+});
+
 test('replies that are not the painter’s own are ignored', () => {
   const {worker, painter} = workerPainter();
   const lent = painter.acquire();
@@ -138,6 +159,7 @@ test('where canvases cannot go to a worker, the page paints them at once', () =>
   const stop = jest.fn();
   const paintOnPage = jest.fn(() => stop);
   const painter = createOffscreenPainter<Job>(startWorker, paintOnPage);
+  painter.prepare(2, {name: 'blank'});
   const lent = painter.acquire();
   lent.paint({name: 'job'});
   expect(paintOnPage).toHaveBeenCalledWith(lent.element, {name: 'job'});

@@ -23,6 +23,11 @@ export interface PaintedCanvas<Job> {
 
 export interface OffscreenPainter<Job> {
   acquire(): PaintedCanvas<Job>;
+  /**
+   * Readies `count` canvases to lend by painting `job` on each while none is in use: the first
+   * owners then paint at a size their canvas already has, which need not wait for the page.
+   */
+  prepare(count: number, job: Job): void;
 }
 
 /** Paints a canvas of the page itself; returns the stop for anything still pending. */
@@ -89,6 +94,8 @@ function pagePainter<Job>(paintOnPage: PagePaint<Job>): OffscreenPainter<Job> {
         },
       };
     },
+    // A canvas of the page's own is set up as it paints.
+    prepare: () => undefined,
   };
 }
 
@@ -133,8 +140,9 @@ export function createOffscreenPainter<Job>(
   };
 
   // A worker's first drawing on a handed-over canvas sets up its way to the screen and waits for
-  // a turn of the page's thread, 100 ms and more on a slowed CPU. One canvas takes that drawing
-  // while the page is still starting, and is then lent like any other.
+  // a turn of the page's thread, 100 ms and more on a slowed CPU, and so does its first drawing
+  // at each new size. One canvas takes that drawing while the page is still starting, and is then
+  // lent like any other; `prepare` does it for the sizes to come.
   const first = handOver();
   send({kind: 'warm', id: first.id});
   free.push(first);
@@ -164,6 +172,15 @@ export function createOffscreenPainter<Job>(
           }
         },
       };
+    },
+    prepare(count, job) {
+      while (free.length < count) {
+        free.push(handOver());
+      }
+      // The canvases lent next; the reply to this paint matches no owner's paint and is dropped.
+      for (const {id} of free.slice(Math.max(0, free.length - count))) {
+        send({kind: 'paint', id, seq: nextSeq++, job});
+      }
     },
   };
 }

@@ -16,6 +16,12 @@ const styles = StyleSheet.create({
 // Shown in the art window of a face whose art is missing or gave up loading.
 const FALLBACK = <View style={styles.fallback} />;
 
+/** Readies what the first `count` cards drawn with `layout` would otherwise set up as they show. */
+export type PrepareBattleCardPictures = (layout: BattleCardLayout, count: number) => void;
+
+/** The phone's picture views need nothing readied. */
+export const prepareBattleCardPictures: PrepareBattleCardPictures = () => undefined;
+
 export interface BattleCardPicturesProps {
   model: BattleCardModel;
   layout: BattleCardLayout;

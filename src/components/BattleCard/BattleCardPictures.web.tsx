@@ -3,9 +3,11 @@ import {createOffscreenPainter} from '../../ui/offscreenPainter';
 import {usePaintedCanvas} from '../../ui/usePaintedCanvas';
 import {webPictures} from '../../ui/webPictures';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
+import {type BattleCardLayout} from './battleCardLayout';
 import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
 import {battleCardPictureList} from './battleCardPictureList';
-import {type BattleCardPicturesProps} from './BattleCardPictures';
+import {type BattleCardPicturesProps, type PrepareBattleCardPictures} from './BattleCardPictures';
+import {NATIVE_ROW} from '../../cards/cardAssets';
 
 const painter = createOffscreenPainter<BattleCardCanvasJob>(
   () => new Worker(new URL('./battleCardWorker.ts', import.meta.url), {type: 'module'}),
@@ -17,11 +19,23 @@ const painter = createOffscreenPainter<BattleCardCanvasJob>(
  * views, by a worker where the browser can hand a canvas to one, so that painting cards as a list
  * scrolls never holds up the page's frames.
  */
+function canvasSize(layout: BattleCardLayout) {
+  return {
+    width: BATTLE_CANVAS_WIDTH * layout.scale,
+    height: BATTLE_CANVAS_HEIGHT_WITH_TIME * layout.scale,
+    ratio: window.devicePixelRatio > 0 ? window.devicePixelRatio : 1,
+  };
+}
+
+/** Canvases of the cards' size, each painted with a bare row picture. */
+export const prepareBattleCardPictures: PrepareBattleCardPictures = (layout, count) => {
+  const list = {row: NATIVE_ROW, layers: []};
+  painter.prepare(count, {list, layout, surfaceColor: 'transparent', ...canvasSize(layout)});
+};
+
 function BattleCardPicturesComponent({model, layout, surfaceColor}: BattleCardPicturesProps) {
   const host = useRef<HTMLDivElement | null>(null);
-  const width = BATTLE_CANVAS_WIDTH * layout.scale;
-  const height = BATTLE_CANVAS_HEIGHT_WITH_TIME * layout.scale;
-  const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const {width, height, ratio} = canvasSize(layout);
   const canvas = usePaintedCanvas(painter, host);
   useLayoutEffect(() => {
     const list = battleCardPictureList(model, layout);

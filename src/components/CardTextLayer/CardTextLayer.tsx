@@ -1,6 +1,6 @@
 import {memo, useMemo} from 'react';
 import {StyleSheet} from 'react-native';
-import {hostTextView} from '../../app/hostLookup';
+import {hostTextView, prepareHostTextViews} from '../../app/hostLookup';
 import {type CardTextItem} from './cardTextItem';
 
 export interface CardTextLayerProps {
@@ -28,3 +28,8 @@ export const CardTextLayer = memo(CardTextLayerComponent);
 const styles = StyleSheet.create({
   fill: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none'},
 });
+
+/** Readies `count` layers of `width` by `height` screen units, to be shown soon. */
+export function prepareCardTextLayers(width: number, height: number, count: number): void {
+  prepareHostTextViews(width, height, count);
+}
