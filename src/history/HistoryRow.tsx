@@ -5,7 +5,7 @@ import {BattleCard} from '../components/BattleCard/BattleCard';
 import {FadeRise} from '../ui';
 import {ClockRow} from './ClockRow';
 import {rowHeightOf} from './historyListGeometry';
-import {rowModelOf} from './historyRowModels';
+import {ROW_CARD_LOOK, rowModelOf} from './historyRowModels';
 
 export interface HistoryRowProps {
   battle: BattleRecord;
@@ -24,12 +24,11 @@ function HistoryRowComponent({battle, index, width, onOpen}: HistoryRowProps) {
   const model = rowModelOf(battle);
   const open = useCallback(() => onOpen(battle), [onOpen, battle]);
   const height = rowHeightOf(width);
-  // Sharing comes with the share sheet; until then no row offers it.
   return (
     <FadeRise index={index}>
       <View style={[styles.row, {height}]} testID={`history.row.${battle.record_id}`}>
         <ClockRow timeLabel={model.timeLabel} />
-        <BattleCard model={model} width={width} externalTime onPress={open} />
+        <BattleCard model={model} width={width} {...ROW_CARD_LOOK} onPress={open} />
       </View>
     </FadeRise>
   );

@@ -132,22 +132,23 @@ describe('BattleCard', () => {
     expect(layers()[0]?.items.some(item => item.text.startsWith('查看对局详情'))).toBe(false);
   });
 
-  test('builds its item JSON once per list and redraws only for a new model', () => {
+  test('builds its item JSON once per model, even mounted again, and redraws only for a new model', () => {
     const stringify = jest.spyOn(JSON, 'stringify');
     // Every draw of a card asks for its layout.
     const draws = jest.spyOn(layoutModule, 'battleCardLayout');
     const itemJson = () =>
       stringify.mock.calls.filter(([value]) => Array.isArray(value) && value.length > 1).length;
+    const model = battleCardModel(royal());
     const onPress = jest.fn();
-    const {rerender} = draw({onPress});
+    const {rerender, unmount} = draw({model, onPress});
     expect(itemJson()).toBe(1);
     const rendered = viewRenders;
 
     expect(draws).toHaveBeenCalledTimes(1);
 
-    rerender(<BattleCard model={MODEL} width={533} onPress={onPress} />);
+    rerender(<BattleCard model={model} width={533} onPress={onPress} />);
     expect(draws).toHaveBeenCalledTimes(1);
-    rerender(<BattleCard model={MODEL} width={533} onPress={jest.fn()} />);
+    rerender(<BattleCard model={model} width={533} onPress={jest.fn()} />);
     expect(draws).toHaveBeenCalledTimes(2);
     expect(itemJson()).toBe(1);
     expect(viewRenders).toBe(rendered);
@@ -155,6 +156,11 @@ describe('BattleCard', () => {
     rerender(<BattleCard model={battleCardModel(royal())} width={533} onPress={onPress} />);
     expect(itemJson()).toBe(2);
     expect(viewRenders).toBe(rendered + 1);
+
+    // A list scrolled back mounts the card of a model it drew before.
+    unmount();
+    draw({model, onPress});
+    expect(itemJson()).toBe(2);
     stringify.mockRestore();
     draws.mockRestore();
   });

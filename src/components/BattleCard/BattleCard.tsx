@@ -1,10 +1,10 @@
-import {memo, useCallback, useMemo} from 'react';
+import {memo, useCallback} from 'react';
 import {type AccessibilityActionEvent, StyleSheet, View} from 'react-native';
 import {type BattleCardModel} from '../../cards/battleCardModel';
 import {CardTextLayer} from '../CardTextLayer/CardTextLayer';
 import {BattleCardPictures} from './BattleCardPictures';
-import {battleCardItems} from './battleCardItems';
-import {battleCardLabel, SHARE_LABEL} from './battleCardLabel';
+import {SHARE_LABEL} from './battleCardLabel';
+import {battleCardTextOptions, battleCardTexts} from './battleCardTexts';
 import {battleCardLayout} from './battleCardLayout';
 import {BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
 import {ShareButton} from './ShareButton';
@@ -35,13 +35,13 @@ function BattleCardComponent({
   onShare,
 }: BattleCardProps) {
   const {colors} = useTheme();
-  const timeDrawn = !externalTime && model.timeLabel !== '';
-  const shareOffered = !detail && onShare !== undefined;
-  const items = useMemo(
-    () => battleCardItems(model, {timeDrawn, detail, shareOffered}),
-    [model, timeDrawn, detail, shareOffered],
-  );
-  const label = useMemo(() => battleCardLabel(model), [model]);
+  const options = battleCardTextOptions(model, {
+    detail,
+    externalTime,
+    shareable: onShare !== undefined,
+  });
+  const {timeDrawn, shareOffered} = options;
+  const {items, label} = battleCardTexts(model, options);
   const layout = battleCardLayout(width);
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {

@@ -1,7 +1,7 @@
-import {memo, useMemo} from 'react';
+import {memo} from 'react';
 import {StyleSheet} from 'react-native';
 import {hostTextView, prepareHostTextViews} from '../../app/hostLookup';
-import {type CardTextItem} from './cardTextItem';
+import {cardTextJson, type CardTextItem} from './cardTextItem';
 
 export interface CardTextLayerProps {
   items: readonly CardTextItem[];
@@ -10,7 +10,7 @@ export interface CardTextLayerProps {
 }
 
 function CardTextLayerComponent({items, canvasWidth}: CardTextLayerProps) {
-  const json = useMemo(() => JSON.stringify(items), [items]);
+  const json = cardTextJson(items);
   // Looked up at the first draw, not at load: the preview and the tests provide it after imports.
   const TextView = hostTextView();
   if (TextView === null) {
@@ -21,7 +21,7 @@ function CardTextLayerComponent({items, canvasWidth}: CardTextLayerProps) {
 
 /**
  * The host's card text view over the whole parent, letting every touch through. The list goes to
- * the host as one JSON text, made again only when a different list is given.
+ * the host as one JSON text, made once per list.
  */
 export const CardTextLayer = memo(CardTextLayerComponent);
 

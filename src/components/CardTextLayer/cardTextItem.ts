@@ -25,3 +25,16 @@ export interface CardTextItem {
   /** Draw the trophy mark with the text. */
   trophy?: boolean;
 }
+
+// Lists are kept with the models they were built from, so their text can be kept with them.
+const texts = new WeakMap<readonly CardTextItem[], string>();
+
+/** The JSON text the host's view takes for `items`, made once per list. */
+export function cardTextJson(items: readonly CardTextItem[]): string {
+  let json = texts.get(items);
+  if (json === undefined) {
+    json = JSON.stringify(items);
+    texts.set(items, json);
+  }
+  return json;
+}
