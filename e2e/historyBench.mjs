@@ -162,14 +162,19 @@ await delayed.page.close();
 const instant = await firstRows(context, 0);
 const {page} = instant;
 await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 20000});
-const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 60});
+const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 120});
 await page.evaluate(watchPaintWaits);
 const scrolled = await page.evaluate(scrollToEnd, {step: SCROLL_STEP, maxFrames: MAX_FRAMES});
 const waits = (await page.evaluate(() => window.paintWaits)).sort((a, b) => a - b);
 await browser.close();
 await server.close();
 const idleSorted = [...idle.frames].sort((a, b) => a - b);
-console.log(`idle frames for reference: median ${percentile(idleSorted, 0.5).toFixed(1)} ms`);
+// Frame times are differences of the browser's coarsened frame clock: one 60 Hz interval reads
+// 16.6 to 16.8 ms, so the idle figures are the floor for the scroll's.
+console.log(
+  `idle frames for reference: median ${percentile(idleSorted, 0.5).toFixed(1)} ms, ` +
+    `p95 ${percentile(idleSorted, 0.95).toFixed(1)} ms`,
+);
 
 reportFirstRows("the preview's host delay", delayed);
 reportFirstRows('no host delay, replies during start-up', instant);
