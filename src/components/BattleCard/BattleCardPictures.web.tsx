@@ -1,4 +1,5 @@
 import {type CSSProperties, memo, useLayoutEffect, useRef} from 'react';
+import {NATIVE_ROW} from '../../cards/cardAssets';
 import {createOffscreenPainter} from '../../ui/offscreenPainter';
 import {usePaintedCanvas} from '../../ui/usePaintedCanvas';
 import {webPictures} from '../../ui/webPictures';
@@ -7,18 +8,12 @@ import {type BattleCardLayout} from './battleCardLayout';
 import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
 import {battleCardPictureList} from './battleCardPictureList';
 import {type BattleCardPicturesProps, type PrepareBattleCardPictures} from './BattleCardPictures';
-import {NATIVE_ROW} from '../../cards/cardAssets';
 
 const painter = createOffscreenPainter<BattleCardCanvasJob>(
   () => new Worker(new URL('./battleCardWorker.ts', import.meta.url), {type: 'module'}),
   (canvas, job) => paintBattleCardCanvas(canvas, job, webPictures),
 );
 
-/**
- * The browser's battle card pictures: one canvas painted from the same picture list as the phone's
- * views, by a worker where the browser can hand a canvas to one, so that painting cards as a list
- * scrolls never holds up the page's frames.
- */
 function canvasSize(layout: BattleCardLayout) {
   return {
     width: BATTLE_CANVAS_WIDTH * layout.scale,
@@ -33,6 +28,11 @@ export const prepareBattleCardPictures: PrepareBattleCardPictures = (layout, cou
   painter.prepare(count, {list, layout, surfaceColor: 'transparent', ...canvasSize(layout)});
 };
 
+/**
+ * The browser's battle card pictures: one canvas painted from the same picture list as the phone's
+ * views, by a worker where the browser can hand a canvas to one, so that painting cards as a list
+ * scrolls never holds up the page's frames.
+ */
 function BattleCardPicturesComponent({model, layout, surfaceColor}: BattleCardPicturesProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const {width, height, ratio} = canvasSize(layout);

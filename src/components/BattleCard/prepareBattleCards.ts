@@ -8,6 +8,9 @@ import {battleCardLayout} from './battleCardLayout';
  * list to call before its battles arrive. They are a list's cards, with the time drawn outside.
  */
 export function prepareBattleCards(width: number, count: number): void {
+  if (!(width > 0)) {
+    return;
+  }
   const layout = battleCardLayout(width);
   prepareBattleCardPictures(layout, count);
   prepareCardTextLayers(width, BATTLE_CANVAS_HEIGHT * layout.scale, count);
