@@ -179,9 +179,13 @@ console.log(
 reportFirstRows("the preview's host delay", delayed);
 reportFirstRows('no host delay, replies during start-up', instant);
 const sorted = [...scrolled.frames].sort((a, b) => a - b);
+const p95 = percentile(sorted, 0.95);
+// A frame takes a whole number of display intervals, read off the idle frames.
+const intervals = Math.round(p95 / percentile(idleSorted, 0.5));
 console.log(
   `history scroll to the end: ${sorted.length} frames, median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
-    `p95 ${percentile(sorted, 0.95).toFixed(1)} ms; ${((100 * sorted.filter(time => time > 17).length) / sorted.length).toFixed(1)}% ` +
+    `p95 ${p95.toFixed(1)} ms (${intervals} display interval${intervals === 1 ? '' : 's'}); ` +
+    `${((100 * sorted.filter(time => time > 17).length) / sorted.length).toFixed(1)}% ` +
     `over one frame; ${scrolled.rows} rows mounted at the end`,
 );
 console.log(
