@@ -1,23 +1,10 @@
-import {type BattleRecord} from '../../cards/battleRecord';
+import {fixtureBattle} from '../../../host/testing/battleFixture';
 import {battleCardModel} from '../../cards/battleCardModel';
 import {battleCardItems} from './battleCardItems';
 import {battleCardTextOptions, battleCardTexts} from './battleCardTexts';
 
 const PLAYED = Date.UTC(2026, 2, 2, 1, 5);
-
-function record(estimated: number): BattleRecord {
-  return {
-    record_id: 'r1',
-    own_slot: 0,
-    estimated_played_ms: estimated,
-    observed_at_ms: estimated,
-    raw: {
-      game_config: {gamemode: 72000006},
-      player0: {name: '夜雨', spells: {sp: [{d: 26000000}]}},
-      player1: {name: '晨星', spells: {sp: [{d: 26000001}]}},
-    },
-  };
-}
+const record = (timeMs: number) => fixtureBattle({id: 'r1', timeMs, crowns: [1, 0]});
 
 const timed = battleCardModel(record(PLAYED));
 const untimed = battleCardModel(record(0));
