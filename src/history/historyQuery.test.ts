@@ -448,4 +448,19 @@ describe('history against a hostile host', () => {
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(unhandled).toEqual([]);
   });
+
+  test('a preparation that throws leaves no failed request unawaited', async () => {
+    let call = 0;
+    testHost.script('history', () => (++call === 1 ? page(range(0, 10), 'c1') : '{"ok":false}'));
+    const prepare = () => {
+      throw new Error('prepare');
+    };
+    const error = await failureOf(
+      loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER, 25, prepare),
+    );
+    // The failed request is the failure reported.
+    expect(error).toBeInstanceOf(VellorError);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(unhandled).toEqual([]);
+  });
 });

@@ -192,10 +192,14 @@ export async function loadHistoryFirstPage(
       return {items, nextCursor: cursor, archiveRevision: revision};
     }
     const next = loadHistory(accountId, filter, cursor);
-    if (pages === 1) {
-      onFirstItems?.(page.items);
+    try {
+      if (pages === 1) {
+        onFirstItems?.(page.items);
+      }
+    } finally {
+      // Whatever the caller's preparation does, the request under way is seen to its end.
+      reply = await next;
     }
-    reply = await next;
   }
 }
 
