@@ -1,4 +1,4 @@
-import {currentTimezone} from '../statistics/currentTimezone';
+import {currentTimezone} from '../app/services/currentTimezone';
 import {loadStatistics, type StatisticsReport} from '../statistics/loadStatistics';
 
 /** Battles per local day key, from a report's `days`. */

@@ -1,5 +1,5 @@
 import {type DateFilter} from '../app/dates';
-import {currentTimezone} from './currentTimezone';
+import {currentTimezone} from '../app/services/currentTimezone';
 import {
   deckPresetFilter,
   statisticsFilterValid,
