@@ -25,7 +25,8 @@ const restrictedForScreens = {
   ],
 };
 
-// The app's state layer sits below the features; only the shell, which renders their screens, sees them.
+// The app's state layer sits below the features; only the shell, which renders their screens,
+// imports them.
 const restrictedForAppState = {
   ...restrictedForScreens,
   patterns: [

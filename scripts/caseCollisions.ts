@@ -5,7 +5,7 @@ const CODE_ENDING = /\.(tsx?|mts|jsx?|mjs|cjs)$/;
 
 /**
  * Groups of paths that a case-insensitive disk takes for one: two folders, or two modules whose
- * import paths (without the ending) differ only in letter case, such as `fooRow.ts` and `FooRow.tsx`.
+ * import paths (without the ending) differ only in letter case, as `fooRow.ts` and `FooRow.tsx`.
  */
 export function caseCollisions(paths: readonly string[]): string[][] {
   const byKey = new Map<string, Set<string>>();
