@@ -6,7 +6,7 @@ import {type BattleRecord, isMultiplayer, type RawCard} from '../../src/cards/ba
 import {battleCardModel, type BattleCardModel} from '../../src/cards/battleCardModel';
 import {cardInfo} from '../../src/cards/cardCatalog';
 import {cardLevelOf} from '../../src/cards/cardLevel';
-import {cardViewOf} from '../../src/cards/cardView';
+import {cardViewOf} from '../../src/battle';
 import {BattleCard} from '../../src/components/BattleCard/BattleCard';
 import {CardDetailBody} from '../../src/components/CardDetailBody/CardDetailBody';
 import {CardTile} from '../../src/components/CardTile/CardTile';

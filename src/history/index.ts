@@ -1,0 +1,2 @@
+// What other areas use of the battle history.
+export {historyErrorState, type HistoryErrorState} from './historyErrorState';
