@@ -1,4 +1,3 @@
-
 /** The length of the same-deck window in local calendar days, today included. */
 export const SAME_DECK_DAYS = 7;
 
