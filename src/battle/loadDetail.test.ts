@@ -1,0 +1,45 @@
+import {testHost} from '../../jest/testHost';
+import {VellorError} from '../app/VellorError';
+import {loadDetail} from './loadDetail';
+import {testBattle} from './testBattle';
+
+const ACCOUNT = '#2PYQ8LV9';
+
+async function failureOf(run: Promise<unknown>): Promise<unknown> {
+  try {
+    await run;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('loadDetail', () => {
+  test('the archived battle of the asked id, with the account and record sent', async () => {
+    const stored = testHost.world.archives.get(ACCOUNT)?.[3];
+    const id = stored?.record_id ?? '';
+    const battle = await loadDetail(ACCOUNT, id);
+    expect(battle).toEqual(stored);
+    expect(testHost.calls.at(-1)).toEqual({
+      method: 'detail',
+      params: {accountId: ACCOUNT, recordId: id},
+    });
+  });
+
+  test('an unknown record is the host NOT_FOUND', async () => {
+    await expect(loadDetail(ACCOUNT, 'nope')).rejects.toMatchObject({code: 'NOT_FOUND'});
+  });
+
+  test.each([
+    ['a battle of another id', {...testBattle({id: 'other'})}],
+    ['a record without raw', {record_id: 'r1', own_slot: 0}],
+    ['raw that is a list', {...testBattle(), raw: []}],
+    ['a numeric record id', {...testBattle(), record_id: 1}],
+    ['an empty object', {}],
+  ])('%s is never shown under the asked id', async (_name, reply) => {
+    testHost.script('detail', () => reply);
+    const error = await failureOf(loadDetail(ACCOUNT, 'r1'));
+    expect(error).toBeInstanceOf(VellorError);
+    expect(error).toMatchObject({code: 'INTERNAL', message: '返回数据无效，请重试。'});
+  });
+});
