@@ -2,7 +2,7 @@ import {contextLabel} from './contextLabel';
 import {deckPlayers} from './deckPlayers';
 import {playedAtLabel} from './playedAtLabel';
 import {resultLabel} from './resultLabel';
-import {RANKED, ROYAL, BOAT, testBattle, type TestSide} from './testBattle';
+import {RANKED, ROYAL, BOAT, testBattle, type TestSide} from '../../host/testing/sidesBattle';
 import {trophyLabel} from './trophyLabel';
 
 const sides = (own: TestSide, opponent: TestSide) => ({0: own, 1: opponent});

@@ -7,7 +7,7 @@ import {BattleDeckGrid} from './BattleDeckGrid';
 import {BATTLE_TEST_IDS} from './battleTestIds';
 import {cardView, cardViewOf} from './cardView';
 import {DeckCompareGrid} from './DeckCompareGrid';
-import {TEST_DECK} from './testBattle';
+import {TEST_DECK} from '../../host/testing/sidesBattle';
 
 const CARDS = TEST_DECK.map(d => ({d: Number(d), el: 0, l: 10}));
 

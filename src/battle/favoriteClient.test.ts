@@ -1,3 +1,4 @@
+import {rejectionOf} from '../../jest/rejectionOf';
 import {testHost} from '../../jest/testHost';
 import {VellorError} from '../app/VellorError';
 import {loadStatus, setFavorite} from './favoriteClient';
@@ -8,15 +9,6 @@ const ACCOUNT = '#2PYQ8LV9';
 
 function recordId(index: number, account = ACCOUNT): string {
   return testHost.world.archives.get(account)?.[index]?.record_id ?? '';
-}
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  try {
-    await run;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
 }
 
 describe('loadStatus', () => {
@@ -39,7 +31,7 @@ describe('loadStatus', () => {
     ['favorite null', {favorite: null}],
   ])('%s is UNSUPPORTED', async (_name, reply) => {
     testHost.script('favoriteStatus', () => reply);
-    const error = await failureOf(loadStatus(ACCOUNT, 'r1'));
+    const error = await rejectionOf(loadStatus(ACCOUNT, 'r1'));
     expect(error).toBeInstanceOf(VellorError);
     expect(error).toMatchObject({code: 'UNSUPPORTED', message: FAVORITE_COPY.unsupported});
   });
@@ -68,7 +60,7 @@ describe('setFavorite', () => {
     ['no revision', {favorite: true}],
   ])('a receipt with %s is never reported as saved', async (_name, receipt) => {
     testHost.script('setFavorite', () => receipt);
-    const error = await failureOf(setFavorite(ACCOUNT, 'r1', true));
+    const error = await rejectionOf(setFavorite(ACCOUNT, 'r1', true));
     expect(error).toMatchObject({code: 'UNCONFIRMED', message: FAVORITE_COPY.unconfirmed});
     expect(describeWriteFailure(error)).toEqual({
       unconfirmed: true,
@@ -96,7 +88,7 @@ describe('favourites on the simulated host', () => {
     for (let index = 0; index < 100; index += 1) {
       testHost.world.favorites.add(`elsewhere-${index}`);
     }
-    const error = await failureOf(setFavorite(ACCOUNT, recordId(0), true));
+    const error = await rejectionOf(setFavorite(ACCOUNT, recordId(0), true));
     expect(describeWriteFailure(error)).toEqual({unconfirmed: false, message: FAVORITE_COPY.limit});
     testHost.world.favorites.delete('elsewhere-0');
     await expect(setFavorite(ACCOUNT, recordId(0), true)).resolves.toMatchObject({favorite: true});

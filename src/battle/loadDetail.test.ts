@@ -1,18 +1,10 @@
+import {rejectionOf} from '../../jest/rejectionOf';
 import {testHost} from '../../jest/testHost';
 import {VellorError} from '../app/VellorError';
 import {loadDetail} from './loadDetail';
-import {testBattle} from './testBattle';
+import {testBattle} from '../../host/testing/sidesBattle';
 
 const ACCOUNT = '#2PYQ8LV9';
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  try {
-    await run;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('loadDetail', () => {
   test('the archived battle of the asked id, with the account and record sent', async () => {
@@ -38,7 +30,7 @@ describe('loadDetail', () => {
     ['an empty object', {}],
   ])('%s is never shown under the asked id', async (_name, reply) => {
     testHost.script('detail', () => reply);
-    const error = await failureOf(loadDetail(ACCOUNT, 'r1'));
+    const error = await rejectionOf(loadDetail(ACCOUNT, 'r1'));
     expect(error).toBeInstanceOf(VellorError);
     expect(error).toMatchObject({code: 'INTERNAL', message: '返回数据无效，请重试。'});
   });

@@ -1,3 +1,4 @@
+import {rejectionOf} from '../../jest/rejectionOf';
 import {testHost} from '../../jest/testHost';
 import {VellorError} from '../app/VellorError';
 import {type BattleRecord, deckKey} from '../cards/battleRecord';
@@ -10,7 +11,7 @@ import {
   SAME_DECK_STUCK,
 } from './loadSameDeckRows';
 import {sameDeckWindow} from './sameDeckWindow';
-import {BOAT, RANKED, TEST_DECK, testBattle} from './testBattle';
+import {BOAT, RANKED, TEST_DECK, testBattle} from '../../host/testing/sidesBattle';
 
 const ACCOUNT = '#2PYQ8LV9';
 const WINDOW = {fromMs: 1000, toMs: 9000};
@@ -36,15 +37,6 @@ function pages(...replies: Page[]) {
 
 function sent(): Array<Record<string, unknown>> {
   return testHost.calls.filter(entry => entry.method === 'history').map(entry => entry.params);
-}
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  try {
-    await run;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the load did not fail');
 }
 
 const ids = (rows: BattleRecord[]) => rows.map(item => item.record_id);
@@ -78,7 +70,7 @@ describe('loadSameDeckRows requests', () => {
     ['seven cards', testBattle({sides: {0: {cards: TEST_DECK.slice(0, 7)}, 1: {}}})],
     ['no own slot', testBattle({ownSlot: 4})],
   ])('%s fails before any request', async (_name, battle) => {
-    const error = await failureOf(loadSameDeckRows(ACCOUNT, battle, WINDOW));
+    const error = await rejectionOf(loadSameDeckRows(ACCOUNT, battle, WINDOW));
     expect(error).toEqual(new Error(SAME_DECK_INCOMPLETE));
     expect(sent()).toEqual([]);
   });
@@ -194,7 +186,7 @@ describe('loadSameDeckRows failures', () => {
     ],
   ])('%s', async (_name, replies, message) => {
     pages(...replies);
-    const error = await failureOf(loadSameDeckRows(ACCOUNT, BATTLE, WINDOW));
+    const error = await rejectionOf(loadSameDeckRows(ACCOUNT, BATTLE, WINDOW));
     expect(error).toEqual(new Error(message));
     expect(error).not.toBeInstanceOf(VellorError);
   });
@@ -205,7 +197,7 @@ describe('loadSameDeckRows failures', () => {
       page += 1;
       return {items: [row(`r${page}`, page)], next_cursor: `c${page}`};
     });
-    const error = await failureOf(loadSameDeckRows(ACCOUNT, BATTLE, WINDOW));
+    const error = await rejectionOf(loadSameDeckRows(ACCOUNT, BATTLE, WINDOW));
     expect(error).toEqual(new Error(SAME_DECK_STUCK));
     expect(sent()).toHaveLength(SAME_DECK_PAGE_LIMIT);
   });
@@ -216,7 +208,7 @@ describe('loadSameDeckRows failures', () => {
       page += 1;
       return page === 1 ? first : {ok: false, code: 'NETWORK', message: '网络连接失败'};
     });
-    const error = await failureOf(loadSameDeckRows(ACCOUNT, BATTLE, WINDOW));
+    const error = await rejectionOf(loadSameDeckRows(ACCOUNT, BATTLE, WINDOW));
     expect(error).toBeInstanceOf(VellorError);
     expect(error).toMatchObject({code: 'NETWORK', message: '网络连接失败'});
   });

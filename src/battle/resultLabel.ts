@@ -1,18 +1,6 @@
-import {member} from '../app/read';
-import {battleSides, type BattleRecord, type RawPlayer} from '../cards/battleRecord';
+import {battleSides, type BattleRecord, crownsOf} from '../cards/battleRecord';
 
 export const SPECIAL_BATTLE = '特殊对局';
-
-/** A side's crowns: a missing `stars` is 0; anything but a whole number 0 to 3 is null. */
-function crownsOf(side: RawPlayer): number | null {
-  const stars = member(side, 'stars');
-  if (stars === undefined) {
-    return 0;
-  }
-  return typeof stars === 'number' && Number.isInteger(stars) && stars >= 0 && stars <= 3
-    ? stars
-    : null;
-}
 
 /** The result line, "胜利  3–1"; "特殊对局" without a single opponent or with unreadable crowns. */
 export function resultLabel(record: BattleRecord): string {

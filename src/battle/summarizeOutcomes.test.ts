@@ -1,6 +1,6 @@
 import {type BattleRecord} from '../cards/battleRecord';
 import {summarizeOutcomes} from './summarizeOutcomes';
-import {testBattle} from './testBattle';
+import {testBattle} from '../../host/testing/sidesBattle';
 
 const win = () => testBattle({sides: {0: {stars: 3}, 1: {stars: 1}}});
 const loss = () => testBattle({sides: {0: {stars: 0}, 1: {stars: 2}}});

@@ -1,21 +1,11 @@
-import {type BattleRecord} from '../cards/battleRecord';
+import {type BattleRecord} from '../../src/cards/battleRecord';
+import {FIXTURE_DECK, FIXTURE_MODES} from './battleFixture';
 
-/** Eight catalog cards, the deck of every test battle unless it says otherwise. */
-export const TEST_DECK = [
-  '26000000',
-  '26000001',
-  '26000002',
-  '26000003',
-  '26000004',
-  '26000005',
-  '26000006',
-  '26000007',
-] as const;
-
-export const ROYAL = {gamemode: 72000006};
-export const RANKED = {gamemode: '72000323'};
+export const TEST_DECK = FIXTURE_DECK;
+export const ROYAL = FIXTURE_MODES.royal;
+export const RANKED = FIXTURE_MODES.ranked;
 /** A game mode outside every category. */
-export const BOAT = {gamemode: 72000266};
+export const BOAT = FIXTURE_MODES.boat;
 
 export interface TestSide {
   name?: unknown;
@@ -40,7 +30,10 @@ function rawSide({cards = TEST_DECK, el = 0, ...rest}: TestSide): Record<string,
   return {...rest, spells: {sp: cards.map(d => ({d: Number(d), el, l: 10}))}};
 }
 
-/** A battle record in the host's form; by default a royal 3–1 win of slot 0 over slot 1. */
+/**
+ * A battle record with named sides in any of the six slots, for readers of players, crowns and
+ * trophies; by default a royal 3–1 win of slot 0 over slot 1.
+ */
 export function testBattle({
   id = 'r1',
   timeMs = Date.parse('2025-03-02T09:05:00+08:00'),
