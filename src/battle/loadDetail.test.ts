@@ -18,8 +18,11 @@ describe('loadDetail', () => {
     });
   });
 
-  test('an unknown record is the host NOT_FOUND', async () => {
+  test('an unknown record is the host NOT_FOUND; signed out, AUTH_REQUIRED', async () => {
     await expect(loadDetail(ACCOUNT, 'nope')).rejects.toMatchObject({code: 'NOT_FOUND'});
+    await expect(loadDetail('#NOPE', 'nope')).rejects.toMatchObject({code: 'NOT_FOUND'});
+    testHost.reset('signedOut');
+    await expect(loadDetail(ACCOUNT, 'r1')).rejects.toMatchObject({code: 'AUTH_REQUIRED'});
   });
 
   test.each([
