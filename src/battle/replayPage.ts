@@ -440,7 +440,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
 
   async function startReplay(): Promise<void> {
     const preparationId = preparationIdOf(state.preparation);
-    if (preparationId === '' || !atHand() || state.busy) {
+    if (preparationId === '' || !atHand() || state.busy || gone()) {
       return;
     }
     if (video !== undefined) {
@@ -643,6 +643,8 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       if (changed || lastKey === null) {
         sessionChanged();
       }
+      // A page opened with a preparation follows it from the first session it sees.
+      reconcile();
     },
     setPageActive: pageActive => {
       if (pageActive !== state.pageActive) {
