@@ -33,6 +33,7 @@ export function ReplayCard({card}: {card: ReplayCardModel}) {
       </AppText>
       {card.bar !== undefined ? (
         <View
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="本机回放准备进度"
           accessibilityValue={{min: 0, max: 100, now: card.bar}}
