@@ -36,7 +36,9 @@ export function ReplayCard({card}: {card: ReplayCardModel}) {
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="本机回放准备进度"
-          accessibilityValue={{min: 0, max: 100, now: card.bar}}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={card.bar}
           style={[layout.track, styles.track]}
         >
           <View style={[layout.fill, styles.fill, {width: `${card.bar}%`}]} />

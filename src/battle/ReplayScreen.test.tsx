@@ -56,9 +56,11 @@ test('downloads with a progress bar and asks before cancelling', async () => {
   await settle();
   await settle(2000);
   expect(screen.getByText('正在下载 · 20%')).toBeTruthy();
-  expect(
-    screen.getByRole('progressbar', {name: '本机回放准备进度'}).props.accessibilityValue,
-  ).toEqual({min: 0, max: 100, now: 20});
+  const bar = screen.getByRole('progressbar', {name: '本机回放准备进度'});
+  const props = bar.props as Record<string, unknown>;
+  expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']]).toEqual([
+    0, 100, 20,
+  ]);
   fireEvent.press(screen.getByRole('button', {name: '取消准备'}));
   expect(screen.getByText('取消本机回放准备？')).toBeTruthy();
   expect(screen.getByText('本次未完成的准备会取消，下次可以重新准备。')).toBeTruthy();
