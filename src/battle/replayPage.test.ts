@@ -286,6 +286,43 @@ describe('the session', () => {
     expect(shared.view().card?.kind).not.toBe('problem');
   });
 
+  test.each<[string, boolean, string[]]>([
+    [
+      'a preparation is not mended once the sign-in must be confirmed again',
+      false,
+      ['replayPrepare'],
+    ],
+    [
+      'a download is mended all the same',
+      true,
+      ['replayPrepare', 'selectAccount', 'replayPrepare'],
+    ],
+  ])('%s', async (_name, downloading, sent) => {
+    testHost.script('replayStatus', () => ({phase: 'idle', received: 0, total: 9}));
+    const {page} = openReplay(ownParams());
+    await flush();
+    let fail: () => void = () => undefined;
+    testHost.script('replayPrepare', () => {
+      return new Promise((_resolve, reject) => {
+        fail = () => reject(Object.assign(new Error('旧的选择'), {code: 'STALE'}));
+      });
+    });
+    testHost.calls.splice(0);
+    if (downloading) {
+      page.press('download');
+    } else {
+      page.press('prepareAgain');
+    }
+    await flush();
+    page.setSession({...SIGNED_IN, unconfirmed: true});
+    testHost.script('replayPrepare', undefined);
+    fail();
+    await flush();
+    expect(methods().slice(0, sent.length + 1)).toEqual(
+      downloading ? [...sent, 'replayStatus'] : sent,
+    );
+  });
+
   test('a stale selection is mended once by selecting the account again', async () => {
     testHost.switches.add('replay.staleOnce');
     const {view} = openReplay(ownParams());

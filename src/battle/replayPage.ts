@@ -327,6 +327,43 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
     params.source === 'share' ? viewId : `${session.selectedAccountId}:${recordId}`;
   const atHand = (): boolean => viewId !== '' || session.selectedAccountId !== '';
 
+  /** Runs a launch, download or cancel with the busy flag up; an outcome after leaving is dropped. */
+  async function whileBusy(
+    run: () => Promise<void>,
+    failed: (error: unknown) => void,
+  ): Promise<void> {
+    setState({busy: true});
+    try {
+      await run();
+    } catch (error) {
+      if (!gone()) {
+        failed(error);
+      }
+    } finally {
+      if (!gone()) {
+        setState({busy: false});
+      }
+    }
+  }
+
+  /** An own battle's preparation, wanted while the page stays and the session is the one it began in. */
+  function prepareOwn(network?: string): Promise<ReplayPreparation> {
+    const {selectedAccountId, sessionId} = session;
+    // A download does not wait for a sign-in to be confirmed again.
+    const checksSignIn = network === undefined;
+    return client.prepare(
+      selectedAccountId,
+      recordId,
+      sessionId,
+      () =>
+        !gone() &&
+        (!checksSignIn || !session.unconfirmed) &&
+        session.selectedAccountId === selectedAccountId &&
+        session.sessionId === sessionId,
+      network,
+    );
+  }
+
   async function requestPreparation(forced: boolean): Promise<void> {
     if (!atHand() || preparing || gone()) {
       return;
@@ -347,21 +384,9 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       actionError: '',
       autoStarted: false,
     });
-    const {selectedAccountId, sessionId} = session;
     try {
       const reply =
-        params.source === 'share'
-          ? await client.prepareShared(viewId)
-          : await client.prepare(
-              selectedAccountId,
-              recordId,
-              sessionId,
-              () =>
-                !gone() &&
-                !session.unconfirmed &&
-                session.selectedAccountId === selectedAccountId &&
-                session.sessionId === sessionId,
-            );
+        params.source === 'share' ? await client.prepareShared(viewId) : await prepareOwn();
       if (gone()) {
         return;
       }
@@ -447,82 +472,61 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       await startExport();
       return;
     }
-    setState({busy: true});
-    try {
-      const reply =
-        params.source === 'share'
-          ? await client.startShared(viewId, preparationId)
-          : await client.start(
-              session.selectedAccountId,
-              recordId,
-              preparationId,
-              session.sessionId,
-            );
-      if (gone()) {
-        return;
-      }
-      const playbackRequestId = filledText(reply, 'playbackRequestId');
-      if (isTrue(reply, 'accepted') && playbackRequestId !== undefined) {
-        setState({
-          playbackRequestId,
-          launchNote: filledText(reply, 'message') ?? '已提交原生回放请求。',
-        });
-      } else {
+    await whileBusy(
+      async () => {
+        const reply =
+          params.source === 'share'
+            ? await client.startShared(viewId, preparationId)
+            : await client.start(
+                session.selectedAccountId,
+                recordId,
+                preparationId,
+                session.sessionId,
+              );
+        if (gone()) {
+          return;
+        }
+        const playbackRequestId = filledText(reply, 'playbackRequestId');
+        if (isTrue(reply, 'accepted') && playbackRequestId !== undefined) {
+          setState({
+            playbackRequestId,
+            launchNote: filledText(reply, 'message') ?? '已提交原生回放请求。',
+          });
+          return;
+        }
         const reason = filledText(reply, 'reason');
         hold({
           detail: refusalText(reply, '回放未启动'),
           retryPrepare: false,
           ...(reason !== undefined ? {code: reason} : {}),
         });
-      }
-    } catch (error) {
-      if (!gone()) {
-        hold(failureOfError(error, false));
-      }
-    } finally {
-      if (!gone()) {
-        setState({busy: false});
-      }
-    }
+      },
+      error => hold(failureOfError(error, false)),
+    );
   }
 
   async function download(): Promise<void> {
     if (!atHand() || state.busy || gone()) {
       return;
     }
-    setState({busy: true, actionError: ''});
-    const {selectedAccountId, sessionId} = session;
-    try {
-      const reply =
-        params.source === 'share'
-          ? await client.prepareShared(viewId, DOWNLOAD_NETWORK)
-          : await client.prepare(
-              selectedAccountId,
-              recordId,
-              sessionId,
-              () =>
-                !gone() &&
-                session.selectedAccountId === selectedAccountId &&
-                session.sessionId === sessionId,
-              DOWNLOAD_NETWORK,
-            );
-      if (gone()) {
-        return;
-      }
-      if (isTrue(reply, 'accepted')) {
-        setState({downloadStarted: true, preparation: reply});
-      } else {
-        setState({actionError: refusalText(reply, '本机准备未能开始，请重试')});
-      }
-    } catch (error) {
-      if (!gone()) {
-        setState({actionError: failureOfError(error, false).detail});
-      }
-    } finally {
-      if (!gone()) {
-        setState({busy: false});
-      }
-    }
+    setState({actionError: ''});
+    await whileBusy(
+      async () => {
+        const reply =
+          params.source === 'share'
+            ? await client.prepareShared(viewId, DOWNLOAD_NETWORK)
+            : await prepareOwn(DOWNLOAD_NETWORK);
+        if (gone()) {
+          return;
+        }
+        setState(
+          isTrue(reply, 'accepted')
+            ? {downloadStarted: true, preparation: reply}
+            : {actionError: refusalText(reply, '本机准备未能开始，请重试')},
+        );
+      },
+      error => setState({actionError: failureOfError(error, false).detail}),
+    );
   }
 
   async function confirmCancel(): Promise<void> {
@@ -531,32 +535,26 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
     if (preparationId === '' || state.busy || gone()) {
       return;
     }
-    setState({busy: true});
-    try {
-      const reply = await client.cancel(preparationId);
-      if (gone()) {
-        return;
-      }
-      if (isTrue(reply, 'accepted')) {
-        hold({
-          detail: filledText(reply, 'message') ?? '本机准备已取消，可以重新准备。',
-          retryPrepare: false,
-        });
-      } else {
+    await whileBusy(
+      async () => {
+        const reply = await client.cancel(preparationId);
+        if (gone()) {
+          return;
+        }
+        if (isTrue(reply, 'accepted')) {
+          hold({
+            detail: filledText(reply, 'message') ?? '本机准备已取消，可以重新准备。',
+            retryPrepare: false,
+          });
+          return;
+        }
         const current = await client.status(preparationId);
         if (!gone()) {
           setState({status: current});
         }
-      }
-    } catch (error) {
-      if (!gone()) {
-        hold(failureOfError(error, false));
-      }
-    } finally {
-      if (!gone()) {
-        setState({busy: false});
-      }
-    }
+      },
+      error => hold(failureOfError(error, false)),
+    );
   }
 
   async function openGameDownload(): Promise<void> {
