@@ -307,7 +307,7 @@ describe('the session', () => {
         fail = () => reject(Object.assign(new Error('旧的选择'), {code: 'STALE'}));
       });
     });
-    testHost.calls.splice(0);
+    const before = testHost.calls.length;
     if (downloading) {
       page.press('download');
     } else {
@@ -318,7 +318,7 @@ describe('the session', () => {
     testHost.script('replayPrepare', undefined);
     fail();
     await flush();
-    expect(methods().slice(0, sent.length + 1)).toEqual(
+    expect(methods().slice(before, before + sent.length + 1)).toEqual(
       downloading ? [...sent, 'replayStatus'] : sent,
     );
   });
