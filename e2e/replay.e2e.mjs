@@ -43,6 +43,15 @@ export default async function run({open, shot}) {
     await failed.getByTestId('replay.page').waitFor({state: 'detached', timeout: 5000});
   }
 
+  // The international page explains its steps; its browser fails here with the page's own words.
+  for (const scheme of ['light', 'dark']) {
+    const intl = await open(`?route=intl&scheme=${scheme}&switches=intl.openFailed`);
+    await introGone(intl);
+    await intl.getByRole('button', {name: '打开 RoyaleAPI'}).click();
+    await intl.getByText('暂时无法打开，请稍后重试。').waitFor();
+    await shot(intl, `intl-${scheme}`);
+  }
+
   // A shared battle already on the phone starts by itself and closes when played.
   const shared = await open('?route=replay&viewId=view-e2e&switches=replay.cached');
   await introGone(shared);
