@@ -138,6 +138,21 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
     }
   }
 
+  /** Stops a poll and, when it should run, starts it again from its first question. */
+  function restart(
+    current: Poll | null,
+    runs: boolean,
+    roundOf: (poll: Poll) => () => Promise<void>,
+  ): Poll | null {
+    stop(current);
+    if (!runs) {
+      return null;
+    }
+    const poll: Poll = {stopped: false};
+    void roundOf(poll)();
+    return poll;
+  }
+
   function later(poll: Poll, round: () => Promise<void>): void {
     if (!poll.stopped && !gone()) {
       poll.timer = deps.setTimer(() => {
@@ -249,13 +264,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       return;
     }
     statusPollKey = key;
-    stop(statusPoll);
-    statusPoll = null;
-    if (runs) {
-      const poll: Poll = {stopped: false};
-      statusPoll = poll;
-      void statusRound(poll)();
-    }
+    statusPoll = restart(statusPoll, runs, statusRound);
   }
 
   function reconcileOfferPoll(d: ReplayDerived): void {
@@ -270,13 +279,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       return;
     }
     offerPollKey = key;
-    stop(offerPoll);
-    offerPoll = null;
-    if (runs) {
-      const poll: Poll = {stopped: false};
-      offerPoll = poll;
-      void offerRound(poll)();
-    }
+    offerPoll = restart(offerPoll, runs, offerRound);
   }
 
   /** The preparation that decides the automatic start. */
