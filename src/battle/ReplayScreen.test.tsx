@@ -3,6 +3,7 @@ import {AppState, type AppStateStatus} from 'react-native';
 import {recordingNav} from '../../jest/recordingNav';
 import {count, flush, ownParams} from '../../jest/replayKit';
 import {testHost} from '../../jest/testHost';
+import {fakeBackKey} from '../ui/testing/fakeBackKey';
 import {SessionProvider} from '../app/session';
 import {type ReplayParams} from '../app/shell/routes';
 import {IntlScreen} from './IntlScreen';
@@ -75,6 +76,22 @@ test('downloads with a progress bar and asks before cancelling', async () => {
   // The header's back and the footer's "返回".
   expect(screen.getAllByRole('button', {name: '返回'})).toHaveLength(2);
   expect(count('replayCancel')).toBe(1);
+});
+
+test('the back key with the cancel dialog open only closes the dialog', async () => {
+  const backKey = fakeBackKey();
+  const {requests} = await openReplayScreen(ownParams());
+  fireEvent.press(screen.getByRole('button', {name: '准备回放资源'}));
+  await settle();
+  fireEvent.press(screen.getByRole('button', {name: '取消准备'}));
+  await settle();
+  expect(backKey.press()).toBe(true);
+  await settle(1000);
+  // The page itself takes no back key: the shell closes it.
+  expect(backKey.press()).toBe(false);
+  expect(requests).toEqual([]);
+  expect(count('replayCancel')).toBe(0);
+  expect(screen.getByRole('button', {name: '取消准备'})).toBeTruthy();
 });
 
 test('a launch failure explains itself and takes a report', async () => {
