@@ -17,6 +17,19 @@ const restrictedForScreens = {
   ],
 };
 
+// A colour that differs per scheme is a theme entry: nothing outside the tokens picks one by scheme.
+const schemeLookups = [
+  {
+    selector: "MemberExpression[computed=true][property.type='Identifier'][property.name='scheme']",
+    message: 'Read the colour from useTheme().colors; per-scheme values live in the palettes.',
+  },
+  {
+    selector:
+      "MemberExpression[computed=true][property.type='MemberExpression'][property.property.name='scheme']",
+    message: 'Read the colour from useTheme().colors; per-scheme values live in the palettes.',
+  },
+];
+
 // The community config's Flow section targets Flow-typed sources; this project has none.
 const rnWithoutFlow = rnConfig.filter(config => !config.plugins?.['ft-flow']);
 
@@ -84,8 +97,14 @@ export default tseslint.config(
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Colours come from the theme or the tokens.',
         },
+        ...schemeLookups,
       ],
     },
+  },
+  {
+    files: ['src/cards/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {'no-restricted-syntax': ['error', ...schemeLookups]},
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'scripts/**'],

@@ -10,7 +10,7 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {type GameAccount} from '../app/session';
 import {AppText, Icon, PressScale} from '../ui';
-import {createThemedStyles, literal, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {
   type HistoryHeaderGeometry,
   STATUS_VISIBLE_BELOW,
@@ -36,10 +36,10 @@ export interface HistoryHeaderProps {
 
 const DEFAULT_BUTTON_WIDTH = 119;
 
-const themed = createThemedStyles(({colors, scheme}) => ({
+const themed = createThemedStyles(({colors}) => ({
   band: {backgroundColor: colors.accentSoft},
-  title: {color: literal.homeTitle[scheme]},
-  account: {color: literal.homeAccount[scheme]},
+  title: {color: colors.home.title},
+  account: {color: colors.home.account},
 }));
 
 function HistoryHeaderComponent({

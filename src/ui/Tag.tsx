@@ -1,7 +1,7 @@
 import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
 import {AppText, type TextTone} from './AppText';
 import {createThemedStyles} from './tokens/createThemedStyles';
-import {type ThemeColors} from './tokens/palette';
+import {type ColorKey} from './tokens/palette';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {type FontSize} from './tokens/typeScale';
@@ -12,7 +12,7 @@ export type TagTone = 'positive' | 'negative' | 'accent' | 'neutral';
 export type TagSize = 'sm' | 'md' | 'lg';
 
 /** Text tone and background of each tag and badge tone. */
-export const TAG_TONES: Record<TagTone, {text: TextTone; background: keyof ThemeColors}> = {
+export const TAG_TONES: Record<TagTone, {text: TextTone; background: ColorKey}> = {
   positive: {text: 'positive', background: 'surfaceAlt'},
   negative: {text: 'negative', background: 'surfaceAlt'},
   accent: {text: 'accent', background: 'accentSoft'},

@@ -1,6 +1,5 @@
 import {StyleSheet, Text, View} from 'react-native';
 import {createThemedStyles} from '../tokens/createThemedStyles';
-import {auth} from '../tokens/fixedColors';
 import {useTheme} from '../tokens/useTheme';
 
 export interface AuthNoticeProps {
@@ -9,8 +8,8 @@ export interface AuthNoticeProps {
   error?: boolean;
 }
 
-const themed = createThemedStyles(({scheme, colors}) => ({
-  errorBox: {backgroundColor: auth[scheme].noticeErrorBg},
+const themed = createThemedStyles(({colors}) => ({
+  errorBox: {backgroundColor: colors.auth.noticeErrorBg},
   errorText: {color: colors.negative},
   infoBox: {backgroundColor: colors.surface},
   infoText: {color: colors.accent},

@@ -16,7 +16,7 @@ import {brandPictures} from '../../assets/brand/brandPictures';
 import {Icon} from '../Icon';
 import {PressScale} from '../PressScale';
 import {createThemedStyles} from '../tokens/createThemedStyles';
-import {auth, onHero} from '../tokens/fixedColors';
+import {onHero} from '../tokens/fixedColors';
 import {useTheme} from '../tokens/useTheme';
 import {AuthFormLayoutContext, createAuthFormLayout} from './authFormLayout';
 import {HeroGradient} from './HeroGradient';
@@ -47,12 +47,12 @@ export const AUTH_SHELL = {
   footer: {above: 10, below: 16, sides: 24},
 } as const;
 
-const themed = createThemedStyles(({scheme, colors}) => ({
+const themed = createThemedStyles(({colors}) => ({
   page: {backgroundColor: colors.background},
-  splitTop: {backgroundColor: auth[scheme].scrollSplitTop},
-  hero: {backgroundColor: auth[scheme].heroBottom},
+  splitTop: {backgroundColor: colors.auth.scrollSplitTop},
+  hero: {backgroundColor: colors.auth.heroBottom},
   sheet: {backgroundColor: colors.background},
-  barSolid: {backgroundColor: auth[scheme].barSolid},
+  barSolid: {backgroundColor: colors.auth.barSolid},
   footer: {backgroundColor: colors.background},
 }));
 

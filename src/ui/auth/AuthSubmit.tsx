@@ -7,7 +7,6 @@ import {
 } from 'react-native';
 import {PressScale} from '../PressScale';
 import {createThemedStyles} from '../tokens/createThemedStyles';
-import {auth} from '../tokens/fixedColors';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
 import {useAuthFormLayout} from './authFormLayout';
@@ -24,8 +23,8 @@ export interface AuthSubmitProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const themed = createThemedStyles(({scheme, colors}) => ({
-  solid: {backgroundColor: auth[scheme].submitSolid},
+const themed = createThemedStyles(({colors}) => ({
+  solid: {backgroundColor: colors.auth.submitSolid},
   solidLabel: {color: colors.onAccent},
   outlined: {borderWidth: 1.5, borderColor: withAlpha(colors.accent, 0.35)},
   outlinedLabel: {color: colors.accent},

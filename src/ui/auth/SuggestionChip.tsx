@@ -25,8 +25,8 @@ export interface SuggestionChipProps {
   onPick: (completion: string) => void;
 }
 
-const themed = createThemedStyles(({scheme, colors}) => ({
-  chip: {backgroundColor: scheme === 'dark' ? colors.surfaceAlt : colors.accentSoft},
+const themed = createThemedStyles(({colors}) => ({
+  chip: {backgroundColor: colors.auth.suggestionChip},
   at: {color: withAlpha(colors.accent, 0.55)},
   domain: {color: colors.accent},
 }));
