@@ -2,7 +2,7 @@ import {memo, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {type DateFilter} from '../app/dates';
 import {AppButton, AppText, Icon, IconButton, PressScale, Sheet} from '../ui';
-import {createThemedStyles, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, motion, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
 import {calendarWeeks, canShowNextMonth, monthTitle, WEEKDAY_LABELS} from './dateRangeCalendar';
 import {loadDayCounts} from './dateRangeCounts';
 import {
@@ -42,7 +42,13 @@ interface Showing {
   value: DateFilter;
 }
 
-function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: DateRangeSheetProps) {
+function DateRangeSheetComponent({
+  visible,
+  value,
+  accountId,
+  onClose,
+  onApply,
+}: DateRangeSheetProps) {
   const theme = useTheme();
   const {colors} = theme;
   const styles = themed(theme);
@@ -98,7 +104,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
       <PressScale
         accessibilityRole="button"
         accessibilityLabel="清除筛选"
-        pressedOpacity={0.6}
+        pressedOpacity={motion.pressDim}
         onPress={() => setState(current => choosePreset(current, 'all'))}
         style={layout.clear}
       >
@@ -134,7 +140,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
             accessibilityRole="button"
             accessibilityLabel={preset.accessibilityLabel}
             accessibilityState={{selected: preset.selected}}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={() => setState(current => choosePreset(current, preset.key))}
             style={[layout.preset, preset.selected ? styles.chosen : styles.plain]}
           >
@@ -155,7 +161,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
               <PressScale
                 accessibilityRole="button"
                 accessibilityLabel={dateFieldLabel(state, field)}
-                pressedOpacity={0.6}
+                pressedOpacity={motion.pressDim}
                 onPress={() => setState(current => chooseField(current, field))}
                 style={[
                   layout.fieldButton,
@@ -211,7 +217,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
                 accessibilityLabel={cell.day}
                 accessibilityState={{disabled: cell.disabled, selected: cell.selected}}
                 disabled={cell.disabled}
-                pressedOpacity={0.6}
+                pressedOpacity={motion.pressDim}
                 onPress={() => setState(current => tapDay(current, day))}
                 style={[
                   layout.cell,

@@ -10,7 +10,7 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {type GameAccount} from '../app/session';
 import {AppText, Icon, PressScale} from '../ui';
-import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, motion, spacing, useTheme} from '../ui/tokens';
 import {
   type HistoryHeaderGeometry,
   STATUS_VISIBLE_BELOW,
@@ -133,7 +133,7 @@ function HistoryHeaderComponent({
             <PressScale
               accessibilityRole="button"
               accessibilityLabel={`切换游戏账号，${account.name}`}
-              pressedOpacity={0.6}
+              pressedOpacity={motion.pressDim}
               onPress={onOpenArchive}
               style={[staticStyles.accountButton, {maxWidth: accountMax}]}
               testID="history.account"

@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText, Divider, Icon, PressScale, Sheet} from '../ui';
-import {createThemedStyles, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, motion, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
 import {
   FAVORITE_ROW_LABEL,
   MODE_SHEET_HEADING,
@@ -52,7 +52,7 @@ function ModeSheetComponent({
         accessibilityLabel={FAVORITE_ROW_LABEL}
         accessibilityState={{checked: favoriteOnly}}
         scale={1}
-        pressedOpacity={0.6}
+        pressedOpacity={motion.pressDim}
         onPress={() => onChange({favoriteOnly: !favoriteOnly})}
         style={layout.favorite}
       >
@@ -80,7 +80,7 @@ function ModeSheetComponent({
             accessibilityLabel={row.accessibilityLabel}
             accessibilityState={{checked: row.selected, selected: row.selected}}
             scale={1}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={() => {
               onChange({modeCategory: row.key});
               onClose();

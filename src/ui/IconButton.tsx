@@ -2,6 +2,7 @@ import {type ReactElement} from 'react';
 import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
 import {PressScale} from './PressScale';
 import {createThemedStyles} from './tokens/createThemedStyles';
+import {motion} from './tokens/motion';
 import {type ColorKey} from './tokens/palette';
 import {radius} from './tokens/radius';
 import {useTheme} from './tokens/useTheme';
@@ -59,7 +60,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{disabled, selected}}
-      pressedOpacity={0.6}
+      pressedOpacity={motion.pressDim}
       disabled={disabled}
       onPress={onPress}
       style={[

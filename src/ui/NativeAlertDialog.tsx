@@ -4,6 +4,7 @@ import {AppText} from './AppText';
 import {PressScale} from './PressScale';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {scrim} from './tokens/fixedColors';
+import {motion} from './tokens/motion';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
@@ -74,7 +75,7 @@ export function NativeAlertDialog({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={onClose}
             style={layout.close}
           >

@@ -317,7 +317,7 @@ export function Sheet({
             <PressScale
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
-              pressedOpacity={0.6}
+              pressedOpacity={motion.pressDim}
               onPress={onClose}
               style={layout.overlayClose}
             >

@@ -24,6 +24,7 @@ import {type IconName} from '../icons/iconSources';
 import {useReduceMotion} from '../motion/useReduceMotion';
 import {PressScale} from '../PressScale';
 import {createThemedStyles} from '../tokens/createThemedStyles';
+import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
 import {authFieldState} from './authFieldState';
@@ -263,7 +264,7 @@ export function AuthField({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={`清除${label}`}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPressIn={() => {
               holdingClear.current = true;
             }}
@@ -280,7 +281,7 @@ export function AuthField({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={revealed ? '隐藏密码' : '显示密码'}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={() => setRevealed(shown => !shown)}
             style={[layout.control, layout.reveal]}
           >

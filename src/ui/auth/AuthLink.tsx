@@ -1,6 +1,7 @@
 import {type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
 import {PressScale} from '../PressScale';
 import {createThemedStyles} from '../tokens/createThemedStyles';
+import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 
 export type AuthLinkAlign = 'left' | 'center' | 'right';
@@ -30,7 +31,7 @@ export function AuthLink({label, onPress, align = 'center', style}: AuthLinkProp
       accessibilityRole="link"
       accessibilityLabel={label}
       scale={1}
-      pressedOpacity={0.6}
+      pressedOpacity={motion.pressDim}
       onPress={onPress}
       style={[layout.link, ALIGN[align], style]}
     >

@@ -17,6 +17,7 @@ import {Icon} from '../Icon';
 import {PressScale} from '../PressScale';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {onHero} from '../tokens/fixedColors';
+import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 import {AuthFormLayoutContext, createAuthFormLayout} from './authFormLayout';
 import {HeroGradient} from './HeroGradient';
@@ -197,7 +198,7 @@ export function AuthShell({title, lead, onBack, children, footer, toolbarRight}:
           <PressScale
             accessibilityRole="button"
             accessibilityLabel="返回"
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={onBack}
             style={layoutStyles.back}
           >

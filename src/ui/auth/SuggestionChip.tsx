@@ -9,6 +9,7 @@ import Animated, {
 import {KIT_REDUCE_MOTION} from '../motion/timing';
 import {PressScale} from '../PressScale';
 import {createThemedStyles} from '../tokens/createThemedStyles';
+import {motion} from '../tokens/motion';
 import {radius} from '../tokens/radius';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
@@ -73,7 +74,7 @@ export function SuggestionChip({
       <PressScale
         accessibilityRole="button"
         accessibilityLabel={`补全为 ${completion}`}
-        pressedOpacity={0.6}
+        pressedOpacity={motion.pressDim}
         onPress={() => onPick(completion)}
         style={[layout.chip, styles.chip]}
       >
