@@ -124,11 +124,7 @@ function DateRangeSheetComponent({
       visible={visible}
       onClose={onClose}
       title="选择时间范围"
-      titleWeight="700"
-      headerHeight={52}
-      titleLineHeight={52}
-      contentPaddingTop={0}
-      contentPaddingBottom={0}
+      look="dateRange"
       maxHeightDp={maxHeight}
       footer={footer}
     >

@@ -38,14 +38,7 @@ function ModeSheetComponent({
       visible={visible}
       onClose={onClose}
       title={MODE_SHEET_TITLE}
-      titleSize={18}
-      titleWeight="700"
-      contentPaddingTop={0}
-      contentPaddingBottom={24}
-      contentPaddingHorizontal={18}
-      handleZoneHeight={30}
-      headerHeight={35}
-      closePlacement="overlay"
+      look="modeChoice"
     >
       <PressScale
         accessibilityRole="checkbox"
