@@ -30,6 +30,13 @@ const schemeLookups = [
   },
 ];
 
+// Text sizes are roles from the tokens; a bare number on the type scale is for the kit's own tests.
+const textSizeByNumber = {
+  selector:
+    "JSXOpeningElement[name.name='AppText'] > JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal",
+  message: 'Give AppText a role (size="note"); a new size is named once in tokens/textRole.ts.',
+};
+
 // The community config's Flow section targets Flow-typed sources; this project has none.
 const rnWithoutFlow = rnConfig.filter(config => !config.plugins?.['ft-flow']);
 
@@ -98,13 +105,14 @@ export default tseslint.config(
           message: 'Colours come from the theme or the tokens.',
         },
         ...schemeLookups,
+        textSizeByNumber,
       ],
     },
   },
   {
     files: ['src/cards/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {'no-restricted-syntax': ['error', ...schemeLookups]},
+    rules: {'no-restricted-syntax': ['error', ...schemeLookups, textSizeByNumber]},
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'scripts/**'],

@@ -140,7 +140,7 @@ function DateRangeSheetComponent({
             onPress={() => setState(current => choosePreset(current, preset.key))}
             style={[layout.preset, preset.selected ? styles.chosen : styles.plain]}
           >
-            <AppText size={13} tone="accent">
+            <AppText size="note" tone="accent">
               {preset.label}
             </AppText>
           </PressScale>
@@ -180,7 +180,7 @@ function DateRangeSheetComponent({
           onPress={() => setState(current => showMonth(current, -1))}
           icon={<Icon name="back" size={20} color={colors.text} />}
         />
-        <AppText size={14} weight="700" tnum align="center" style={layout.monthTitle}>
+        <AppText size="body" weight="700" tnum align="center" style={layout.monthTitle}>
           {monthTitle(state.shownMonth)}
         </AppText>
         <IconButton
@@ -223,7 +223,7 @@ function DateRangeSheetComponent({
                 ]}
               >
                 <AppText
-                  size={13}
+                  size="note"
                   tnum
                   tone={cell.selected ? 'onAccent' : 'default'}
                   style={cell.faded && layout.faded}

@@ -102,7 +102,7 @@ function HistoryFilterRowComponent({
           </PressScale>
         </View>
         {summary === '' ? null : (
-          <AppText size={13} tone="accent">
+          <AppText size="note" tone="accent">
             {summary}
           </AppText>
         )}

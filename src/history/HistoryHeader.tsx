@@ -121,7 +121,7 @@ function HistoryHeaderComponent({
         testID="history.band"
       >
         <Animated.View pointerEvents="none" style={[staticStyles.title, title]}>
-          <AppText size={28} weight="600" style={styles.title} heading>
+          <AppText size="headline" style={styles.title} heading>
             战绩
           </AppText>
         </Animated.View>

@@ -62,7 +62,7 @@ function ModeSheetComponent({
       </PressScale>
       <Divider />
       <View style={layout.heading}>
-        <AppText size={14} weight="700">
+        <AppText size="body" weight="700">
           {MODE_SHEET_HEADING}
         </AppText>
       </View>

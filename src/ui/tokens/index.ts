@@ -3,6 +3,7 @@ export {type Scheme, schemeOf} from './scheme';
 export {spacing, type SpacingKey} from './spacing';
 export {radius, radiusExtra, type RadiusKey} from './radius';
 export {fontSize, lineHeight, type FontSize} from './typeScale';
+export {textRole, type TextRole, type FontWeight} from './textRole';
 export {dock} from './dock';
 export {motion, type CurveName, type CurvePoints, type LaunchWindow} from './motion';
 export {literal, medal, onHero, scrim, sheetDim} from './fixedColors';
