@@ -1,5 +1,6 @@
 import {type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
@@ -42,5 +43,5 @@ export function AuthLink({label, onPress, align = 'center', style}: AuthLinkProp
 
 const layout = StyleSheet.create({
   link: {minHeight: 48, paddingHorizontal: 4, justifyContent: 'center'},
-  text: {fontSize: 14, lineHeight: 19, fontWeight: '500'},
+  text: authType.link,
 });

@@ -1,4 +1,5 @@
 import {StyleSheet, Text, View} from 'react-native';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {useTheme} from '../tokens/useTheme';
 
@@ -32,5 +33,5 @@ export function AuthNotice({message, error = false}: AuthNoticeProps) {
 
 const layout = StyleSheet.create({
   box: {marginBottom: 14, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 8},
-  text: {fontSize: 14, lineHeight: 19},
+  text: authType.notice,
 });

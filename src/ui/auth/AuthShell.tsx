@@ -15,6 +15,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {brandPictures} from '../../assets/brand/brandPictures';
 import {Icon} from '../Icon';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {onHero} from '../tokens/fixedColors';
 import {motion} from '../tokens/motion';
@@ -39,8 +40,8 @@ export interface AuthShellProps {
 /** The page's own geometry (dp); its sizes are its own numbers, not the type scale. */
 export const AUTH_SHELL = {
   hero: {sides: 28, above: 60, below: 64, icon: 60},
-  title: {above: 26, size: 30, lineHeight: 38},
-  lead: {above: 8, size: 15, lineHeight: 22},
+  title: {above: 26},
+  lead: {above: 8},
   sheet: {overlap: 28, radius: 28, sides: 24, below: 32},
   bar: {height: 52, left: 4, button: 48, icon: 24, right: 12},
   /** The bar turns solid once the page has scrolled further than this. */
@@ -232,16 +233,12 @@ const layoutStyles = StyleSheet.create({
   icon: {width: AUTH_SHELL.hero.icon, height: AUTH_SHELL.hero.icon},
   title: {
     marginTop: AUTH_SHELL.title.above,
-    fontSize: AUTH_SHELL.title.size,
-    lineHeight: AUTH_SHELL.title.lineHeight,
-    fontWeight: '700',
+    ...authType.heroTitle,
     color: onHero.title,
   },
   lead: {
     marginTop: AUTH_SHELL.lead.above,
-    fontSize: AUTH_SHELL.lead.size,
-    lineHeight: AUTH_SHELL.lead.lineHeight,
-    fontWeight: '400',
+    ...authType.heroLead,
     color: onHero.lead,
   },
   sheet: {

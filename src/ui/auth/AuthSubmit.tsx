@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
@@ -85,5 +86,5 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {fontSize: 16, lineHeight: 22, fontWeight: '600', textAlign: 'center'},
+  label: {...authType.submit, textAlign: 'center'},
 });

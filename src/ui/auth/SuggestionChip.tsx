@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import {KIT_REDUCE_MOTION} from '../motion/timing';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {motion} from '../tokens/motion';
 import {radius} from '../tokens/radius';
@@ -94,5 +95,5 @@ const layout = StyleSheet.create({
     borderRadius: radius.pill,
     justifyContent: 'center',
   },
-  text: {fontSize: 14, lineHeight: 19, fontWeight: '500'},
+  text: authType.link,
 });

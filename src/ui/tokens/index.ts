@@ -4,6 +4,7 @@ export {spacing, type SpacingKey} from './spacing';
 export {radius, radiusExtra, type RadiusKey} from './radius';
 export {fontSize, lineHeight, type FontSize} from './typeScale';
 export {textRole, type TextRole, type FontWeight} from './textRole';
+export {authType} from './authType';
 export {dock} from './dock';
 export {motion, type CurveName, type CurvePoints, type LaunchWindow} from './motion';
 export {literal, medal, onHero, scrim, sheetDim} from './fixedColors';
