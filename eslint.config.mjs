@@ -37,6 +37,12 @@ const textSizeByNumber = {
   message: 'Give AppText a role (size="note"); a new size is named once in tokens/textRole.ts.',
 };
 
+// A control that dims while pressed takes the one token for it.
+const pressedOpacityByNumber = {
+  selector: "JSXAttribute[name.name='pressedOpacity'] > JSXExpressionContainer > Literal",
+  message: 'Dim a pressed control with motion.pressDim.',
+};
+
 // The community config's Flow section targets Flow-typed sources; this project has none.
 const rnWithoutFlow = rnConfig.filter(config => !config.plugins?.['ft-flow']);
 
@@ -106,13 +112,16 @@ export default tseslint.config(
         },
         ...schemeLookups,
         textSizeByNumber,
+        pressedOpacityByNumber,
       ],
     },
   },
   {
     files: ['src/cards/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {'no-restricted-syntax': ['error', ...schemeLookups, textSizeByNumber]},
+    rules: {
+      'no-restricted-syntax': ['error', ...schemeLookups, textSizeByNumber, pressedOpacityByNumber],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'scripts/**'],
