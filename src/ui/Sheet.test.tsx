@@ -1,6 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {useState} from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {Sheet, type SheetProps} from './Sheet';
 import {fakeBackKey, type FakeBackKey} from './testing/fakeBackKey';
@@ -232,6 +232,21 @@ describe('layout', () => {
     dragBy(200, 0);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['standard', 28, '600'],
+    ['dateRange', 52, '700'],
+    ['modeChoice', 26, '700'],
+  ] as const)(
+    'the %s look sets its title on line height %d in weight %s',
+    (look, lineHeight, fontWeight) => {
+      shown({onClose: jest.fn(), look});
+      expect(StyleSheet.flatten(screen.getByText('底部面板').props.style)).toMatchObject({
+        lineHeight,
+        fontWeight,
+      });
+    },
+  );
 
   test('with the overlay placement the close control floats outside the header', () => {
     const onClose = jest.fn();
