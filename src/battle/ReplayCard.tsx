@@ -1,10 +1,10 @@
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {AppText} from '../ui';
-import {createThemedStyles, literal, radius, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, radius, spacing, useTheme} from '../ui/tokens';
 import {type ReplayCard as ReplayCardModel} from './replayView';
 
-const themed = createThemedStyles(({colors, scheme}) => ({
-  problem: {backgroundColor: literal.replayFailureCard[scheme]},
+const themed = createThemedStyles(({colors}) => ({
+  problem: {backgroundColor: colors.replay.failureCard},
   progress: {backgroundColor: colors.accentSoft},
   track: {backgroundColor: colors.line},
   fill: {backgroundColor: colors.accent},
