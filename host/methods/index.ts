@@ -1,11 +1,14 @@
 import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
+import * as auth from './auth';
 import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
+import * as plaza from './plaza';
 import * as session from './session';
+import * as share from './share';
 import * as statistics from './statistics';
 import * as sync from './sync';
 import * as uiState from './uiState';
@@ -34,6 +37,9 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...uploads,
     ...accounts,
     ...diagnostics,
+    ...share,
+    ...plaza,
+    ...auth,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
@@ -43,4 +49,21 @@ export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'statistics',
   'sync',
   'retryUpload',
+  'battleShareGet',
+  'shareAgreementsRead',
+  'shareAgreementsDocument',
+  'shareAgreementsAccept',
+  'sharedBattleOpen',
+  'plazaList',
+  'plazaFavorites',
+  'plazaItem',
+  'plazaMark',
+  'plazaBattleState',
+  'plazaBattlePublish',
+  'plazaUnpublish',
+  'accountSignIn',
+  'accountRegister',
+  'accountResendMail',
+  'accountRecover',
+  'agreements',
 ]);
