@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
+import {AgreementsScreen} from '../../account';
 import {RelatedScreen} from '../../history/RelatedScreen';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
@@ -48,6 +49,10 @@ function OverlayScreenComponent({entry, nav}: OverlayScreenProps) {
   }
   if (entry.key === 'related') {
     return <RelatedScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'agreements') {
+    // A route entry never carries the share purpose: that reader lives inside the share sheet.
+    return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }
