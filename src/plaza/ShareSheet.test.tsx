@@ -69,11 +69,11 @@ test('the gate, then the link, copy, and publishing to the plaza and back', asyn
     expect(screen.getByText(/^有效期至 \d{1,2}月\d{1,2}日$/)).toBeOnTheScreen();
     await press('复制分享文字和链接');
     expect(screen.getByText('已复制')).toBeOnTheScreen();
-    await act(async () => {
+    act(() => {
       jest.advanceTimersByTime(1999);
     });
     expect(screen.getByRole('button', {name: '分享文字已复制'})).toBeOnTheScreen();
-    await act(async () => {
+    act(() => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText('复制')).toBeOnTheScreen();
