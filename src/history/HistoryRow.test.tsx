@@ -49,9 +49,12 @@ test.each([
 
 describe('the share target', () => {
   function hook(ready: boolean, accountId: string) {
-    return renderHook(props => useHistoryShare(props.ready, props.accountId), {
-      initialProps: {ready, accountId},
-    });
+    return renderHook(
+      (props: {ready: boolean; accountId: string}) => useHistoryShare(props.ready, props.accountId),
+      {
+        initialProps: {ready, accountId},
+      },
+    );
   }
 
   test.each([
