@@ -1,6 +1,6 @@
 import {act, fireEvent, render, renderHook, screen} from '@testing-library/react-native';
 import {type BattleRecord} from '../cards/battleRecord';
-import {FIXTURE_DECK, fixtureBattle} from '../../host/testing/battleFixture';
+import {asTeamBattle, fixtureBattle} from '../../host/testing/battleFixture';
 import {HistoryRow} from './HistoryRow';
 import {useHistoryShare} from './useHistoryShare';
 
@@ -10,14 +10,7 @@ const TWO_PLAYER = fixtureBattle({
   crowns: [1, 0],
 });
 const withReplay: BattleRecord = {...TWO_PLAYER, replay_available: true};
-const team: BattleRecord = {
-  ...withReplay,
-  raw: {
-    ...withReplay.raw,
-    player2: {spells: {sp: FIXTURE_DECK.map(d => ({d}))}},
-    player3: {spells: {sp: FIXTURE_DECK.map(d => ({d}))}},
-  },
-};
+const team: BattleRecord = asTeamBattle(withReplay);
 const {replay_available: _left, ...unchecked} = withReplay;
 
 test.each([

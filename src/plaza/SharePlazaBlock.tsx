@@ -1,6 +1,7 @@
 import {StyleSheet, View} from 'react-native';
 import {AppButton, AppText, Icon} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
+import {SpaceHolder} from './SpaceHolder';
 
 export interface SharePlazaBlockProps {
   /** The link and the publish state are both in. */
@@ -55,15 +56,11 @@ export function SharePlazaBlock({settled, published, publishing, onPublish}: Sha
         </AppText>
       ) : (
         // Holds the note's room while the state is not known yet.
-        <View
-          style={styles.hidden}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <SpaceHolder>
           <AppText tone="muted" align="center">
             {PUBLISH_NOTE}
           </AppText>
-        </View>
+        </SpaceHolder>
       )}
     </View>
   );
@@ -72,5 +69,4 @@ export function SharePlazaBlock({settled, published, publishing, onPublish}: Sha
 const styles = StyleSheet.create({
   block: {gap: spacing.md},
   line: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs},
-  hidden: {opacity: 0},
 });

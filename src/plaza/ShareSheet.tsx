@@ -8,6 +8,7 @@ import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
 import {BattleCard} from '../components/BattleCard/BattleCard';
 import {AppButton, AppText, Icon, Sheet, useBackKey} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
+import {SpaceHolder} from './SpaceHolder';
 import {ShareAgreementGate} from './ShareAgreementGate';
 import {ShareLinkRow} from './ShareLinkRow';
 import {SharePlazaBlock} from './SharePlazaBlock';
@@ -52,15 +53,11 @@ function ExpiryLine({state}: {state: ShareSheetState}) {
     );
   }
   return (
-    <View
-      style={styles.hidden}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <SpaceHolder>
       <AppText tone="muted" align="center">
         {EXPIRY_PLACEHOLDER}
       </AppText>
-    </View>
+    </SpaceHolder>
   );
 }
 
@@ -206,5 +203,4 @@ export function ShareSheet({battle, accountId, nav, onClose}: ShareSheetProps) {
 
 const styles = StyleSheet.create({
   body: {gap: spacing.lg, paddingBottom: spacing.md},
-  hidden: {opacity: 0},
 });

@@ -1,6 +1,6 @@
 import {VellorError} from '../app/VellorError';
 import {type BattleRecord} from '../cards/battleRecord';
-import {FIXTURE_DECK, FIXTURE_MODES, fixtureBattle} from '../../host/testing/battleFixture';
+import {asTeamBattle, FIXTURE_MODES, fixtureBattle} from '../../host/testing/battleFixture';
 import {
   ACTION_INCOMPLETE,
   AGREEMENTS_INCOMPLETE,
@@ -35,14 +35,7 @@ const BATTLE: BattleRecord = fixtureBattle({
   config: FIXTURE_MODES.ranked,
   extra: {replay_available: true},
 });
-const TEAM_BATTLE: BattleRecord = {
-  ...BATTLE,
-  raw: {
-    ...BATTLE.raw,
-    player2: {spells: {sp: FIXTURE_DECK.map(d => ({d}))}},
-    player3: {spells: {sp: FIXTURE_DECK.map(d => ({d}))}},
-  },
-};
+const TEAM_BATTLE: BattleRecord = asTeamBattle(BATTLE);
 const LINK = {url: 'https://vellor.example/s/Ab3dE9xQ12', code: 'Ab3dE9xQ12', expires_at_ms: 1};
 
 const flush = async () => {
