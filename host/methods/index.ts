@@ -2,6 +2,8 @@ import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as detail from './detail';
+import * as favorites from './favorites';
 import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
@@ -37,6 +39,8 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...uploads,
     ...accounts,
     ...diagnostics,
+    ...detail,
+    ...favorites,
     ...share,
     ...plaza,
     ...auth,
@@ -49,6 +53,9 @@ export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'statistics',
   'sync',
   'retryUpload',
+  'detail',
+  'favoriteStatus',
+  'setFavorite',
   'battleShareGet',
   'shareAgreementsRead',
   'shareAgreementsDocument',

@@ -2,8 +2,7 @@ import {useEffect, useState, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {type Nav} from '../app/shell/nav';
 import {type AgreementsParams} from '../app/shell/routes';
-// The client file itself: the plaza entry leads back here through the share sheet.
-import {shareAgreementsDocument} from '../plaza/shareClient';
+import {shareAgreementsDocument} from '../app/services/shareClient';
 import {AppText, NativeAlertDialog} from '../ui';
 import {spacing} from '../ui/tokens';
 import {agreementParagraphs} from './agreementParagraphs';

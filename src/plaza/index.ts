@@ -10,7 +10,7 @@ export {
   shareAgreementsDocument,
   type ShareDocumentKind,
   type ShareReply,
-} from './shareClient';
+} from '../app/services/shareClient';
 export {
   watchSharedBattle,
   SHARED_BATTLE_INCOMPLETE,

@@ -9,7 +9,7 @@ import {
   readShareAgreements,
   sendShare,
   shareAgreementsDocument,
-} from './shareClient';
+} from '../app/services/shareClient';
 import {
   createShareSheetController,
   type ShareSheetController,

@@ -28,10 +28,10 @@ export interface EnvironmentCardParams {
 
 export interface AgreementsParams {
   document: 'terms' | 'privacy';
+  /** Set by the sign-in page; carried with the entry, read by no page. */
+  returnTo?: 'signIn';
   /** Only when the share sheet shows the page inside itself; never on a route entry. */
   purpose?: 'share';
-  /** Given by the sign-in page; the page does not act on it. */
-  returnTo?: 'signIn';
 }
 
 export interface ConnectParams {

@@ -1,12 +1,12 @@
 import {type ImageSourcePropType} from 'react-native';
-import {BATTLE_CARD_COLORS as C} from '../../cards/battleCardColors';
-import {type BattleCardModel, battleCardModel} from '../../cards/battleCardModel';
-import {type BattleRecord} from '../../cards/battleRecord';
-import {RANKED_BAR, RANKED_ICONS} from '../../cards/cardAssets';
-import {type PictureCache} from '../../ui/pictureCache';
+import {BATTLE_CARD_COLORS as C} from '../../../cards/battleCardColors';
+import {type BattleCardModel, battleCardModel} from '../../../cards/battleCardModel';
+import {type BattleRecord} from '../../../cards/battleRecord';
+import {RANKED_BAR, RANKED_ICONS} from '../../../cards/cardAssets';
+import {type PictureCache} from '../../../ui/painting/pictureCache';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
-import {battleCardLayout} from './battleCardLayout';
-import {battleCardPictureList, type PlacedLayer} from './battleCardPictureList';
+import {battleCardLayout} from '../battleCardLayout';
+import {battleCardPictureList, type PlacedLayer} from '../battleCardPictureList';
 import {paintBattleCard, type PaintablePicture, type PaintTarget} from './paintBattleCard';
 
 const DECK = {spells: {sp: [26000000, 26000001, 26000002, 26000003].map(d => ({d, l: 11}))}};

@@ -1,5 +1,5 @@
-import {call} from '../app/bridge';
-import {type UnknownRecord} from '../app/read';
+import {call} from '../bridge';
+import {type UnknownRecord} from '../read';
 
 /** Which of the two share documents. */
 export type ShareDocumentKind = 'terms' | 'privacy';
