@@ -1,13 +1,9 @@
+import {rejectionOf} from '../../jest/rejectionOf';
 import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {sharingOf} from '../sharing/sharingWorld';
 
 const DEMO = {email: 'demo@vellor.example', password: 'vellor-demo-2026', agreed: true};
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (error: unknown) => error,
-  );
 
 beforeEach(() => testHost.reset('signedOut'));
 
@@ -30,7 +26,7 @@ test.each([
   ['an unknown address', {...DEMO, email: 'nobody@example.cn'}, 'invalid_credentials'],
   ['a malformed address', {...DEMO, email: 'not-an-address'}, 'email_invalid'],
 ])('sign-in with %s fails, and no reply or log holds the password', async (_n, params, code) => {
-  const error = await failure(call('accountSignIn', params));
+  const error = await rejectionOf(call('accountSignIn', params));
   expect(error).toMatchObject({serverCode: code});
   expect(JSON.stringify(error)).not.toContain(params.password);
   expect((error as Error).message).not.toContain(params.password);
@@ -45,9 +41,9 @@ test('registration sends a mail and keeps no password; a second request waits', 
   expect(JSON.stringify([...Object.values(sharingOf(testHost.world))])).not.toContain(
     'a-long-secret',
   );
-  const again = await failure(call('accountResendMail', {email: 'new@example.cn'}));
+  const again = await rejectionOf(call('accountResendMail', {email: 'new@example.cn'}));
   expect(again).toMatchObject({serverCode: 'email_cooldown', retryAfterMs: expect.any(Number)});
-  expect(await failure(call('accountSignIn', {...params, agreed: true}))).toMatchObject({
+  expect(await rejectionOf(call('accountSignIn', {...params, agreed: true}))).toMatchObject({
     serverCode: 'email_not_verified',
   });
 });
@@ -56,11 +52,11 @@ test.each([
   ['a short password', {email: 'a@example.cn', password: 'short', agreed: true}, 'weak_password'],
   ['the demo address', {...DEMO}, 'email_already_registered'],
 ])('registration with %s is refused', async (_name, params, code) => {
-  expect(await failure(call('accountRegister', params))).toMatchObject({serverCode: code});
+  expect(await rejectionOf(call('accountRegister', params))).toMatchObject({serverCode: code});
 });
 
 test('recovery of an unknown address says it is not registered', async () => {
-  expect(await failure(call('accountRecover', {email: 'x@example.cn'}))).toMatchObject({
+  expect(await rejectionOf(call('accountRecover', {email: 'x@example.cn'}))).toMatchObject({
     serverCode: 'email_not_registered',
   });
   expect(await call('accountRecover', {email: DEMO.email})).toEqual(

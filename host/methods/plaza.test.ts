@@ -1,13 +1,9 @@
+import {rejectionOf} from '../../jest/rejectionOf';
 import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {SWITCH_PLAZA_CLOSED} from '../sharing/sharingSwitches';
 
 const ACCOUNT = '#2PYQ8LV9';
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (error: unknown) => error,
-  );
 
 type Item = {code: string; published_at_ms: number; like_count: number; mine: boolean};
 
@@ -41,7 +37,7 @@ test.each([
   ['a made-up form', {sort: 'hot', cursor: 'page=2'}],
   ['an unknown sort', {sort: 'oldest'}],
 ])('a feed request with %s is refused', async (_name, params) => {
-  expect(await failure(call('plazaList', params))).toMatchObject({code: 'BAD_REQUEST'});
+  expect(await rejectionOf(call('plazaList', params))).toMatchObject({code: 'BAD_REQUEST'});
 });
 
 test('publish, mine, take back: the post leaves the feed and its marks answer NOT_FOUND', async () => {
@@ -61,19 +57,19 @@ test('publish, mine, take back: the post leaves the feed and its marks answer NO
     favorited: false,
   });
   expect(await call('plazaBattlePublish', {...own, published: false})).toEqual({published: false});
-  expect(await failure(call('plazaMark', {code, kind: 'like', on: false}))).toMatchObject({
+  expect(await rejectionOf(call('plazaMark', {code, kind: 'like', on: false}))).toMatchObject({
     code: 'NOT_FOUND',
   });
-  expect(await failure(call('plazaItem', {code}))).toMatchObject({code: 'NOT_FOUND'});
+  expect(await rejectionOf(call('plazaItem', {code}))).toMatchObject({code: 'NOT_FOUND'});
 });
 
 test('ownership is checked: another player post cannot be taken back or published', async () => {
   const [other] = await wholeFeed('latest');
-  expect(await failure(call('plazaUnpublish', {code: other?.code}))).toMatchObject({
+  expect(await rejectionOf(call('plazaUnpublish', {code: other?.code}))).toMatchObject({
     code: 'BAD_REQUEST',
   });
   expect(
-    await failure(
+    await rejectionOf(
       call('plazaBattlePublish', {accountId: '#NOTMINE', recordId: 'x', published: true}),
     ),
   ).toMatchObject({code: 'STALE'});
@@ -83,6 +79,6 @@ test.each(['plazaList', 'plazaFavorites', 'plazaItem', 'plazaMark', 'plazaBattle
   '%s answers UNSUPPORTED while the plaza is closed',
   async method => {
     testHost.switches.add(SWITCH_PLAZA_CLOSED);
-    expect(await failure(call(method, {sort: 'latest'}))).toMatchObject({code: 'UNSUPPORTED'});
+    expect(await rejectionOf(call(method, {sort: 'latest'}))).toMatchObject({code: 'UNSUPPORTED'});
   },
 );

@@ -1,3 +1,4 @@
+import {rejectionOf} from '../../jest/rejectionOf';
 import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {sharingOf} from '../sharing/sharingWorld';
@@ -14,12 +15,6 @@ function shareableRecord(): string {
   }
   return record.record_id;
 }
-
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (error: unknown) => error,
-  );
 
 describe('share links', () => {
   test('one stable link per battle and account, an opaque code, seven days on', async () => {
@@ -43,9 +38,11 @@ describe('share links', () => {
     expect(await call('battleShareSend', base)).toEqual({accepted: true});
     expect(sharingOf(testHost.world).clipboard).toEqual(['来看我的对局']);
     expect(sharingOf(testHost.world).shareTargets).toEqual(['来看我的对局']);
-    expect(await failure(call('battleShareCopy', {...base, code: 'ZZZZZZZZZZ'}))).toMatchObject({
-      code: 'STALE',
-    });
+    expect(await rejectionOf(call('battleShareCopy', {...base, code: 'ZZZZZZZZZZ'}))).toMatchObject(
+      {
+        code: 'STALE',
+      },
+    );
   });
 
   test.each([
@@ -55,7 +52,9 @@ describe('share links', () => {
     ['too long', 'A'.repeat(11)],
     ['not text', 12345],
   ])('a share code that is %s is refused before any lookup', async (_name, code) => {
-    expect(await failure(call('sharedBattleOpen', {code}))).toMatchObject({code: 'BAD_REQUEST'});
+    expect(await rejectionOf(call('sharedBattleOpen', {code}))).toMatchObject({
+      code: 'BAD_REQUEST',
+    });
   });
 
   test('an issued code opens a view; an unknown or expired one is stale', async () => {
@@ -67,12 +66,12 @@ describe('share links', () => {
     const view = await call('sharedBattleOpen', {code});
     expect(view).toEqual(expect.objectContaining({viewId: expect.any(String), sharer: '夜雨听风'}));
     expect((view.detail as {record_id: string}).record_id).toBe(recordId);
-    expect(await failure(call('sharedBattleOpen', {code: 'Zz9Zz9Zz9Z'}))).toMatchObject({
+    expect(await rejectionOf(call('sharedBattleOpen', {code: 'Zz9Zz9Zz9Z'}))).toMatchObject({
       code: 'STALE',
     });
     jest.useFakeTimers({now: Number(expires) + 1});
     try {
-      expect(await failure(call('sharedBattleOpen', {code}))).toMatchObject({code: 'STALE'});
+      expect(await rejectionOf(call('sharedBattleOpen', {code}))).toMatchObject({code: 'STALE'});
     } finally {
       jest.useRealTimers();
     }
