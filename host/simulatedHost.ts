@@ -50,6 +50,11 @@ function wait(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
 
+/** The call log never keeps a password: the member shows only that one was sent. */
+function loggedParams(params: Params): Params {
+  return typeof params.password === 'string' ? {...params, password: '[hidden]'} : params;
+}
+
 function parseParams(paramsJson: string): Params {
   const value: unknown = JSON.parse(paramsJson);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -115,7 +120,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     switches,
     async request(method, paramsJson) {
       const params = parseParams(paramsJson);
-      calls.push({method, params});
+      calls.push({method, params: loggedParams(params)});
       const faulty = faultApplies(faults, method);
       const delay = latencyMs + (faulty ? (faults.delayMs ?? 0) : 0);
       await (delay > 0 ? wait(delay) : Promise.resolve());

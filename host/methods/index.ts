@@ -1,6 +1,7 @@
 import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
+import * as auth from './auth';
 import * as detail from './detail';
 import * as favorites from './favorites';
 import * as diagnostics from './diagnostics';
@@ -8,8 +9,10 @@ import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
 import * as intl from './intl';
-import * as session from './session';
+import * as plaza from './plaza';
 import * as replay from './replay';
+import * as session from './session';
+import * as share from './share';
 import * as statistics from './statistics';
 import * as sync from './sync';
 import * as uiState from './uiState';
@@ -42,6 +45,9 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...favorites,
     ...replay,
     ...intl,
+    ...share,
+    ...plaza,
+    ...auth,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
@@ -54,4 +60,21 @@ export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'detail',
   'favoriteStatus',
   'setFavorite',
+  'battleShareGet',
+  'shareAgreementsRead',
+  'shareAgreementsDocument',
+  'shareAgreementsAccept',
+  'sharedBattleOpen',
+  'plazaList',
+  'plazaFavorites',
+  'plazaItem',
+  'plazaMark',
+  'plazaBattleState',
+  'plazaBattlePublish',
+  'plazaUnpublish',
+  'accountSignIn',
+  'accountRegister',
+  'accountResendMail',
+  'accountRecover',
+  'agreements',
 ]);

@@ -55,3 +55,9 @@ export function fixtureBattle({
     ...extra,
   };
 }
+
+/** The record with two more slots holding cards: a team battle of four players. */
+export function asTeamBattle<T extends BattleRecordJson>(record: T): T {
+  const team = side(FIXTURE_DECK, undefined);
+  return {...record, raw: {...record.raw, player2: team, player3: team}};
+}

@@ -15,6 +15,33 @@ import {exportDiag} from '../history/exportDiag';
 import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
 import {trackUnhandledRejections} from '../../jest/unhandledRejections';
+import {
+  acceptShareAgreements,
+  copyShare,
+  getShare,
+  plazaBattleState,
+  plazaFavorites,
+  plazaItem,
+  plazaList,
+  readShareAgreements,
+  sendShare,
+  setPlazaLike,
+  setPlazaPublished,
+  shareAgreementsDocument,
+  SHARED_BATTLE_INCOMPLETE,
+  unpublishPlaza,
+  watchSharedBattle,
+} from '../plaza';
+import {
+  accountRecover,
+  accountRegister,
+  accountResendMail,
+  accountSignIn,
+  accountSignOut,
+  agreements,
+  type MailReceipt,
+} from '../account';
+import {shareFlowBegin, shareFlowResult, plazaFlowBegin, plazaFlowResult} from './funnel';
 import {loadDetail, loadSameDeckRows, loadStatus, setFavorite} from '../battle';
 import * as replay from '../battle/replayClient';
 import {openIntlBrowser, takeIntlResult} from '../battle/intlClient';
@@ -118,6 +145,16 @@ function settlesOrFailsTyped({error, value}: Outcome, expected: Expected) {
   }
 }
 
+/** A client that hands the reply on as it came: a record, or a typed failure. */
+function recordOrTyped({error, value}: Outcome, expected: Expected): void {
+  if (expected === null) {
+    expect(value).toEqual(expect.any(Object));
+  } else {
+    expect(error).toBeInstanceOf(VellorError);
+    expect(error).toMatchObject(expected);
+  }
+}
+
 /** The replay page over a hostile host: it ends on its problem card, never on a thrown error. */
 async function replayPageProblem(params: {source: 'share'; viewId: string}) {
   const page = createReplayPage({
@@ -141,6 +178,41 @@ async function replayPageProblem(params: {source: 'share'; viewId: string}) {
   page.dispose();
   return replayView(state, params, deriveReplay(state, params)).card;
 }
+
+/** Clients that return the host's reply untouched, each with the method it sends. */
+const AS_IT_CAME: Array<[string, () => Promise<unknown>]> = [
+  ['battleShareGet', () => getShare('#2PYQ8LV9', 'r1')],
+  ['battleShareCopy', () => copyShare('#2PYQ8LV9', 'r1', 'Ab3dE9xQ12', '文字')],
+  ['battleShareSend', () => sendShare('#2PYQ8LV9', 'r1', 'Ab3dE9xQ12', '文字')],
+  ['shareAgreementsRead', () => readShareAgreements()],
+  ['shareAgreementsDocument', () => shareAgreementsDocument('terms')],
+  ['shareAgreementsAccept', () => acceptShareAgreements(3, 3)],
+  ['plazaList', () => plazaList('latest')],
+  ['plazaFavorites', () => plazaFavorites()],
+  ['plazaItem', () => plazaItem('Ab3dE9xQ12')],
+  ['plazaMark', () => setPlazaLike('Ab3dE9xQ12', true)],
+  ['plazaBattleState', () => plazaBattleState('#2PYQ8LV9', 'r1')],
+  ['plazaBattlePublish', () => setPlazaPublished('#2PYQ8LV9', 'r1', true)],
+  ['plazaUnpublish', () => unpublishPlaza('Ab3dE9xQ12')],
+  ['accountSignIn', () => accountSignIn({email: 'a@example.cn', password: ' pw ', agreed: true})],
+  ['accountSignOut', () => accountSignOut()],
+  ['agreements', () => agreements('terms')],
+];
+
+/** A watch's one outcome: its view, or its failure. */
+function watchOutcome(): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    watchSharedBattle('Ab3dE9xQ12', resolve, reject);
+  });
+}
+
+const MAIL_DEFAULTS = (sent: MailReceipt['sent']) => ({
+  accepted: true,
+  sent,
+  email: 'a@example.cn',
+  mailConfirmed: false,
+  resendAtMs: expect.any(Number),
+});
 
 /**
  * Every client the built screens use, with what it must end as on a hostile reply: a VellorError,
@@ -373,6 +445,73 @@ const CLIENTS: Array<{
       expect(value).toBe('');
     },
   },
+  ...AS_IT_CAME.map(([method, run]) => ({method, run, check: recordOrTyped})),
+  {
+    method: 'sharedBattleOpen',
+    run: watchOutcome,
+    check: ({error}, expected) => {
+      // A record without a text view id and a detail is incomplete; nothing else gets through.
+      expect(error).toEqual(
+        expected === null ? new Error(SHARED_BATTLE_INCOMPLETE) : expect.objectContaining(expected),
+      );
+      expect(testHost.calls.some(entry => entry.method === 'sharedBattleRelease')).toBe(false);
+    },
+  },
+  {
+    method: 'sharedBattleRelease',
+    run: async () => {
+      testHost.script('sharedBattleOpen', () => ({viewId: 'view-1', detail: {raw: {}}}));
+      const view = await new Promise(resolve => {
+        const stop = watchSharedBattle(
+          'Ab3dE9xQ12',
+          shown => {
+            stop();
+            resolve(shown);
+          },
+          resolve,
+        );
+      });
+      // The release is not awaited by design: give its reply time to arrive and be dropped.
+      await new Promise(resolve => setTimeout(resolve, 0));
+      return view;
+    },
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      expect(value).toEqual({viewId: 'view-1', detail: {raw: {}}});
+    },
+  },
+  {
+    method: 'accountRegister',
+    run: () => accountRegister({email: 'a@example.cn', password: ' pw ', agreed: true}),
+    check: failsTypedOr(MAIL_DEFAULTS('register')),
+  },
+  {
+    method: 'accountRecover',
+    run: () => accountRecover('a@example.cn'),
+    check: failsTypedOr(MAIL_DEFAULTS('forgot')),
+  },
+  {
+    method: 'accountResendMail',
+    run: () => accountResendMail('a@example.cn'),
+    check: failsTypedOr({accepted: true, resendAtMs: expect.any(Number)}),
+  },
+  ...(
+    [
+      ['shareFlowBegin', shareFlowBegin, shareFlowResult, 'share'],
+      ['plazaFlowBegin', plazaFlowBegin, plazaFlowResult, 'plaza_mark'],
+    ] as const
+  ).map(([method, begin, result, action]) => ({
+    method,
+    run: async () => {
+      const flowId = await begin(action as never);
+      result(flowId, 'failed');
+      return flowId;
+    },
+    check: ({error, value}: Outcome) => {
+      expect(error).toBeUndefined();
+      expect(value).toBe('');
+    },
+  })),
 ];
 
 /** A battle the same-deck loader can match: a royal battle with a full deck. */

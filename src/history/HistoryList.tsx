@@ -34,6 +34,8 @@ export interface HistoryListProps {
   padding: number;
   onEndReached: () => void;
   onOpen: (battle: BattleRecord) => void;
+  /** Given while the session allows sharing. */
+  onShare?: (battle: BattleRecord) => void;
   /** The list's vertical offset, for the header's animation. */
   scrollY: SharedValue<number>;
 }
@@ -53,6 +55,7 @@ function HistoryListComponent({
   padding,
   onEndReached,
   onOpen,
+  onShare,
   scrollY,
 }: HistoryListProps) {
   const dockInset = useDockInset();
@@ -71,9 +74,9 @@ function HistoryListComponent({
   );
   const renderItem = useCallback(
     ({item, index}: SectionListRenderItemInfo<BattleRecord, Section>) => (
-      <HistoryRow battle={item} index={index} width={cardWidth} onOpen={onOpen} />
+      <HistoryRow battle={item} index={index} width={cardWidth} onOpen={onOpen} onShare={onShare} />
     ),
-    [cardWidth, onOpen],
+    [cardWidth, onOpen, onShare],
   );
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     setHeaderHeight(event.nativeEvent.layout.height);

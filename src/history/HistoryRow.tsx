@@ -1,7 +1,8 @@
 import {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {type BattleRecord} from '../cards/battleRecord';
+import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
 import {BattleCard} from '../components/BattleCard/BattleCard';
+import {canShareBattle} from '../plaza';
 import {FadeRise} from '../ui';
 import {ClockRow} from './ClockRow';
 import {rowHeightOf} from './historyListGeometry';
@@ -13,6 +14,8 @@ export interface HistoryRowProps {
   index: number;
   width: number;
   onOpen: (battle: BattleRecord) => void;
+  /** Given while the session allows sharing; the row offers it only for a shareable battle. */
+  onShare?: (battle: BattleRecord) => void;
 }
 
 /** A list key: the record id. */
@@ -20,15 +23,29 @@ export function historyKey(battle: BattleRecord): string {
   return battle.record_id;
 }
 
-function HistoryRowComponent({battle, index, width, onOpen}: HistoryRowProps) {
+function HistoryRowComponent({battle, index, width, onOpen, onShare}: HistoryRowProps) {
   const model = rowModelOf(battle);
   const open = useCallback(() => onOpen(battle), [onOpen, battle]);
+  // The tab hands `onShare` on only while the session is ready, hence readiness true here.
+  const shareable =
+    onShare !== undefined &&
+    canShareBattle(
+      {replayAvailable: battle.replay_available === true, multiplayer: isMultiplayer(battle)},
+      true,
+    );
+  const share = useCallback(() => onShare?.(battle), [onShare, battle]);
   const height = rowHeightOf(width);
   return (
     <FadeRise index={index}>
       <View style={[styles.row, {height}]} testID={`history.row.${battle.record_id}`}>
         <ClockRow timeLabel={model.timeLabel} />
-        <BattleCard model={model} width={width} {...ROW_CARD_LOOK} onPress={open} />
+        <BattleCard
+          model={model}
+          width={width}
+          {...ROW_CARD_LOOK}
+          onPress={open}
+          onShare={shareable ? share : undefined}
+        />
       </View>
     </FadeRise>
   );

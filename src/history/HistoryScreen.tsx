@@ -9,6 +9,7 @@ import {consumeUiRestore, restoredHistory, saveHistory} from '../app/uiState';
 import {useVisibility, useVisibleState, type VisibilityBox} from '../app/visibility';
 import {type DateFilter} from '../app/dates';
 import {type BattleRecord} from '../cards/battleRecord';
+import {shareSessionReady, ShareSheet} from '../plaza';
 import {AppDialog, FadeRiseScope} from '../ui';
 import {createThemedStyles, useTheme} from '../ui/tokens';
 import {ArchiveSheet} from './ArchiveSheet';
@@ -29,6 +30,7 @@ import {hasHistoryDateFilter, historyFilterKey, type HistoryFilter} from './hist
 import {HistoryHeader} from './HistoryHeader';
 import {historyHeaderGeometry} from './historyHeaderGeometry';
 import {HistoryList} from './HistoryList';
+import {useHistoryShare} from './useHistoryShare';
 import {HistoryListSlots} from './HistoryListSlots';
 import {historyListWidths} from './historyListGeometry';
 import {historySessionView} from './historySessionView';
@@ -358,6 +360,13 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     (battle: BattleRecord) => nav.openDetail({recordId: battle.record_id, battle}),
     [nav],
   );
+  const shareReady = shareSessionReady({
+    signedIn,
+    accountId,
+    sessionError: session.error,
+    unconfirmed: session.unconfirmed,
+  });
+  const share = useHistoryShare(shareReady, accountId);
   const onEndReached = useMemo(() => detached(loadMoreHistory), [loadMoreHistory]);
   const {nextCursor, restartNeeded, moreError, loadingMore} = list;
   const footer = useMemo(
@@ -465,6 +474,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
             padding={widths.padding}
             onEndReached={onEndReached}
             onOpen={openDetail}
+            onShare={share.onShare}
             scrollY={scrollY}
           />
         </HistoryListSlots>
@@ -537,6 +547,15 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
           extraText={resultDialog?.retry === true ? '导出诊断' : undefined}
           onExtra={dialogHandlers.exportDiagnostics}
         />
+        {share.target === null ? null : (
+          <ShareSheet
+            key={`${share.target.accountId}:${share.target.battle.record_id}`}
+            battle={share.target.battle}
+            accountId={share.target.accountId}
+            nav={nav}
+            onClose={share.close}
+          />
+        )}
       </View>
     </FadeRiseScope>
   );

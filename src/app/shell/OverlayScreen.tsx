@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
+import {AgreementsScreen} from '../../account';
 import {RelatedScreen} from '../../history';
 import {IntlScreen, ReplayScreen} from '../../battle';
 import {PlaceholderPage} from './PlaceholderPage';
@@ -55,6 +56,10 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   }
   if (entry.key === 'intl') {
     return <IntlScreen nav={nav} pageActive={pageActive} />;
+  }
+  if (entry.key === 'agreements') {
+    // A route entry never carries the share purpose: that reader lives inside the share sheet.
+    return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }

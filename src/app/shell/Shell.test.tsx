@@ -127,6 +127,24 @@ describe('shell', () => {
     expect(backKey.press()).toBe(false);
   });
 
+  test('the agreements route opens the reader, without the share purpose; 关闭 closes it', async () => {
+    testHost.script('agreements', params => ({text: `正文 ${String(params.document)}`}));
+    const nav = await renderShell();
+    act(() => nav.openAgreements({document: 'privacy', purpose: 'share', returnTo: 'signIn'}));
+    await flush();
+    expect(screen.getByText('正文 privacy')).toBeOnTheScreen();
+    expect(testHost.calls.some(entry => entry.method === 'shareAgreementsDocument')).toBe(false);
+    const [scrim, close] = screen.getAllByRole('button', {name: '关闭'});
+    expect(scrim).toBeDefined();
+    await pressAndSettle(() => {
+      if (close) {
+        fireEvent.press(close);
+      }
+      return true;
+    });
+    expect(pageCount()).toBe(0);
+  });
+
   test('the back key goes to an open dialog before the page under it', async () => {
     const backKey = captureBackKey();
     testHost.queueIntent({kind: 'clipboard-share', requestId: 'r1', code: 'XYZ'});

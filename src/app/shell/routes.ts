@@ -31,6 +31,7 @@ export interface AgreementsParams {
   document: 'terms' | 'privacy';
   /** Set by the sign-in page; carried with the entry, read by no page. */
   returnTo?: 'signIn';
+  /** Only when the share sheet shows the page inside itself; never on a route entry. */
   purpose?: 'share';
 }
 

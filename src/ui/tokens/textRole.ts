@@ -19,6 +19,8 @@ export const textRole = {
   note: {size: 13, weight: '400'},
   /** The facts line under a card in its detail. */
   detail: {size: 15, weight: '400'},
+  /** Running text to read: agreement documents and the share sheet's agreement notice. */
+  reading: {size: 15, weight: '400'},
   /** The launch intro's product name. */
   wordmark: {size: 26, weight: '700'},
   /** The large title of the history tab's header and of its signed-out view. */

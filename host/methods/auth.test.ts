@@ -1,0 +1,65 @@
+import {rejectionOf} from '../../jest/rejectionOf';
+import {testHost} from '../../jest/testHost';
+import {call} from '../../src/app/bridge';
+import {sharingOf} from '../sharing/sharingWorld';
+
+const DEMO = {email: 'demo@vellor.example', password: 'vellor-demo-2026', agreed: true};
+
+beforeEach(() => testHost.reset('signedOut'));
+
+test('the demo account signs in and out', async () => {
+  expect(await call('accountSignIn', DEMO)).toEqual({signedIn: true});
+  expect(await call('snapshot')).toEqual(
+    expect.objectContaining({signedIn: true, email: DEMO.email}),
+  );
+  expect(await call('accountSignOut')).toEqual({localSignedOut: true, serverRevoked: true});
+  expect((await call('snapshot')).signedIn).toBe(false);
+});
+
+test.each([
+  ['a wrong password', {...DEMO, password: 'wrong-password'}, 'invalid_credentials'],
+  [
+    'a trailing blank in the password',
+    {...DEMO, password: `${DEMO.password} `},
+    'invalid_credentials',
+  ],
+  ['an unknown address', {...DEMO, email: 'nobody@example.cn'}, 'invalid_credentials'],
+  ['a malformed address', {...DEMO, email: 'not-an-address'}, 'email_invalid'],
+])('sign-in with %s fails, and no reply or log holds the password', async (_n, params, code) => {
+  const error = await rejectionOf(call('accountSignIn', params));
+  expect(error).toMatchObject({serverCode: code});
+  expect(JSON.stringify(error)).not.toContain(params.password);
+  expect((error as Error).message).not.toContain(params.password);
+  expect(JSON.stringify(testHost.world.diagnostics)).not.toContain(params.password);
+});
+
+test('registration sends a mail and keeps no password; a second request waits', async () => {
+  const params = {email: 'new@example.cn', password: 'a-long-secret', agreed: true};
+  expect(await call('accountRegister', params)).toEqual(
+    expect.objectContaining({accepted: true, sent: 'register', email: 'new@example.cn'}),
+  );
+  expect(JSON.stringify([...Object.values(sharingOf(testHost.world))])).not.toContain(
+    'a-long-secret',
+  );
+  const again = await rejectionOf(call('accountResendMail', {email: 'new@example.cn'}));
+  expect(again).toMatchObject({serverCode: 'email_cooldown', retryAfterMs: expect.any(Number)});
+  expect(await rejectionOf(call('accountSignIn', {...params, agreed: true}))).toMatchObject({
+    serverCode: 'email_not_verified',
+  });
+});
+
+test.each([
+  ['a short password', {email: 'a@example.cn', password: 'short', agreed: true}, 'weak_password'],
+  ['the demo address', {...DEMO}, 'email_already_registered'],
+])('registration with %s is refused', async (_name, params, code) => {
+  expect(await rejectionOf(call('accountRegister', params))).toMatchObject({serverCode: code});
+});
+
+test('recovery of an unknown address says it is not registered', async () => {
+  expect(await rejectionOf(call('accountRecover', {email: 'x@example.cn'}))).toMatchObject({
+    serverCode: 'email_not_registered',
+  });
+  expect(await call('accountRecover', {email: DEMO.email})).toEqual(
+    expect.objectContaining({sent: 'forgot'}),
+  );
+});

@@ -1,0 +1,312 @@
+import {messageOf} from '../app/bridge';
+import {type FlowStage} from '../app/funnel';
+import {readString, type UnknownRecord} from '../app/read';
+import {isVellorError} from '../app/VellorError';
+import {battleCardModel} from '../cards/battleCardModel';
+import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
+import {type ShareDocumentKind} from '../app/services/shareClient';
+import {shareMessage} from './shareMessage';
+
+export const LINK_FAILED = '链接生成失败，请检查网络后重试。';
+export const AGREEMENTS_UPDATED = '协议已更新，请重新打开后确认。';
+export const AGREEMENTS_INCOMPLETE = '协议确认未完成，请重试。';
+export const ACTION_INCOMPLETE = '操作未完成，请重试。';
+export const PUBLISH_FAILED = '发布未完成，请重试。';
+export const UNPUBLISH_FAILED = '取消公开未完成，请重试。';
+/** How long "已复制" stays after a copy. */
+export const COPIED_MS = 2000;
+
+export type SharePhase = 'loading' | 'agreement' | 'ready' | 'failed';
+export type PlazaPublishPhase = 'pending' | 'ready' | 'unavailable';
+
+export interface ShareSheetState {
+  phase: SharePhase;
+  /** The last successful load's link as the host sent it. */
+  link: UnknownRecord | null;
+  /** The line that tells of a failure or refusal; "" for none. */
+  message: string;
+  /** The agreement document shown over the sheet. */
+  document: ShareDocumentKind | null;
+  /** An acceptance, copy or send runs. */
+  busy: boolean;
+  copied: boolean;
+  /** The last publish state read or written, as the host sent it. */
+  plazaState: UnknownRecord | null;
+  plazaPhase: PlazaPublishPhase;
+  publishing: boolean;
+  /** A link was ready at least once since the sheet opened. */
+  linkShown: boolean;
+}
+
+type Reply = Promise<UnknownRecord>;
+
+export interface ShareSheetDeps {
+  accountId: string;
+  battle: BattleRecord;
+  client: {
+    readShareAgreements: () => Reply;
+    getShare: (accountId: string, recordId: string) => Reply;
+    shareAgreementsDocument: (kind: ShareDocumentKind) => Reply;
+    acceptShareAgreements: (termsVersion: unknown, privacyVersion: unknown) => Reply;
+    copyShare: (accountId: string, recordId: string, code: string, text: string) => Reply;
+    sendShare: (accountId: string, recordId: string, code: string, text: string) => Reply;
+    plazaBattleState: (accountId: string, recordId: string) => Reply;
+    setPlazaPublished: (accountId: string, recordId: string, published: boolean) => Reply;
+  };
+  funnel: {
+    begin: () => Promise<string>;
+    result: (flowId: string, stage: FlowStage, failure?: unknown) => void;
+  };
+  setTimer: (run: () => void, ms: number) => unknown;
+  clearTimer: (handle: unknown) => void;
+}
+
+export interface ShareSheetController {
+  getState: () => ShareSheetState;
+  subscribe: (listener: () => void) => () => void;
+  /** The sheet opened: the funnel flow begins and the first load runs. */
+  open: () => void;
+  /** "重试", and the step after an acceptance. */
+  load: () => Promise<void>;
+  /** "同意并继续". */
+  accept: () => Promise<void>;
+  copy: () => Promise<void>;
+  send: () => Promise<void>;
+  /** "发布到广场" (true) and "取消公开" (false). */
+  publish: (published: boolean) => Promise<void>;
+  showDocument: (kind: ShareDocumentKind) => void;
+  closeDocument: () => void;
+  /** The sheet closed: pending replies are dropped and nothing changes any more. */
+  close: () => void;
+}
+
+/** The link and the publish state are both in: sharing and publishing can go on. */
+export function linkSettled(state: ShareSheetState): boolean {
+  return state.phase === 'ready' && state.plazaPhase !== 'pending';
+}
+
+/** The plaza block shows: a two-player battle whose publish state was not lost. */
+export function plazaShown(state: ShareSheetState, multiplayer: boolean): boolean {
+  return !multiplayer && state.plazaPhase !== 'unavailable' && state.phase !== 'failed';
+}
+
+export function isPublished(state: ShareSheetState): boolean {
+  return state.plazaState?.published === true;
+}
+
+type Scalar = string | number | boolean;
+const isScalar = (value: unknown): value is Scalar =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+function sameVersion(version: unknown, current: unknown): boolean {
+  return isScalar(current) && version === current;
+}
+
+function hasText(document: UnknownRecord): boolean {
+  const text = readString(document, 'text');
+  return text !== undefined && text !== '';
+}
+
+export function createShareSheetController(deps: ShareSheetDeps): ShareSheetController {
+  const {accountId, battle, client, funnel} = deps;
+  const recordId = battle.record_id;
+  const multiplayer = isMultiplayer(battle);
+  let state: ShareSheetState = {
+    phase: 'loading',
+    link: null,
+    message: '',
+    document: null,
+    busy: false,
+    copied: false,
+    plazaState: null,
+    plazaPhase: multiplayer ? 'unavailable' : 'pending',
+    publishing: false,
+    linkShown: false,
+  };
+  let isOpen = true;
+  let loadNumber = 0;
+  let flowId: Promise<string> = Promise.resolve('');
+  let copiedTimer: unknown = null;
+  const listeners = new Set<() => void>();
+
+  function setState(patch: Partial<ShareSheetState>): void {
+    if (!isOpen) {
+      return;
+    }
+    state = {...state, ...patch};
+    listeners.forEach(listener => listener());
+  }
+
+  function report(stage: FlowStage, failure?: unknown): void {
+    void flowId.then(id => funnel.result(id, stage, failure));
+  }
+
+  function readPlazaState(mine: number): void {
+    if (multiplayer) {
+      return;
+    }
+    setState({plazaPhase: 'pending'});
+    const current = () => isOpen && mine === loadNumber;
+    client.plazaBattleState(accountId, recordId).then(
+      reply => current() && setState({plazaState: reply, plazaPhase: 'ready'}),
+      () => current() && setState({plazaState: null, plazaPhase: 'unavailable'}),
+    );
+  }
+
+  async function load(): Promise<void> {
+    loadNumber += 1;
+    const mine = loadNumber;
+    const current = () => isOpen && mine === loadNumber;
+    setState({phase: 'loading', message: ''});
+    readPlazaState(mine);
+    try {
+      const agreements = await client.readShareAgreements();
+      if (!current()) {
+        return;
+      }
+      if (agreements.acceptedCurrent !== true) {
+        setState({phase: 'agreement'});
+        report('agreement_required');
+        return;
+      }
+      const link = await client.getShare(accountId, recordId);
+      if (current()) {
+        setState({link, phase: 'ready', linkShown: true});
+        report('link_ready');
+      }
+    } catch (error) {
+      if (current()) {
+        report('failed', error);
+        const network =
+          isVellorError(error) && (error.code === 'NETWORK' || error.code === 'INTERNAL');
+        setState({phase: 'failed', message: network ? LINK_FAILED : messageOf(error, LINK_FAILED)});
+      }
+    }
+  }
+
+  async function accept(): Promise<void> {
+    if (state.busy) {
+      return;
+    }
+    setState({busy: true, message: ''});
+    try {
+      const [terms, privacy, agreements] = await Promise.all([
+        client.shareAgreementsDocument('terms'),
+        client.shareAgreementsDocument('privacy'),
+        client.readShareAgreements(),
+      ]);
+      if (!isOpen) {
+        return;
+      }
+      const current = agreements.currentVersion;
+      const readable = hasText(terms) && hasText(privacy);
+      if (
+        !readable ||
+        !sameVersion(terms.version, current) ||
+        !sameVersion(privacy.version, current)
+      ) {
+        throw new Error(AGREEMENTS_UPDATED);
+      }
+      const reply = await client.acceptShareAgreements(terms.version, privacy.version);
+      if (isOpen) {
+        if (reply.accepted !== true || !sameVersion(reply.version, current)) {
+          throw new Error(AGREEMENTS_INCOMPLETE);
+        }
+        await load();
+      }
+    } catch (error) {
+      setState({message: messageOf(error, AGREEMENTS_INCOMPLETE)});
+    } finally {
+      setState({busy: false});
+    }
+  }
+
+  function markCopied(): void {
+    deps.clearTimer(copiedTimer);
+    setState({copied: true});
+    copiedTimer = deps.setTimer(() => {
+      copiedTimer = null;
+      setState({copied: false});
+    }, COPIED_MS);
+  }
+
+  async function hand(way: 'copy' | 'send'): Promise<void> {
+    const {link} = state;
+    if (link === null || state.busy) {
+      return;
+    }
+    setState({busy: true});
+    const model = battleCardModel(battle);
+    const text = shareMessage({
+      result: model.result,
+      mode: model.mode,
+      crowns: model.crowns,
+      url: readString(link, 'url') ?? '',
+    });
+    const code = readString(link, 'code') ?? '';
+    try {
+      const send = way === 'copy' ? client.copyShare : client.sendShare;
+      const reply = await send(accountId, recordId, code, text);
+      if (reply.accepted !== true) {
+        setState({message: ACTION_INCOMPLETE});
+        return;
+      }
+      // The user did share: this report goes out even when the sheet closed meanwhile.
+      report(way === 'copy' ? 'copied' : 'sent');
+      if (way === 'copy' && isOpen) {
+        markCopied();
+      }
+    } catch (error) {
+      setState({message: messageOf(error, ACTION_INCOMPLETE)});
+    } finally {
+      setState({busy: false});
+    }
+  }
+
+  async function publish(published: boolean): Promise<void> {
+    if (state.publishing || state.busy) {
+      return;
+    }
+    setState({publishing: true, message: ''});
+    try {
+      const reply = await client.setPlazaPublished(accountId, recordId, published);
+      setState({plazaState: reply});
+    } catch (error) {
+      setState({message: messageOf(error, published ? PUBLISH_FAILED : UNPUBLISH_FAILED)});
+    } finally {
+      setState({publishing: false});
+    }
+  }
+
+  return {
+    getState: () => state,
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    open: () => {
+      flowId = funnel.begin();
+      void load();
+    },
+    load,
+    accept,
+    copy: () => hand('copy'),
+    send: () => hand('send'),
+    publish,
+    showDocument: kind => setState({document: kind}),
+    closeDocument: () => setState({document: null}),
+    close: () => {
+      if (!isOpen) {
+        return;
+      }
+      if (!state.linkShown) {
+        report('cancelled');
+      }
+      isOpen = false;
+      loadNumber += 1;
+      deps.clearTimer(copiedTimer);
+      copiedTimer = null;
+      listeners.clear();
+    },
+  };
+}
