@@ -1,5 +1,6 @@
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
+import {flush} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {type DateFilter} from '../app/dates';
 import {light} from '../ui/tokens';
@@ -16,14 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 30; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 async function shown(value: DateFilter, change: Partial<DateRangeSheetProps> = {}) {
   const props: DateRangeSheetProps = {

@@ -1,19 +1,13 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {flush} from '../../jest/async';
+import {renderWithApp} from '../../jest/render';
 import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
-import {SessionProvider, useSession} from '../app/session';
+import {useSession} from '../app/session';
 import {type RelatedParams} from '../app/shell/routes';
 import {deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
 import {RelatedScreen} from './RelatedScreen';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 30; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 let refresh: (() => Promise<unknown>) | null = null;
 
@@ -24,11 +18,12 @@ function RefreshProbe() {
 
 async function open(params: RelatedParams) {
   const {nav, requests} = recordingNav();
-  render(
-    <SessionProvider>
+  renderWithApp(
+    <>
       <RefreshProbe />
       <RelatedScreen nav={nav} params={params} />
-    </SessionProvider>,
+    </>,
+    {session: true},
   );
   await flush();
   return requests;

@@ -1,3 +1,4 @@
+import {settle} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {type BattleRecordJson} from '../../host/seed/battleRecord';
 import {VellorError} from '../app/VellorError';
@@ -18,8 +19,6 @@ const SOURCE: RelatedSource = {
 const item = (id: string) => ({record_id: id, own_slot: 0, observed_at_ms: 1, raw: {}});
 const items = (prefix: string, count: number) =>
   Array.from({length: count}, (_, index) => item(`${prefix}${index}`));
-
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 type Reply = Record<string, unknown> | Error;
 

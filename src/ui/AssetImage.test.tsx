@@ -1,6 +1,7 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {type ImageSourcePropType, View} from 'react-native';
+import {advance} from '../../jest/frames';
 import {assetRetryDelay} from './assetRetry';
 import {AssetImage} from './AssetImage';
 
@@ -12,12 +13,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function image() {
   return screen.getByTestId('art');

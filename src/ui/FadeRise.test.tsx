@@ -1,11 +1,11 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
 import {FadeRise} from './FadeRise';
 import {FadeRiseScope} from './FadeRiseScope';
 import {AppText} from './AppText';
-import {animatedStyleOf} from './testing/animatedStyleOf';
-import {nearestHostView} from './testing/nearestHostView';
+import {advance, animatedStyleOf} from '../../jest/frames';
+import {nearestHostView} from '../../jest/nearestHostView';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,12 +14,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 type Entrance = {opacity: number; transform?: [{translateY: number}]};
 

@@ -1,10 +1,10 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {AppState, Dimensions, Text} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {type LayerKind} from './pageStackDiff';
 import {PageLayer, PageStack} from './PageStack';
-import {advance, motionOf, stallFrames} from './testing/frames';
+import {advance, motionOf, stallFrames} from '../../jest/frames';
+import {renderWithApp} from '../../jest/render';
 
 const {width: W, height: H} = Dimensions.get('window');
 const DROP = Math.min(0.35 * H, 220);
@@ -17,15 +17,13 @@ interface Spec {
 
 function view(layers: Spec[], scope = 'one') {
   return (
-    <GestureHandlerRootView>
-      <PageStack scope={scope}>
-        {layers.map(spec => (
-          <PageLayer key={spec.id} id={spec.id} kind={spec.kind} onSwipeBack={spec.onSwipeBack}>
-            <Text>{`page ${spec.id}`}</Text>
-          </PageLayer>
-        ))}
-      </PageStack>
-    </GestureHandlerRootView>
+    <PageStack scope={scope}>
+      {layers.map(spec => (
+        <PageLayer key={spec.id} id={spec.id} kind={spec.kind} onSwipeBack={spec.onSwipeBack}>
+          <Text>{`page ${spec.id}`}</Text>
+        </PageLayer>
+      ))}
+    </PageStack>
   );
 }
 
@@ -55,7 +53,7 @@ function drawn(id: string): boolean {
 
 /** Pushes `top` over `below` and runs every entrance to the end. */
 function pushed(below: Spec[], top: Spec) {
-  const rendered = render(view(below));
+  const rendered = renderWithApp(view(below));
   rendered.rerender(view([...below, top]));
   for (const spec of [...below, top]) {
     laidOut(spec.id);
@@ -85,7 +83,7 @@ afterEach(() => {
 
 describe('entrance', () => {
   test('a push layer slides in from the right once laid out, and the page under it recedes and dims', () => {
-    const {rerender} = render(view([tabs]));
+    const {rerender} = renderWithApp(view([tabs]));
     rerender(view([tabs, {id: 'd', kind: 'push'}]));
     advance(100);
     // Nothing moves before the first layout.
@@ -101,7 +99,7 @@ describe('entrance', () => {
   });
 
   test('a fade layer fades in over 240 ms and leaves the page under it alone', () => {
-    const {rerender} = render(view([tabs]));
+    const {rerender} = renderWithApp(view([tabs]));
     rerender(view([tabs, {id: 'f', kind: 'fade'}]));
     laidOut('f');
     advance(100);
@@ -114,7 +112,7 @@ describe('entrance', () => {
   });
 
   test('an overlay layer is shown at once, full opacity, in place', () => {
-    const {rerender} = render(view([tabs]));
+    const {rerender} = renderWithApp(view([tabs]));
     rerender(view([tabs, {id: 'o', kind: 'overlay'}]));
     expect(look('o')).toEqual({opacity: 1, x: 0, y: 0});
     expect(look('tabs').x).toBe(0);
@@ -122,7 +120,7 @@ describe('entrance', () => {
 
   test('a push layer added while the app is in the background is drawn in place', () => {
     appStateIs('background');
-    const {rerender} = render(view([tabs]));
+    const {rerender} = renderWithApp(view([tabs]));
     rerender(view([tabs, {id: 'd', kind: 'push'}]));
     advance(16);
     expect(look('d').x).toBe(0);
@@ -137,7 +135,7 @@ describe('entrance', () => {
   });
 
   test('the settle guard puts an entrance whose frames were lost in place 500 ms after layout', () => {
-    const {rerender} = render(view([tabs]));
+    const {rerender} = renderWithApp(view([tabs]));
     rerender(view([tabs, {id: 'd', kind: 'push'}]));
     const resume = stallFrames();
     laidOut('d');

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
 import {ease} from './motion/ease';
 import {PressScale} from './PressScale';
-import {animatedStyleOf} from './testing/animatedStyleOf';
+import {animatedStyleOf} from '../../jest/frames';
 import {dipDuration, pressedOpacityAt, pressedScaleAt} from './pressFeedback';
 import {motion} from './tokens/motion';
 

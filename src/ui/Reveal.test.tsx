@@ -1,4 +1,5 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
+import {advance} from '../../jest/frames';
 import {AppText} from './AppText';
 import {Reveal, revealOpacity} from './Reveal';
 
@@ -9,12 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function sample(open: boolean) {
   return (

@@ -3,7 +3,7 @@ import {StyleSheet, type TextStyle, type ViewStyle} from 'react-native';
 import {Badge} from './Badge';
 import {Tag} from './Tag';
 import {type ReactTestInstance} from 'react-test-renderer';
-import {nearestHostView} from './testing/nearestHostView';
+import {nearestHostView} from '../../jest/nearestHostView';
 import {light} from './tokens/palette';
 
 /** The box a label sits in. */

@@ -5,19 +5,17 @@ import {AppProgressDialog} from './AppProgressDialog';
 import {dialogBackdropColor} from './dialogBackdrop';
 import {dialogCardWidth} from './dialogCardWidth';
 import {NativeAlertDialog} from './NativeAlertDialog';
-import {fakeBackKey, type FakeBackKey} from './testing/fakeBackKey';
-import {advance, motionOf, stallFrames} from './testing/frames';
+import {fakeBackKeyEachTest} from '../../jest/fakeBackKey';
+import {advance, motionOf, stallFrames} from '../../jest/frames';
 import {themes} from './tokens/theme';
 
-let backKey: FakeBackKey;
+const backKey = fakeBackKeyEachTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backKey = fakeBackKey();
 });
 
 afterEach(() => {
-  backKey.restore();
   jest.useRealTimers();
 });
 

@@ -6,7 +6,7 @@ import {TabLayer} from './TabLayer';
 import {TabPage} from './TabPage';
 import {TabUnderline} from './TabUnderline';
 import {tabUnderlineX} from './tabUnderlineX';
-import {advance, motionOf, stallFrames} from './testing/frames';
+import {advance, motionOf, stallFrames} from '../../jest/frames';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,7 @@
-import {act, render} from '@testing-library/react-native';
+import {render} from '@testing-library/react-native';
 import {useEffect} from 'react';
 import {type SharedValue, useSharedValue, withTiming} from 'react-native-reanimated';
+import {advance} from '../../../jest/frames';
 import {useSettleGuard} from './useSettleGuard';
 
 beforeEach(() => {
@@ -29,12 +30,6 @@ function Guarded({target, plannedEndMs, armed, stallAt = 0.4, onValue}: GuardPro
   }, [value, stallAt, onValue]);
   useSettleGuard(value, target, plannedEndMs, armed);
   return null;
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 function mount(props: Omit<GuardProps, 'onValue'>) {

@@ -1,5 +1,6 @@
 // Test support: animation frames under Jest's fake timers.
 import {act} from '@testing-library/react-native';
+import {AccessibilityInfo} from 'react-native';
 import {getAnimatedStyle} from 'react-native-reanimated';
 import {type ReactTestInstance} from 'react-test-renderer';
 
@@ -27,10 +28,10 @@ export function stallFrames(): () => void {
 }
 
 /** The animated style an element is drawn with now (the web build's typings miss the argument). */
-export function animatedStyleOf(element: ReactTestInstance): Record<string, unknown> {
+export function animatedStyleOf<T = Record<string, unknown>>(element: ReactTestInstance): T {
   const read = getAnimatedStyle as unknown as (component: ReactTestInstance) => unknown;
   const style = read(element);
-  return typeof style === 'object' && style !== null ? (style as Record<string, unknown>) : {};
+  return (typeof style === 'object' && style !== null ? style : {}) as T;
 }
 
 /** Opacity and the first translate and scale of an element's animated style. */
@@ -55,4 +56,19 @@ export function motionOf(element: ReactTestInstance): {
     scale: pick('scale', 1),
     scaleX: pick('scaleX', 1),
   };
+}
+
+/**
+ * Fake timers for each test of the enclosing block, with the system's reduce-motion answer left
+ * pending, so motion runs as without the setting; every spy is restored after each test.
+ */
+export function motionClockEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }
