@@ -1,5 +1,6 @@
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
+import {render} from '../../jest/render';
 import {flush} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {type DateFilter} from '../app/dates';

@@ -1,4 +1,5 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {render} from '../../jest/render';
 import {type HistoryEmptyAction, type HistoryEmptyInput, resolveHistoryEmpty} from './historyEmpty';
 import {type HistoryEmptyHandlers} from './historyEmptyViews';
 import {HistoryEmptyView} from './HistoryEmptyView';

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred, flush} from '../../jest/async';
-import {renderWithApp} from '../../jest/render';
+import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
 import {call} from '../app/bridge';
 import {useSession, type SessionValue} from '../app/session';
@@ -60,7 +60,7 @@ async function renderScreen() {
   visibilityBox = createVisibility(true);
   uiStore = store();
   const nav = makeNav();
-  const view = renderWithApp(<Tree nav={nav} token={0} screenKey={0} />, {dateStore: uiStore});
+  const view = render(<Tree nav={nav} token={0} screenKey={0} />, {dateStore: uiStore});
   await flush();
   const rerender = async (token: number, screenKey = 0) => {
     view.rerender(<Tree nav={nav} token={token} screenKey={screenKey} />);

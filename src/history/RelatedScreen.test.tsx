@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
-import {renderWithApp} from '../../jest/render';
+import {render} from '../../jest/render';
 import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
 import {useSession} from '../app/session';
@@ -18,7 +18,7 @@ function RefreshProbe() {
 
 async function open(params: RelatedParams) {
   const {nav, requests} = recordingNav();
-  renderWithApp(
+  render(
     <>
       <RefreshProbe />
       <RelatedScreen nav={nav} params={params} />

@@ -1,4 +1,5 @@
-import {act, renderHook} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
+import {renderHook} from '../../jest/render';
 import {advanceAsync} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {type HostCapabilities} from '../app/session';

@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet, type TextStyle, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {AppTextInput} from './AppTextInput';
 import {nearestHostView} from '../../jest/nearestHostView';
 import {textInputLook} from './textInputLook';

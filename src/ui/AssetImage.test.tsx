@@ -1,6 +1,7 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {type ImageSourcePropType, View} from 'react-native';
+import {render} from '../../jest/render';
 import {advance} from '../../jest/frames';
 import {assetRetryDelay} from './assetRetry';
 import {AssetImage} from './AssetImage';

@@ -1,6 +1,7 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
+import {render} from '../../jest/render';
 import {FadeRise} from './FadeRise';
 import {FadeRiseScope} from './FadeRiseScope';
 import {AppText} from './AppText';

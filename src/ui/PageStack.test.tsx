@@ -4,7 +4,7 @@ import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {type LayerKind} from './pageStackDiff';
 import {PageLayer, PageStack} from './PageStack';
 import {advance, motionOf, stallFrames} from '../../jest/frames';
-import {renderWithApp} from '../../jest/render';
+import {render} from '../../jest/render';
 
 const {width: W, height: H} = Dimensions.get('window');
 const DROP = Math.min(0.35 * H, 220);
@@ -53,7 +53,7 @@ function drawn(id: string): boolean {
 
 /** Pushes `top` over `below` and runs every entrance to the end. */
 function pushed(below: Spec[], top: Spec) {
-  const rendered = renderWithApp(view(below));
+  const rendered = render(view(below));
   rendered.rerender(view([...below, top]));
   for (const spec of [...below, top]) {
     laidOut(spec.id);
@@ -83,7 +83,7 @@ afterEach(() => {
 
 describe('entrance', () => {
   test('a push layer slides in from the right once laid out, and the page under it recedes and dims', () => {
-    const {rerender} = renderWithApp(view([tabs]));
+    const {rerender} = render(view([tabs]));
     rerender(view([tabs, {id: 'd', kind: 'push'}]));
     advance(100);
     // Nothing moves before the first layout.
@@ -99,7 +99,7 @@ describe('entrance', () => {
   });
 
   test('a fade layer fades in over 240 ms and leaves the page under it alone', () => {
-    const {rerender} = renderWithApp(view([tabs]));
+    const {rerender} = render(view([tabs]));
     rerender(view([tabs, {id: 'f', kind: 'fade'}]));
     laidOut('f');
     advance(100);
@@ -112,7 +112,7 @@ describe('entrance', () => {
   });
 
   test('an overlay layer is shown at once, full opacity, in place', () => {
-    const {rerender} = renderWithApp(view([tabs]));
+    const {rerender} = render(view([tabs]));
     rerender(view([tabs, {id: 'o', kind: 'overlay'}]));
     expect(look('o')).toEqual({opacity: 1, x: 0, y: 0});
     expect(look('tabs').x).toBe(0);
@@ -120,7 +120,7 @@ describe('entrance', () => {
 
   test('a push layer added while the app is in the background is drawn in place', () => {
     appStateIs('background');
-    const {rerender} = renderWithApp(view([tabs]));
+    const {rerender} = render(view([tabs]));
     rerender(view([tabs, {id: 'd', kind: 'push'}]));
     advance(16);
     expect(look('d').x).toBe(0);
@@ -135,7 +135,7 @@ describe('entrance', () => {
   });
 
   test('the settle guard puts an entrance whose frames were lost in place 500 ms after layout', () => {
-    const {rerender} = renderWithApp(view([tabs]));
+    const {rerender} = render(view([tabs]));
     rerender(view([tabs, {id: 'd', kind: 'push'}]));
     const resume = stallFrames();
     laidOut('d');

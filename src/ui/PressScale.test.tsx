@@ -1,5 +1,6 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
+import {render} from '../../jest/render';
 import {ease} from './motion/ease';
 import {PressScale} from './PressScale';
 import {animatedStyleOf} from '../../jest/frames';

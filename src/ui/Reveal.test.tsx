@@ -1,4 +1,5 @@
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {drawnTree, render} from '../../jest/render';
 import {advance} from '../../jest/frames';
 import {AppText} from './AppText';
 import {Reveal, revealOpacity} from './Reveal';
@@ -30,7 +31,7 @@ test.each([
 
 test('closed from the start draws nothing; opening creates the content at once', () => {
   const view = render(sample(false));
-  expect(view.toJSON()).toBeNull();
+  expect(drawnTree()).toBeNull();
   view.rerender(sample(true));
   expect(screen.getByText('内容')).toBeTruthy();
 });

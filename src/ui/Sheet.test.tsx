@@ -1,7 +1,8 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {Text} from 'react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
+import {render} from '../../jest/render';
 import {Sheet, type SheetProps} from './Sheet';
 import {fakeBackKeyEachTest} from '../../jest/fakeBackKey';
 import {advance, animatedStyleOf, motionOf, stallFrames} from '../../jest/frames';

@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
+import {render} from '../../jest/render';
 import {AppDialog, type AppDialogProps} from './AppDialog';
 import {AppProgressDialog} from './AppProgressDialog';
 import {dialogBackdropColor} from './dialogBackdrop';

@@ -1,5 +1,6 @@
-import {fireEvent, render, renderHook, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
+import {render, renderHook} from '../../jest/render';
 import {DockInsetContext, dockInsetFor, useDockInset} from './dockInset';
 import {PARK_OFFSET} from './parked';
 import {TabLayer} from './TabLayer';

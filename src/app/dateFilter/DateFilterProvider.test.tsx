@@ -1,5 +1,5 @@
-import {act, renderHook, waitFor} from '@testing-library/react-native';
-import {renderHookWithApp} from '../../../jest/render';
+import {act, waitFor} from '@testing-library/react-native';
+import {renderHook} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
 import {type DateFilter} from '../dates';
 import {useSession} from '../session';
@@ -16,7 +16,7 @@ function freshStore(): UiStateStore {
 
 /** Two tabs under one provider: what each reads of the shared date, and the session. */
 async function renderTabs(store: UiStateStore = freshStore()) {
-  const hook = renderHookWithApp(
+  const hook = renderHook(
     () => ({history: useDateFilter(), statistics: useDateFilter(), session: useSession()}),
     {dateStore: store},
   );

@@ -1,7 +1,7 @@
 import {screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
 import {advanceAsync} from '../../../jest/async';
-import {renderWithApp} from '../../../jest/render';
+import {render} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
 import {LaunchIntro} from './LaunchIntro';
 import {launchIntroReady} from './launchIntroReady';
@@ -10,7 +10,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderIntro() {
-  renderWithApp(
+  render(
     <>
       <Text>shell</Text>
       <LaunchIntro />

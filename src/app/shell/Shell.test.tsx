@@ -1,7 +1,7 @@
-import {act, fireEvent, renderHook, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../../jest/async';
 import {fakeBackKey} from '../../../jest/fakeBackKey';
-import {renderWithApp} from '../../../jest/render';
+import {render, renderHook} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
 import {call} from '../bridge';
 import {createUiStateStore} from '../uiState';
@@ -17,7 +17,7 @@ function renderTree(onNav: (nav: Nav) => void) {
       setTimeout(run, delayMs);
     },
   });
-  renderWithApp(<Shell onNavReady={onNav} uiStore={store} />, {dateStore: store});
+  render(<Shell onNavReady={onNav} uiStore={store} />, {dateStore: store});
 }
 
 async function renderShell() {

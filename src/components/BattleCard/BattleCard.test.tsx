@@ -1,6 +1,7 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {type ComponentProps, createElement} from 'react';
 import {StyleSheet} from 'react-native';
+import {drawnTree, render} from '../../../jest/render';
 import {CardTextView} from '../../../host/textView/CardTextView';
 import {type CardTextViewProps, HOST_NAME, provideHostStandIn} from '../../app/hostLookup';
 import {type BattleRecord} from '../../cards/battleRecord';
@@ -54,7 +55,7 @@ function layers(): Array<{canvasWidth: number; items: CardTextItem[]}> {
 }
 
 function cardHeight(): number | undefined {
-  const root = screen.toJSON();
+  const root = drawnTree();
   const style = root !== null && !Array.isArray(root) ? StyleSheet.flatten(root.props.style) : {};
   return style?.height as number | undefined;
 }

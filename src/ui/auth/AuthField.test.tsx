@@ -1,6 +1,7 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {AccessibilityInfo, TextInput} from 'react-native';
+import {render} from '../../../jest/render';
 import {advance, motionClockEachTest, motionOf} from '../../../jest/frames';
 import {AuthField, type AuthFieldProps} from './AuthField';
 import {AuthSuggestions} from './AuthSuggestions';

@@ -1,5 +1,6 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Keyboard, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
+import {render} from '../../../jest/render';
 import {advance, motionClockEachTest} from '../../../jest/frames';
 import {auth} from '../tokens/fixedColors';
 import {AuthField} from './AuthField';

@@ -1,12 +1,12 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, motionClockEachTest} from '../../../jest/frames';
-import {renderWithApp} from '../../../jest/render';
+import {render} from '../../../jest/render';
 import {Gallery} from './Gallery';
 
 motionClockEachTest();
 
 function gallery() {
-  renderWithApp(<Gallery />);
+  render(<Gallery />);
   advance(16);
 }
 

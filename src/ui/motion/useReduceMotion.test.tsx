@@ -1,5 +1,6 @@
-import {act, render} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
 import {AccessibilityInfo} from 'react-native';
+import {render} from '../../../jest/render';
 import {deferred} from '../../../jest/async';
 import {useReduceMotion} from './useReduceMotion';
 

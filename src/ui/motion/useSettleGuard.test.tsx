@@ -1,6 +1,6 @@
-import {render} from '@testing-library/react-native';
 import {useEffect} from 'react';
 import {type SharedValue, useSharedValue, withTiming} from 'react-native-reanimated';
+import {render} from '../../../jest/render';
 import {advance} from '../../../jest/frames';
 import {useSettleGuard} from './useSettleGuard';
 
