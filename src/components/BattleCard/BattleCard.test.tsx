@@ -1,6 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {type ComponentProps, createElement} from 'react';
 import {StyleSheet} from 'react-native';
+import {battleRecord, FIXTURE_PLAYED} from '../../../jest/battleRecord';
 import {drawnTree, render} from '../../../jest/render';
 import {CardTextView} from '../../../host/textView/CardTextView';
 import {type CardTextViewProps, HOST_NAME, provideHostStandIn} from '../../app/hostLookup';
@@ -21,7 +22,6 @@ beforeEach(() => {
   provideHostStandIn(HOST_NAME, {view: CountingTextView});
 });
 
-const PLAYED = Date.UTC(2026, 2, 2, 1, 5);
 const CARDS = {
   spells: {
     sp: [
@@ -31,18 +31,13 @@ const CARDS = {
   },
 };
 
-function royal(estimated = PLAYED): BattleRecord {
-  return {
-    record_id: 'r1',
-    own_slot: 0,
-    estimated_played_ms: estimated,
-    observed_at_ms: estimated,
-    raw: {
-      game_config: {gamemode: 72000006},
-      player0: {name: '夜雨', stars: 3, score: 5030, score_p: 5000, ...CARDS},
-      player1: {name: '晨星', stars: 1, score_p: 4990, ...CARDS},
-    },
-  };
+function royal(estimated = FIXTURE_PLAYED): BattleRecord {
+  return battleRecord(
+    {gamemode: 72000006},
+    {name: '夜雨', stars: 3, score: 5030, score_p: 5000, ...CARDS},
+    {name: '晨星', stars: 1, score_p: 4990, ...CARDS},
+    {estimated_played_ms: estimated, observed_at_ms: estimated},
+  );
 }
 
 const MODEL = battleCardModel(royal());
