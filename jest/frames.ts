@@ -1,6 +1,5 @@
 // Test support: animation frames under Jest's fake timers.
 import {act} from '@testing-library/react-native';
-import {AccessibilityInfo} from 'react-native';
 import {getAnimatedStyle} from 'react-native-reanimated';
 import {type ReactTestInstance} from 'react-test-renderer';
 
@@ -56,19 +55,4 @@ export function motionOf(element: ReactTestInstance): {
     scale: pick('scale', 1),
     scaleX: pick('scaleX', 1),
   };
-}
-
-/**
- * Fake timers for each test of the enclosing block, with the system's reduce-motion answer left
- * pending, so motion runs as without the setting; every spy is restored after each test.
- */
-export function motionClockEachTest(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
 }

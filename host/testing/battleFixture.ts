@@ -55,3 +55,11 @@ export function fixtureBattle({
     ...extra,
   };
 }
+
+/** The deck key of a fixture battle's cards, all in their base form. */
+export function fixtureDeckKey(cards: readonly string[]): string {
+  return cards
+    .map(id => `${id}:0`)
+    .sort()
+    .join('|');
+}

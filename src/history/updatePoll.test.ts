@@ -1,3 +1,4 @@
+import {fakeClockEachTest} from '../../jest/clock';
 import {drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {createVisibility} from '../app/visibility/visibilityBox';
@@ -9,15 +10,7 @@ function statusReads(): number {
   return testHost.calls.filter(call => call.method === 'updateStatus').length;
 }
 
-/** Lets a bridge reply settle without moving the fake clock: it takes a few dozen microtask turns. */
-beforeEach(() => {
-  jest.useFakeTimers({now: T0});
-  testHost.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest({now: T0, freshWorld: true});
 
 describe('updatePollRuns', () => {
   test.each([

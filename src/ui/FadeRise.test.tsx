@@ -1,6 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
+import {fakeClockEachTest} from '../../jest/clock';
 import {render} from '../../jest/render';
 import {FadeRise} from './FadeRise';
 import {FadeRiseScope} from './FadeRiseScope';
@@ -8,13 +9,7 @@ import {AppText} from './AppText';
 import {advance, animatedStyleOf} from '../../jest/frames';
 import {nearestHostView} from '../../jest/nearestHostView';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 type Entrance = {opacity: number; transform?: [{translateY: number}]};
 

@@ -1,16 +1,11 @@
 import {screen} from '@testing-library/react-native';
+import {fakeClockEachTest} from '../../jest/clock';
 import {drawnTree, render} from '../../jest/render';
 import {advance} from '../../jest/frames';
 import {AppText} from './AppText';
 import {Reveal, revealOpacity} from './Reveal';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 function sample(open: boolean) {
   return (

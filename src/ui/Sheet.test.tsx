@@ -2,6 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {Text} from 'react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
+import {fakeClockEachTest} from '../../jest/clock';
 import {render} from '../../jest/render';
 import {Sheet, type SheetProps} from './Sheet';
 import {fakeBackKeyEachTest} from '../../jest/fakeBackKey';
@@ -11,13 +12,7 @@ const H = 400;
 
 const backKey = fakeBackKeyEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 function sheet(props: Partial<SheetProps> & {onClose: () => void}) {
   return (

@@ -1,5 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
+import {fakeClockEachTest} from '../../jest/clock';
 import {render} from '../../jest/render';
 import {AppDialog, type AppDialogProps} from './AppDialog';
 import {AppProgressDialog} from './AppProgressDialog';
@@ -12,13 +13,7 @@ import {themes} from './tokens/theme';
 
 const backKey = fakeBackKeyEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 function handlers() {
   return {onConfirm: jest.fn(), onCancel: jest.fn(), onExtra: jest.fn()};

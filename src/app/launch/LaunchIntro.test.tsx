@@ -1,13 +1,13 @@
 import {screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
+import {fakeClockEachTest} from '../../../jest/clock';
 import {advanceAsync} from '../../../jest/async';
 import {render} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
 import {LaunchIntro} from './LaunchIntro';
 import {launchIntroReady} from './launchIntroReady';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClockEachTest();
 
 function renderIntro() {
   render(

@@ -1,3 +1,4 @@
+import {fakeClockEachTest} from '../../../jest/clock';
 import {drainMicrotasks} from '../../../jest/async';
 import {type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
@@ -74,8 +75,7 @@ function withoutArchives(patch: UnknownRecord): UnknownRecord {
   return reply;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClockEachTest();
 
 describe('refresh', () => {
   test('only the newest of two refreshes applies; loading ends when it settles', async () => {

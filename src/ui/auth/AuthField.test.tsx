@@ -2,7 +2,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {AccessibilityInfo, TextInput} from 'react-native';
 import {render} from '../../../jest/render';
-import {advance, motionClockEachTest, motionOf} from '../../../jest/frames';
+import {motionClockEachTest} from '../../../jest/clock';
+import {advance, motionOf} from '../../../jest/frames';
 import {AuthField, type AuthFieldProps} from './AuthField';
 import {AuthSuggestions} from './AuthSuggestions';
 

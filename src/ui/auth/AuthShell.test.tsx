@@ -1,7 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Keyboard, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
 import {render} from '../../../jest/render';
-import {advance, motionClockEachTest} from '../../../jest/frames';
+import {motionClockEachTest} from '../../../jest/clock';
+import {advance} from '../../../jest/frames';
 import {auth} from '../tokens/fixedColors';
 import {AuthField} from './AuthField';
 import {AuthFieldGroup} from './AuthFieldGroup';

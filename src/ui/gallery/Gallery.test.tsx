@@ -1,5 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {advance, motionClockEachTest} from '../../../jest/frames';
+import {motionClockEachTest} from '../../../jest/clock';
+import {advance} from '../../../jest/frames';
 import {render} from '../../../jest/render';
 import {Gallery} from './Gallery';
 

@@ -1,16 +1,11 @@
 import {useEffect} from 'react';
 import {type SharedValue, useSharedValue, withTiming} from 'react-native-reanimated';
+import {fakeClockEachTest} from '../../../jest/clock';
 import {render} from '../../../jest/render';
 import {advance} from '../../../jest/frames';
 import {useSettleGuard} from './useSettleGuard';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 interface GuardProps {
   target: number;
