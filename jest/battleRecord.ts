@@ -26,3 +26,8 @@ export function battleRecord(
     ...rest,
   };
 }
+
+/** A record that only has to be listed: an id and nothing to draw. */
+export function listedRecord(id: string): BattleRecord {
+  return {record_id: id, own_slot: 0, observed_at_ms: 1, raw: {}};
+}

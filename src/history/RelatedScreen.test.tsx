@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
 import {render} from '../../jest/render';
 import {recordingNav} from '../../jest/recordingNav';
+import {listedRecord} from '../../jest/battleRecord';
 import {testHost} from '../../jest/testHost';
 import {useSession} from '../app/session';
 import {type RelatedParams} from '../app/shell/routes';
@@ -48,7 +49,7 @@ function pagedDeck(): {key: string; count: number} {
   return {key, count};
 }
 
-const item = (id: string) => ({record_id: id, own_slot: 0, observed_at_ms: 1, raw: {}});
+const item = listedRecord;
 
 test("pages through a deck's battles and opens one", async () => {
   const deck = pagedDeck();

@@ -1,4 +1,5 @@
 import {settle} from '../../jest/async';
+import {listedRecord} from '../../jest/battleRecord';
 import {testHost} from '../../jest/testHost';
 import {type BattleRecordJson} from '../../host/seed/battleRecord';
 import {FIXTURE_DECK, fixtureBattle, fixtureDeckKey} from '../../host/testing/battleFixture';
@@ -17,7 +18,7 @@ const SOURCE: RelatedSource = {
   params: {title: '天梯', modeKey: 'ranked'},
 };
 
-const item = (id: string) => ({record_id: id, own_slot: 0, observed_at_ms: 1, raw: {}});
+const item = listedRecord;
 const items = (prefix: string, count: number) =>
   Array.from({length: count}, (_, index) => item(`${prefix}${index}`));
 
