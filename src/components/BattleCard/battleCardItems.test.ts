@@ -89,13 +89,13 @@ const level = (text: string, x: number, y: number, color: string, gradient = fal
   gradient,
 });
 const trophyChange = (text: string, trophy: boolean) => ({
+  ...outlined,
+  color: '#1E2023',
   text,
   x: 14,
   y: 282,
   size: 15,
-  color: '#1E2023',
   max: 90,
-  outline: true,
   strokeWidth: 0.05,
   trophy,
 });
