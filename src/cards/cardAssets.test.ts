@@ -52,16 +52,12 @@ describe('CARD_FRAMES and CARD_TOPS', () => {
     expect(CARD_FRAMES.get(`${stem}-active`)).toBe(CARD_FRAMES.get(`${stem}_active`));
   });
 
-  test.each([
-    'card_item_frame',
-    'card_item_frame_legendary',
-    'card_item_frame_champion',
-    'card_item_frame_evolution',
-    'card_item_frame_evolution_legendary',
-    'card_item_frame_hero',
-    'card_item_frame_hero_legendary',
-  ])('%p is its own file', key => {
-    expect(fileOf(CARD_FRAMES.get(key))).toBe(`cards/${key}.png`);
+  test('every skin and crest is the file of its name, active and top spelled with a dash', () => {
+    for (const key of SKIN_RECTS.keys()) {
+      const file = `cards/${key.replace(/_(active|top)$/, '-$1')}.png`;
+      expect(fileOf(CARD_FRAMES.get(key))).toBe(file);
+      expect(fs.existsSync(path.join(ASSETS, file))).toBe(true);
+    }
   });
 
   test('CARD_TOPS holds the two crests again', () => {
