@@ -69,7 +69,7 @@ test('the entrance waits for the first layout, then its stagger, then fades in w
 });
 
 test('items from index 8 on, and items created late in a scope, appear at once', () => {
-  const view = render(
+  const scope = (late: boolean) => (
     <FadeRiseScope>
       <FadeRise index={0}>
         <AppText>第一</AppText>
@@ -77,24 +77,18 @@ test('items from index 8 on, and items created late in a scope, appear at once',
       <FadeRise index={8}>
         <AppText>第九</AppText>
       </FadeRise>
-    </FadeRiseScope>,
+      {late ? (
+        <FadeRise index={1}>
+          <AppText>后来</AppText>
+        </FadeRise>
+      ) : null}
+    </FadeRiseScope>
   );
+  const view = render(scope(false));
   expect(opacityOf('第九')).toBe(1);
 
   advance(401);
-  view.rerender(
-    <FadeRiseScope>
-      <FadeRise index={0}>
-        <AppText>第一</AppText>
-      </FadeRise>
-      <FadeRise index={8}>
-        <AppText>第九</AppText>
-      </FadeRise>
-      <FadeRise index={1}>
-        <AppText>后来</AppText>
-      </FadeRise>
-    </FadeRiseScope>,
-  );
+  view.rerender(scope(true));
   expect(opacityOf('后来')).toBe(1);
   expect(opacityOf('第一')).toBe(0);
   const first = boxOf('第一');
