@@ -1,6 +1,13 @@
 import rnConfig from '@react-native/eslint-config/flat';
 import tseslint from 'typescript-eslint';
 
+// A feature folder meets the rest of src/ only through its entry file (index.ts).
+const FEATURES = ['history', 'battle', 'statistics', 'plaza', 'account'];
+const featureEntriesOnly = {
+  group: FEATURES.map(feature => `**/${feature}/*`),
+  message: 'Import another feature through its entry file (index.ts), not its inner files.',
+};
+
 const restrictedForScreens = {
   paths: [
     {
@@ -13,6 +20,20 @@ const restrictedForScreens = {
     {
       group: ['**/host/**', '../host/*', '../../host/*'],
       message: 'src/ never imports the simulated host.',
+    },
+    featureEntriesOnly,
+  ],
+};
+
+// The app's state layer sits below the features; only the shell, which renders their screens,
+// imports them.
+const restrictedForAppState = {
+  ...restrictedForScreens,
+  patterns: [
+    ...restrictedForScreens.patterns,
+    {
+      group: FEATURES.map(feature => `**/${feature}`),
+      message: 'The app below the shell does not depend on a feature.',
     },
   ],
 };
@@ -48,6 +69,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
     rules: {'no-restricted-imports': ['error', restrictedForScreens]},
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/shell/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {'no-restricted-imports': ['error', restrictedForAppState]},
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', 'src/cards/**/*.{ts,tsx}'],

@@ -1,4 +1,4 @@
-import {battleRecord} from '../../jest/battleRecord';
+import {slotBattle} from '../../host/testing/sidesBattle';
 import {type BattleRecord} from './battleRecord';
 import {battleCardModel} from './battleCardModel';
 import {cardFaceLayout} from './cardFaceLayout';
@@ -27,7 +27,7 @@ function record(
   opp: Slot | undefined,
   more: Partial<BattleRecord> & {raw?: Slot} = {},
 ): BattleRecord {
-  return battleRecord(config, own, opp, {observed_at_ms: OBSERVED, ...more});
+  return slotBattle(config, own, opp, {observed_at_ms: OBSERVED, ...more});
 }
 
 describe('battleCardModel: mode, result, crowns and change', () => {

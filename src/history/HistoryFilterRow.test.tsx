@@ -3,7 +3,7 @@ import {Image, StyleSheet} from 'react-native';
 import {render} from '../../jest/render';
 import {light} from '../ui/tokens';
 import {HistoryFilterRow, type HistoryFilterRowProps} from './HistoryFilterRow';
-import {historyCountText} from './historyFilterRow';
+import {historyCountText} from './historyFilterRowModel';
 
 function props(change: Partial<HistoryFilterRowProps> = {}): HistoryFilterRowProps {
   return {

@@ -12,7 +12,7 @@ import {
   GAP_WARNING,
   historyFilterSummary,
   LIST_BUSY_LABEL,
-} from './historyFilterRow';
+} from './historyFilterRowModel';
 import {UpdateLine} from './UpdateLine';
 
 /** The history list's header: title, mode and date buttons, count, spinner, summary, update line. */

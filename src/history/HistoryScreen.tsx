@@ -24,7 +24,7 @@ import {
   dateApplyAllowed,
   historyCountText,
   listBusy,
-} from './historyFilterRow';
+} from './historyFilterRowModel';
 import {hasHistoryDateFilter, historyFilterKey, type HistoryFilter} from './historyFilter';
 import {HistoryHeader} from './HistoryHeader';
 import {historyHeaderGeometry} from './historyHeaderGeometry';
@@ -33,7 +33,7 @@ import {HistoryListSlots} from './HistoryListSlots';
 import {historyListWidths} from './historyListGeometry';
 import {historySessionView} from './historySessionView';
 import {historyStatusLine} from './historyStatusLine';
-import {historySyncButton, type SyncButtonPress} from './historySyncButton';
+import {historySyncButton, type SyncButtonPress} from './historySyncButtonModel';
 import {type ModeSheetChange} from './modeSheetRows';
 import {ModeSheet} from './ModeSheet';
 import {createResultWindow} from './resultWindow';

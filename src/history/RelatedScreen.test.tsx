@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
 import {render} from '../../jest/render';
 import {recordingNav} from '../../jest/recordingNav';
-import {listedRecord} from '../../jest/battleRecord';
+import {listedRecord} from '../../host/testing/sidesBattle';
 import {testHost} from '../../jest/testHost';
 import {useSession} from '../app/session';
 import {type RelatedParams} from '../app/shell/routes';

@@ -1,5 +1,5 @@
 import {settle} from '../../jest/async';
-import {listedRecord} from '../../jest/battleRecord';
+import {listedRecord} from '../../host/testing/sidesBattle';
 import {testHost} from '../../jest/testHost';
 import {type BattleRecordJson} from '../../host/seed/battleRecord';
 import {FIXTURE_DECK, fixtureBattle, fixtureDeckKey} from '../../host/testing/battleFixture';

@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {RelatedScreen} from '../../history/RelatedScreen';
+import {RelatedScreen} from '../../history';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 

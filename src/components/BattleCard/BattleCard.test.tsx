@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {type ComponentProps, createElement} from 'react';
 import {StyleSheet} from 'react-native';
-import {battleRecord, FIXTURE_PLAYED} from '../../../jest/battleRecord';
+import {slotBattle, SLOT_BATTLE_PLAYED} from '../../../host/testing/sidesBattle';
 import {drawnTree, render} from '../../../jest/render';
 import {CardTextView} from '../../../host/textView/CardTextView';
 import {type CardTextViewProps, HOST_NAME, provideHostStandIn} from '../../app/hostLookup';
@@ -31,8 +31,8 @@ const CARDS = {
   },
 };
 
-function royal(estimated = FIXTURE_PLAYED): BattleRecord {
-  return battleRecord(
+function royal(estimated = SLOT_BATTLE_PLAYED): BattleRecord {
+  return slotBattle(
     {gamemode: 72000006},
     {name: '夜雨', stars: 3, score: 5030, score_p: 5000, ...CARDS},
     {name: '晨星', stars: 1, score_p: 4990, ...CARDS},

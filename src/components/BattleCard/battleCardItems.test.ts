@@ -1,4 +1,4 @@
-import {battleRecord} from '../../../jest/battleRecord';
+import {slotBattle} from '../../../host/testing/sidesBattle';
 import {type BattleRecord} from '../../cards/battleRecord';
 import {battleCardModel} from '../../cards/battleCardModel';
 import {DECK_CENTRES, type Point} from './battleCardGeometry';
@@ -12,7 +12,7 @@ function record(
   opp: object | undefined,
   raw: Record<string, unknown> = {},
 ): BattleRecord {
-  return battleRecord(config, own, opp, {raw});
+  return slotBattle(config, own, opp, {raw});
 }
 
 const ONE_CARD = {spells: {sp: [{d: 26000000}]}};

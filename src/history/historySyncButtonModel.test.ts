@@ -1,4 +1,4 @@
-import {historySyncButton, type HistorySyncButtonInput} from './historySyncButton';
+import {historySyncButton, type HistorySyncButtonInput} from './historySyncButtonModel';
 
 const IDLE: HistorySyncButtonInput = {
   running: false,

@@ -1,6 +1,6 @@
-import {call} from '../app/bridge';
-import {isRecord, member, readFiniteNumber, readString, type UnknownRecord} from '../app/read';
-import {type GameAccount} from '../app/session';
+import {call} from '../bridge';
+import {isRecord, member, readFiniteNumber, readString, type UnknownRecord} from '../read';
+import {type GameAccount} from '../session';
 
 export interface AccountOrder {
   /** Game-account ids in the user's display order. */

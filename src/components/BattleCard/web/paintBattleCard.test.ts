@@ -1,17 +1,18 @@
 import {type ImageSourcePropType} from 'react-native';
-import {battleRecord} from '../../../jest/battleRecord';
-import {BATTLE_CARD_COLORS as C} from '../../cards/battleCardColors';
-import {type BattleCardModel, battleCardModel} from '../../cards/battleCardModel';
-import {RANKED_BAR, RANKED_ICONS} from '../../cards/cardAssets';
-import {type PictureCache} from '../../ui/pictureCache';
+import {slotBattle} from '../../../../host/testing/sidesBattle';
+import {fakeClockEachTest} from '../../../../jest/clock';
+import {BATTLE_CARD_COLORS as C} from '../../../cards/battleCardColors';
+import {type BattleCardModel, battleCardModel} from '../../../cards/battleCardModel';
+import {RANKED_BAR, RANKED_ICONS} from '../../../cards/cardAssets';
+import {type PictureCache} from '../../../ui/painting/pictureCache';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
-import {battleCardLayout} from './battleCardLayout';
-import {battleCardPictureList, type PlacedLayer} from './battleCardPictureList';
+import {battleCardLayout} from '../battleCardLayout';
+import {battleCardPictureList, type PlacedLayer} from '../battleCardPictureList';
 import {paintBattleCard, type PaintablePicture, type PaintTarget} from './paintBattleCard';
 
 const DECK = {spells: {sp: [26000000, 26000001, 26000002, 26000003].map(d => ({d, l: 11}))}};
 
-const RECORD = battleRecord(
+const RECORD = slotBattle(
   {gamemode: 72000006},
   {name: '夜雨', stars: 3, ...DECK},
   {name: '晨星', stars: 1, ...DECK},
@@ -172,8 +173,7 @@ describe('paintBattleCardCanvas', () => {
     ratio: 2,
   };
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeClockEachTest();
 
   test('sizes the backing store, then paints again once when the pictures arrive together', () => {
     const {canvas, calls} = fakeCanvas();

@@ -1,10 +1,10 @@
 // The worker that paints battle card pictures for the browser build.
-import {createPictureCache, type PictureCache} from '../../ui/pictureCache';
-import {servePainter} from '../../ui/servePainter';
-import {NATIVE_ROW} from '../../cards/cardAssets';
+import {createPictureCache, type PictureCache} from '../../../ui/painting/pictureCache';
+import {servePainter} from '../../../ui/painting/servePainter';
+import {NATIVE_ROW} from '../../../cards/cardAssets';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
-import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
-import {battleCardLayout} from './battleCardLayout';
+import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from '../battleCardGeometry';
+import {battleCardLayout} from '../battleCardLayout';
 
 async function decodeBitmap(address: string): Promise<ImageBitmap> {
   const response = await fetch(address);

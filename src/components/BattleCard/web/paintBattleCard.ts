@@ -1,9 +1,9 @@
 import {type ImageSourcePropType} from 'react-native';
-import {BATTLE_CARD_COLORS as C} from '../../cards/battleCardColors';
-import {CARD_FRAMES, CARD_TOPS} from '../../cards/cardAssets';
-import {faceLayers, type ScreenRect} from '../CardFace/cardFaceGeometry';
-import {type BattleCardLayout} from './battleCardLayout';
-import {type BattleCardPictureList, type PlacedFace} from './battleCardPictureList';
+import {BATTLE_CARD_COLORS as C} from '../../../cards/battleCardColors';
+import {CARD_FRAMES, CARD_TOPS} from '../../../cards/cardAssets';
+import {faceLayers, type ScreenRect} from '../../CardFace/cardFaceGeometry';
+import {type BattleCardLayout} from '../battleCardLayout';
+import {type BattleCardPictureList, type PlacedFace} from '../battleCardPictureList';
 
 /** A picture as the painter sees it: drawable, not there yet, or given up for good. */
 export type PaintablePicture = {image: CanvasImageSource} | 'loading' | 'failed';

@@ -8,7 +8,7 @@ import {
   historyFilterSummary,
   listBusy,
   type FilterCountInput,
-} from './historyFilterRow';
+} from './historyFilterRowModel';
 import {historyDateLabel} from './historyFilter';
 import {modeSheetRows} from './modeSheetRows';
 

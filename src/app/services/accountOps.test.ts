@@ -1,5 +1,5 @@
-import {testHost} from '../../jest/testHost';
-import {type GameAccount} from '../app/session';
+import {testHost} from '../../../jest/testHost';
+import {type GameAccount} from '../session';
 import {
   accountOrderRead,
   accountOrderWrite,

@@ -1,5 +1,5 @@
-import {testHost} from '../../jest/testHost';
-import {VellorError} from '../app/VellorError';
+import {testHost} from '../../../jest/testHost';
+import {VellorError} from '../VellorError';
 import {
   cancel,
   checkCachedUpdate,

@@ -1,4 +1,4 @@
-import {drainMicrotasks} from '../../jest/async';
+import {drainMicrotasks} from '../../../jest/async';
 import {createPictureCache} from './pictureCache';
 
 beforeEach(() => {

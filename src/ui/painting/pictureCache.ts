@@ -1,4 +1,4 @@
-import {assetRetryDelay} from './assetRetry';
+import {assetRetryDelay} from '../assetRetry';
 
 /** A picture by address: still loading, decoded and ready to draw, or given up. */
 export type CachedPicture<Image> =

@@ -1,9 +1,9 @@
 import {type ImageSourcePropType} from 'react-native';
-import {type PictureCache} from '../../ui/pictureCache';
-import {pictureAddress} from '../../ui/pictureAddress';
-import {context2d, type PaintableCanvas, sizeBacking} from '../../ui/paintableCanvas';
-import {type BattleCardLayout} from './battleCardLayout';
-import {type BattleCardPictureList} from './battleCardPictureList';
+import {type PictureCache} from '../../../ui/painting/pictureCache';
+import {pictureAddress} from '../../../ui/painting/pictureAddress';
+import {context2d, type PaintableCanvas, sizeBacking} from '../../../ui/painting/paintableCanvas';
+import {type BattleCardLayout} from '../battleCardLayout';
+import {type BattleCardPictureList} from '../battleCardPictureList';
 import {paintBattleCard, type PaintablePicture} from './paintBattleCard';
 
 /** Everything a battle card's picture canvas is painted from; plain data, so a worker can take it. */

@@ -1,4 +1,4 @@
-import {call} from '../app/bridge';
+import {call} from '../bridge';
 import {
   isRecord,
   member,
@@ -6,7 +6,7 @@ import {
   readFiniteNumber,
   readString,
   type UnknownRecord,
-} from '../app/read';
+} from '../read';
 
 /*
  * The host may name a member in camelCase or snake_case, nest the version in an `app` record or
