@@ -7,7 +7,9 @@ import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
+import * as intl from './intl';
 import * as session from './session';
+import * as replay from './replay';
 import * as statistics from './statistics';
 import * as sync from './sync';
 import * as uiState from './uiState';
@@ -38,6 +40,8 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...diagnostics,
     ...detail,
     ...favorites,
+    ...replay,
+    ...intl,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 

@@ -16,6 +16,11 @@ import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
 import {trackUnhandledRejections} from '../../jest/unhandledRejections';
 import {loadDetail, loadSameDeckRows, loadStatus, setFavorite} from '../battle';
+import * as replay from '../battle/replayClient';
+import {openIntlBrowser, takeIntlResult} from '../battle/intlClient';
+import {deriveReplay} from '../battle/replayDerived';
+import {createReplayPage} from '../battle/replayPage';
+import {replayView} from '../battle/replayView';
 
 /**
  * Replies a careless or broken host could send, with the failure the bridge must turn each into
@@ -87,6 +92,54 @@ function failsTypedOr(defaults: unknown) {
       expect(value).toEqual(defaults);
     }
   };
+}
+
+/** A client that hands the reply on as it came: a typed failure, or that very record. */
+function failsTypedOrAsSent(text: string) {
+  return ({error, value}: Outcome, expected: Expected) => {
+    if (expected === null) {
+      expect(value).toEqual(JSON.parse(text));
+    } else {
+      expect(error).toBeInstanceOf(VellorError);
+      expect(error).toMatchObject(expected);
+    }
+  };
+}
+
+const WRONG_TYPES = '{"signedIn":"yes","accounts":{"0":1},"sync":[],"flowId":5,"intents":"x"}';
+const asSent = failsTypedOrAsSent(WRONG_TYPES);
+
+/** Actions whose reply nobody reads: they settle, or fail typed. */
+function settlesOrFailsTyped({error, value}: Outcome, expected: Expected) {
+  if (expected === null) {
+    expect(value).toBeUndefined();
+  } else {
+    expect(error).toMatchObject(expected);
+  }
+}
+
+/** The replay page over a hostile host: it ends on its problem card, never on a thrown error. */
+async function replayPageProblem(params: {source: 'share'; viewId: string}) {
+  const page = createReplayPage({
+    params,
+    client: replay.replayClient,
+    nav: {back: () => undefined, openUpdate: () => undefined},
+    setTimer: () => 0,
+    clearTimer: () => undefined,
+    foreground: true,
+    pageActive: true,
+  });
+  page.setSession({
+    selectedAccountId: '',
+    sessionId: '',
+    loading: false,
+    hasSnapshot: true,
+    unconfirmed: false,
+  });
+  await new Promise(resolve => setTimeout(resolve, 0));
+  const state = page.getState();
+  page.dispose();
+  return replayView(state, params, deriveReplay(state, params)).card;
 }
 
 /**
@@ -266,6 +319,48 @@ const CLIENTS: Array<{
       expect(value).toBe(1);
     },
   },
+  {
+    method: 'replayPrepare',
+    run: () => replay.prepare('#2PYQ8LV9', 'r-1', 'sess-4f2a91', () => true),
+    check: asSent,
+  },
+  {method: 'sharedReplayPrepare', run: () => replay.prepareShared('v-1', 'wifi'), check: asSent},
+  {
+    method: 'sharedReplayPrepare',
+    run: () => replayPageProblem({source: 'share', viewId: 'v-1'}),
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      // A typed failure shows its own words; a record without `accepted: true` is a refusal.
+      expect(value).toEqual({kind: 'problem', title: '准备未完成', text: expect.any(String)});
+    },
+  },
+  {method: 'replayStatus', run: () => replay.status('p-1', 'pb-1'), check: asSent},
+  {
+    method: 'replayStart',
+    run: () => replay.start('#2PYQ8LV9', 'r-1', 'p-1', 'sess-4f2a91'),
+    check: asSent,
+  },
+  {method: 'sharedReplayStart', run: () => replay.startShared('v-1', 'p-1'), check: asSent},
+  {
+    method: 'replayStart',
+    run: () => replay.startVideo('#2PYQ8LV9', 'r-1', 'p-1', 'sess-4f2a91', {quality: 720}, true),
+    check: asSent,
+  },
+  {method: 'replayCancel', run: () => replay.cancel('p-1'), check: asSent},
+  {
+    method: 'replayReport',
+    run: () => replay.report('#2PYQ8LV9', 'r-1', '', 'playback_failed'),
+    check: asSent,
+  },
+  {method: 'replayUpdateOffer', run: () => replay.updateOffer(true), check: asSent},
+  {method: 'replayGameDownload', run: () => replay.openGameDownload(), check: settlesOrFailsTyped},
+  {method: 'replayVideoOptions', run: () => replay.videoOptions(), check: asSent},
+  {method: 'replayVideoLatest', run: () => replay.latestVideo('#2PYQ8LV9', 'r-1'), check: asSent},
+  {method: 'replayVideoStatus', run: () => replay.videoStatus('video-1'), check: asSent},
+  {method: 'replayVideoSeen', run: () => replay.videoSeen('video-1'), check: asSent},
+  {method: 'replayVideoShare', run: () => replay.shareVideo('video-1'), check: asSent},
+  {method: 'intlBrowserOpen', run: () => openIntlBrowser(), check: settlesOrFailsTyped},
+  {method: 'intlBrowserTake', run: () => takeIntlResult(), check: asSent},
   {
     method: 'statsFlowBegin',
     run: async () => {

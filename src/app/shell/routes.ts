@@ -1,3 +1,4 @@
+import {type ReplayVideoRequest} from '../../battle/replayTypes';
 import {type BattleRecord} from '../../cards/battleRecord';
 
 export type EnvironmentMode = 'all' | 'ranked' | 'ladder' | 'classic' | 'grand';
@@ -69,7 +70,7 @@ export type ReplayParams =
       recordId: string;
       preparationId?: string;
       resources?: unknown;
-      video?: unknown;
+      video?: ReplayVideoRequest;
     }
   | {source: 'share'; viewId: string};
 
