@@ -55,3 +55,12 @@ export async function advanceAsync(ms: number, {stepMs = ms, turns = 60} = {}): 
     elapsed += step;
   } while (elapsed < ms);
 }
+
+/**
+ * Lets fake time pass with Jest's async advance, which runs promise chains between timers, then
+ * lets the replies land: for controllers, outside any rendered tree.
+ */
+export async function elapse(ms = 1000): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await drainMicrotasks();
+}

@@ -1,4 +1,4 @@
-import {selectAccount} from '../account/accountOps';
+import {selectAccount} from '../app/services/accountOps';
 import {call, type BridgeParams} from '../app/bridge';
 import {isVellorError} from '../app/VellorError';
 import {

@@ -1,4 +1,4 @@
-import {type ReplayVideoRequest} from '../../battle/replayTypes';
+import {type ReplayVideoRequest} from '../../battle';
 import {type BattleRecord} from '../../cards/battleRecord';
 
 export type EnvironmentMode = 'all' | 'ranked' | 'ladder' | 'classic' | 'grand';
