@@ -29,18 +29,6 @@ export function ownParams(extra: Partial<Extract<ReplayParams, {source: 'private
   return {source: 'private', recordId: replayRecordId(), ...extra} as const;
 }
 
-/** Lets every pending reply of the simulated host arrive. */
-export async function flush(): Promise<void> {
-  for (let turn = 0; turn < 40; turn += 1) {
-    await Promise.resolve();
-  }
-}
-
-export async function tick(ms = 1000): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await flush();
-}
-
 export function methods(): string[] {
   return testHost.calls.map(entry => entry.method);
 }

@@ -8,9 +8,7 @@ const ACCOUNT = '#2PYQ8LV9';
 const T0 = Date.parse('2025-03-10T00:00:00Z');
 const MINUTE = 60 * 1000;
 
-const ROYAL = FIXTURE_MODES.royal;
-const RANKED = FIXTURE_MODES.ranked;
-const BOAT = FIXTURE_MODES.boat;
+const {royal: ROYAL, ranked: RANKED, boat: BOAT} = FIXTURE_MODES;
 const DECK = FIXTURE_DECK;
 
 function battle(

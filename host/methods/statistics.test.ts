@@ -2,12 +2,10 @@ import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {VellorError} from '../../src/app/VellorError';
 import {type BattleRecordJson} from '../seed/battleRecord';
-import {FIXTURE_DECK, FIXTURE_MODES, fixtureBattle} from '../testing/battleFixture';
+import {FIXTURE_DECK, FIXTURE_MODES, fixtureBattle, fixtureDeckKey} from '../testing/battleFixture';
 
 const ACCOUNT = '#2PYQ8LV9';
-const ROYAL = FIXTURE_MODES.royal;
-const RANKED = FIXTURE_MODES.ranked;
-const BOAT = FIXTURE_MODES.boat;
+const {royal: ROYAL, ranked: RANKED, boat: BOAT} = FIXTURE_MODES;
 const DECK = FIXTURE_DECK;
 
 function battle(
@@ -21,11 +19,7 @@ function battle(
 }
 
 const OTHER_DECK = [...DECK.slice(0, 7), '28000000'];
-const deckKeyOf = (cards: readonly string[]) =>
-  cards
-    .map(id => `${id}:0`)
-    .sort()
-    .join('|');
+const deckKeyOf = fixtureDeckKey;
 
 beforeEach(() => {
   testHost.world.archives.set(ACCOUNT, [

@@ -1,3 +1,4 @@
+import {fakeClockEachTest} from '../../jest/clock';
 import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {playedAt} from '../playedAt';
@@ -8,11 +9,7 @@ const T0 = Date.parse('2026-06-15T06:30:00Z');
 const FIRST = '#2PYQ8LV9';
 const SECOND = '#9GJ0C2RU';
 
-beforeEach(() => {
-  jest.useFakeTimers({now: T0});
-  testHost.reset();
-});
-afterEach(() => jest.useRealTimers());
+fakeClockEachTest({now: T0, freshWorld: true});
 
 const session = () => testHost.world.sessionId;
 

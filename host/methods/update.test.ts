@@ -1,3 +1,4 @@
+import {fakeClockEachTest} from '../../jest/clock';
 import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 
@@ -7,15 +8,7 @@ async function phase(): Promise<unknown> {
   return (await call('updateStatus')).phase;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({now: T0});
-  // A world born at the fake clock's start.
-  testHost.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest({now: T0, freshWorld: true});
 
 describe('update without an offer', () => {
   test('the task is idle and nothing can be done', async () => {

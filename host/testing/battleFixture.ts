@@ -61,3 +61,11 @@ export function asTeamBattle<T extends BattleRecordJson>(record: T): T {
   const team = side(FIXTURE_DECK, undefined);
   return {...record, raw: {...record.raw, player2: team, player3: team}};
 }
+
+/** The deck key of a fixture battle's cards, all in their base form. */
+export function fixtureDeckKey(cards: readonly string[]): string {
+  return cards
+    .map(id => `${id}:0`)
+    .sort()
+    .join('|');
+}

@@ -47,12 +47,33 @@ export function testBattle({
       raw[`player${slot}`] = rawSide(side);
     }
   }
-  return {
-    record_id: id,
-    own_slot: ownSlot,
-    estimated_played_ms: timeMs,
-    observed_at_ms: timeMs,
-    replay_available: true,
-    raw,
-  };
+  return {...recordAt(id, timeMs, raw), own_slot: ownSlot, replay_available: true};
+}
+
+function recordAt(id: string, timeMs: number, raw: Record<string, unknown>): BattleRecord {
+  return {record_id: id, own_slot: 0, estimated_played_ms: timeMs, observed_at_ms: timeMs, raw};
+}
+
+/** 2026-03-02 09:05 in Beijing: when a `slotBattle` was played and seen, unless told otherwise. */
+export const SLOT_BATTLE_PLAYED = Date.UTC(2026, 2, 2, 1, 5);
+
+/**
+ * A battle of the raw slot 0 against the raw slot 1 under one game configuration, the slots as
+ * given, for readers of raw player fields. `more` replaces record fields; its `raw` adds to or
+ * replaces slots of the raw battle.
+ */
+export function slotBattle(
+  config: object,
+  own: object | undefined,
+  opp: object | undefined,
+  more: Partial<Omit<BattleRecord, 'raw'>> & {raw?: Record<string, unknown>} = {},
+): BattleRecord {
+  const {raw, ...rest} = more;
+  const slots = {game_config: config, player0: own, player1: opp, ...raw};
+  return {...recordAt('r1', SLOT_BATTLE_PLAYED, slots), ...rest};
+}
+
+/** A record that only has to be listed: an id and nothing to draw. */
+export function listedRecord(id: string): BattleRecord {
+  return {record_id: id, own_slot: 0, observed_at_ms: 1, raw: {}};
 }

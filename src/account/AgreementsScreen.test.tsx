@@ -1,15 +1,8 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {testHost} from '../../jest/testHost';
 import {type AgreementsParams} from '../app/shell/routes';
 import {AgreementsScreen} from './AgreementsScreen';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 20; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
+import {flush} from '../../jest/async';
 
 async function open(params: AgreementsParams) {
   const back = jest.fn();

@@ -1,5 +1,6 @@
 import {agreementParagraphs} from './agreementParagraphs';
 import {AGREEMENT_LOAD_FAILED, createAgreementsReader} from './agreementsReader';
+import {deferred} from '../../jest/async';
 
 test.each([
   ['two words, three line feeds', 'a\n\n\nb', ['a', 'b']],
@@ -10,16 +11,6 @@ test.each([
 ])('paragraphs: %s', (_name, text, expected) => {
   expect(agreementParagraphs(text)).toEqual(expected);
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 type Reply = Record<string, unknown>;
 

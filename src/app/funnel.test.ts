@@ -1,3 +1,4 @@
+import {settle} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {
   collectionVisible,
@@ -12,7 +13,6 @@ import {
 } from './funnel';
 import {VellorError} from './VellorError';
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const sent = (method: string) => testHost.calls.filter(entry => entry.method === method);
 
 describe('flow begin and results', () => {
@@ -22,7 +22,7 @@ describe('flow begin and results', () => {
     statsFlowResult(flowId, 'stats_loaded', new VellorError('AUTH_REQUIRED', 'x'));
     statsFlowResult(flowId, 'failed', new VellorError('AUTH_REQUIRED', 'x'));
     statsFlowResult(flowId, 'failed');
-    await flush();
+    await settle();
     expect(sent('statsFlowResult').map(entry => entry.params)).toEqual([
       {flowId, stage: 'stats_loaded'},
       {flowId, stage: 'failed', error: 'unauthorized'},
@@ -43,7 +43,7 @@ describe('flow begin and results', () => {
     const flowId = await statsFlowBegin('stats_home');
     expect(flowId).toBe('');
     statsFlowResult(flowId, 'stats_loaded');
-    await flush();
+    await settle();
     expect(sent('statsFlowResult')).toHaveLength(0);
   });
 
@@ -51,7 +51,7 @@ describe('flow begin and results', () => {
     testHost.setFaults({code: 'INTERNAL', methods: ['shareFlowResult']});
     const flowId = await shareFlowBegin('share');
     expect(() => shareFlowResult(flowId, 'link_ready')).not.toThrow();
-    await flush();
+    await settle();
     expect(sent('shareFlowResult')).toHaveLength(1);
   });
 });
@@ -80,7 +80,7 @@ describe('trackPlaza', () => {
     await expect(trackPlaza('plaza_mark', 'liked', () => Promise.resolve('done'))).resolves.toBe(
       'done',
     );
-    await flush();
+    await settle();
     expect(sent('plazaFlowResult').map(entry => entry.params)).toEqual([
       {flowId: 'flow-1', stage: 'liked'},
     ]);
@@ -91,7 +91,7 @@ describe('trackPlaza', () => {
     await expect(
       trackPlaza('plaza_publish', 'published', () => Promise.reject(failure)),
     ).rejects.toBe(failure);
-    await flush();
+    await settle();
     expect(sent('plazaFlowResult').map(entry => entry.params)).toEqual([
       {flowId: 'flow-1', stage: 'failed', error: 'network'},
     ]);
@@ -123,13 +123,13 @@ describe('receipt batch and collection reports', () => {
     ['a', 's', ''],
   ])('collectionVisible(%p, %p, %p) sends nothing', async (accountId, sessionId, batch) => {
     collectionVisible(accountId, sessionId, batch);
-    await flush();
+    await settle();
     expect(sent('collectionVisible')).toHaveLength(0);
   });
 
   test('collectionVisible sends all three when none is empty', async () => {
     collectionVisible('#A', 'sess', '7');
-    await flush();
+    await settle();
     expect(testHost.world.collectionReports).toEqual([
       {accountId: '#A', sessionId: 'sess', receiptBatch: '7'},
     ]);

@@ -1,10 +1,11 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, type AppStateStatus} from 'react-native';
 import {recordingNav} from '../../jest/recordingNav';
-import {count, flush, ownParams} from '../../jest/replayKit';
+import {drainMicrotasks, elapse} from '../../jest/async';
+import {fakeBackKey} from '../../jest/fakeBackKey';
+import {count, ownParams} from '../../jest/replayKit';
+import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
-import {fakeBackKey} from '../ui/testing/fakeBackKey';
-import {SessionProvider} from '../app/session';
 import {type ReplayParams} from '../app/shell/routes';
 import {IntlScreen} from './IntlScreen';
 import {ReplayScreen} from './ReplayScreen';
@@ -27,25 +28,20 @@ afterEach(() => {
 
 async function settle(ms = 0) {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await flush();
+    await elapse(ms);
   });
 }
 
 async function appGoes(status: AppStateStatus) {
   await act(async () => {
     appStateListeners.forEach(listener => listener(status));
-    await flush();
+    await drainMicrotasks();
   });
 }
 
 async function openReplayScreen(params: ReplayParams) {
   const {nav, requests} = recordingNav();
-  const view = render(
-    <SessionProvider>
-      <ReplayScreen nav={nav} params={params} pageActive />
-    </SessionProvider>,
-  );
+  const view = render(<ReplayScreen nav={nav} params={params} pageActive />, {session: true});
   await settle();
   return {requests, view};
 }

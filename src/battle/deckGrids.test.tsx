@@ -1,7 +1,8 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {PixelRatio, StyleSheet, type ViewStyle} from 'react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
 import {type ComponentType} from 'react';
+import {render} from '../../jest/render';
 import {CardTile, type CardTileProps} from '../components/CardTile/CardTile';
 import {BattleDeckGrid} from './BattleDeckGrid';
 import {BATTLE_TEST_IDS} from './battleTestIds';

@@ -1,14 +1,13 @@
+import {drainMicrotasks, elapse} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {
   ACCOUNT,
   count,
-  flush,
   methods,
   openReplay,
   ownParams,
   SESSION_ID,
   SIGNED_IN,
-  tick,
 } from '../../jest/replayKit';
 import {prepare} from './replayClient';
 
@@ -25,7 +24,7 @@ const SHARED = {source: 'share', viewId: 'view-7'} as const;
 describe('a battle whose resources are missing', () => {
   test('downloads on request with its progress, starts on a press and closes after playing', async () => {
     const {page, view, left} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     expect(view()).toMatchObject({
       transition: false,
       heading: '首次观看，准备本机回放资源',
@@ -35,7 +34,7 @@ describe('a battle whose resources are missing', () => {
     expect(view().card).toBeUndefined();
 
     page.press('download');
-    await flush();
+    await drainMicrotasks();
     expect(testHost.calls.filter(entry => entry.method === 'replayPrepare').at(-1)?.params).toEqual(
       {
         accountId: ACCOUNT,
@@ -48,7 +47,7 @@ describe('a battle whose resources are missing', () => {
 
     const seen: string[] = [];
     for (let read = 0; read < 6; read += 1) {
-      await tick();
+      await elapse();
       const {card} = view();
       seen.push(card?.kind === 'progress' ? `${card.text}|${card.bar ?? '-'}` : '');
     }
@@ -61,7 +60,7 @@ describe('a battle whose resources are missing', () => {
       '回放资源已就绪|100',
     ]);
     // The user downloaded on this page: the replay waits for their press.
-    await tick(3000);
+    await elapse(3000);
     expect(count('replayStart')).toBe(0);
     expect(view()).toMatchObject({
       heading: '回放资源已就绪',
@@ -70,19 +69,19 @@ describe('a battle whose resources are missing', () => {
     });
 
     page.press('start');
-    await flush();
+    await drainMicrotasks();
     expect(view()).toMatchObject({
       card: {kind: 'progress', text: '正在开始回放…'},
       launchNote: '已提交原生回放请求。',
       primary: {label: '返回战绩', action: 'leave'},
     });
     expect(view().secondary).toBeUndefined();
-    await tick();
-    await tick();
-    await tick();
+    await elapse();
+    await elapse();
+    await elapse();
     expect(left.backs).toBe(1);
     const sentBefore = testHost.calls.length;
-    await tick(5000);
+    await elapse(5000);
     expect(testHost.calls.length).toBe(sentBefore);
     expect(testHost.calls.filter(entry => entry.method === 'replayStatus').at(-1)?.params).toEqual({
       preparationId: expect.any(String),
@@ -92,24 +91,24 @@ describe('a battle whose resources are missing', () => {
 
   test('a shared battle leaves by "返回" once launched', async () => {
     const {page, view} = openReplay(SHARED);
-    await flush();
+    await drainMicrotasks();
     expect(view().secondary?.label).toBe('稍后观看');
     page.press('download');
     for (let read = 0; read < 6; read += 1) {
-      await tick();
+      await elapse();
     }
     page.press('start');
-    await flush();
+    await drainMicrotasks();
     expect(view().primary).toMatchObject({label: '返回', action: 'leave'});
   });
 
   test('an idle status with no known total offers to ask again instead of downloading', async () => {
     testHost.switches.add('replay.totalUnknown');
     const {page, view} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     expect(view().primary).toMatchObject({label: '重新获取', action: 'prepareAgain'});
     page.press('prepareAgain');
-    await flush();
+    await drainMicrotasks();
     const prepares = testHost.calls.filter(entry => entry.method === 'replayPrepare');
     expect(prepares.map(entry => entry.params.download)).toEqual([undefined, undefined]);
   });
@@ -130,7 +129,7 @@ describe('the automatic start', () => {
       expect(view().transition).toBe(true);
       const transitions: boolean[] = [];
       for (let read = 0; read < 5; read += 1) {
-        await tick();
+        await elapse();
         transitions.push(view().transition);
       }
       expect(left.backs).toBe(1);
@@ -139,21 +138,21 @@ describe('the automatic start', () => {
       page.press('start');
       page.setForeground(false);
       page.setForeground(true);
-      await tick(3000);
+      await elapse(3000);
       expect(count(params.source === 'share' ? 'sharedReplayStart' : 'replayStart')).toBe(1);
     },
   );
 
   test('waits while the app is in the background or another page covers it', async () => {
     const {page, view} = openReplay(ownParams(), {foreground: false});
-    await tick(5000);
+    await elapse(5000);
     expect(methods()).toEqual(['replayPrepare']);
     page.setPageActive(false);
     page.setForeground(true);
-    await tick(5000);
+    await elapse(5000);
     expect(methods()).toEqual(['replayPrepare']);
     page.setPageActive(true);
-    await flush();
+    await drainMicrotasks();
     // The launch restarts the poll on its playback at once.
     expect(methods()).toEqual(['replayPrepare', 'replayStatus', 'replayStart', 'replayStatus']);
     expect(view().transition).toBe(true);
@@ -174,14 +173,14 @@ describe('the automatic start', () => {
         playbackPending: !launched || reads < 4,
       };
     });
-    await flush();
+    await drainMicrotasks();
     const first = page.getState().status;
     expect(first).toBeDefined();
-    await tick();
-    await tick();
+    await elapse();
+    await elapse();
     expect(page.getState().status).toBe(first);
     expect(left.backs).toBe(0);
-    await tick();
+    await elapse();
     expect(left.backs).toBe(1);
     expect(page.getState().status).toBe(first);
   });
@@ -190,45 +189,45 @@ describe('the automatic start', () => {
 describe('the status poll', () => {
   test('asks 1000 ms after each answer, stops in the background and asks at once on return', async () => {
     const {page} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     expect(count('replayStatus')).toBe(1);
-    await tick(999);
+    await elapse(999);
     expect(count('replayStatus')).toBe(1);
-    await tick(1);
+    await elapse(1);
     expect(count('replayStatus')).toBe(2);
     page.setForeground(false);
-    await tick(10_000);
+    await elapse(10_000);
     expect(count('replayStatus')).toBe(2);
     page.setForeground(true);
-    await flush();
+    await drainMicrotasks();
     expect(count('replayStatus')).toBe(3);
   });
 
   test('stops while another page covers this one and once the page is left', async () => {
     const {page} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     page.setPageActive(false);
-    await tick(5000);
+    await elapse(5000);
     expect(count('replayStatus')).toBe(1);
     page.setPageActive(true);
-    await flush();
+    await drainMicrotasks();
     expect(count('replayStatus')).toBe(2);
     page.leave();
     page.leave();
-    await tick(5000);
+    await elapse(5000);
     expect(count('replayStatus')).toBe(2);
   });
 
   test('drops an answer that arrives after the page went away', async () => {
     const {page, view} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     let answer: (reply: Record<string, unknown>) => void = () => undefined;
     testHost.script('replayStatus', () => new Promise(resolve => (answer = resolve)));
-    await tick();
+    await elapse();
     const before = page.getState();
     page.dispose();
     answer({phase: 'failed', error: {code: 'x', message: '不应出现'}});
-    await flush();
+    await drainMicrotasks();
     expect(page.getState()).toBe(before);
     expect(view().card).toBeUndefined();
   });
@@ -245,13 +244,13 @@ describe('the session', () => {
 
   test('an own battle waits for the session and then prepares once', async () => {
     const {page, view} = openReplay(ownParams(), {session: LOADING});
-    await flush();
+    await drainMicrotasks();
     expect(methods()).toEqual([]);
     expect(view().transition).toBe(true);
     page.setSession(SIGNED_IN);
     page.setSession({...SIGNED_IN, loading: true});
     page.setSession(SIGNED_IN);
-    await flush();
+    await drainMicrotasks();
     expect(count('replayPrepare')).toBe(1);
   });
 
@@ -260,7 +259,7 @@ describe('the session', () => {
     ['loaded without a snapshot', {selectedAccountId: '', hasSnapshot: false}, false],
   ])('%s', async (_name, session, fails) => {
     const {view} = openReplay(ownParams(), {session: {...SIGNED_IN, ...session}});
-    await flush();
+    await drainMicrotasks();
     expect(methods()).toEqual([]);
     if (fails) {
       expect(view()).toMatchObject({
@@ -277,11 +276,11 @@ describe('the session', () => {
   test('another selected account stops the page; a shared battle does not care', async () => {
     const own = openReplay(ownParams());
     const shared = openReplay(SHARED);
-    await flush();
+    await drainMicrotasks();
     for (const opened of [own, shared]) {
       opened.page.setSession({...SIGNED_IN, selectedAccountId: '#9GJ0C2RU'});
     }
-    await flush();
+    await drainMicrotasks();
     expect(own.view().card).toMatchObject({text: '账号状态已变化，请重新选择回放'});
     expect(shared.view().card?.kind).not.toBe('problem');
   });
@@ -300,7 +299,7 @@ describe('the session', () => {
   ])('%s', async (_name, downloading, sent) => {
     testHost.script('replayStatus', () => ({phase: 'idle', received: 0, total: 9}));
     const {page} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     let fail: () => void = () => undefined;
     testHost.script('replayPrepare', () => {
       return new Promise((_resolve, reject) => {
@@ -313,11 +312,11 @@ describe('the session', () => {
     } else {
       page.press('prepareAgain');
     }
-    await flush();
+    await drainMicrotasks();
     page.setSession({...SIGNED_IN, unconfirmed: true});
     testHost.script('replayPrepare', undefined);
     fail();
-    await flush();
+    await drainMicrotasks();
     expect(methods().slice(before, before + sent.length + 1)).toEqual(
       downloading ? [...sent, 'replayStatus'] : sent,
     );
@@ -326,7 +325,7 @@ describe('the session', () => {
   test('a stale selection is mended once by selecting the account again', async () => {
     testHost.switches.add('replay.staleOnce');
     const {view} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     expect(methods().slice(0, 3)).toEqual(['replayPrepare', 'selectAccount', 'replayPrepare']);
     expect(view().primary?.label).toBe('准备回放资源');
   });
@@ -438,10 +437,10 @@ describe('failures', () => {
     }
     const opened = openReplay(params);
     if (name === 'replay.downloadFailed') {
-      await flush();
+      await drainMicrotasks();
       opened.page.press('download');
     }
-    await tick(6000);
+    await elapse(6000);
     return opened;
   }
 
@@ -471,7 +470,7 @@ describe('failures', () => {
       });
     });
     const {view} = openReplay(ownParams());
-    await tick(2000);
+    await elapse(2000);
     expect(view().card).toMatchObject({text: '规则文件缺失'});
     expect(view().primary?.label).toBe('上报问题');
   });
@@ -479,11 +478,11 @@ describe('failures', () => {
   test('a held failure stops the status poll; "重新获取" clears it and prepares again', async () => {
     testHost.switches.add('replay.replay_prepare_busy');
     const {page, view} = openReplay(ownParams());
-    await tick(5000);
+    await elapse(5000);
     expect(methods()).toEqual(['replayPrepare']);
     testHost.switches.delete('replay.replay_prepare_busy');
     page.press('prepareAgain');
-    await flush();
+    await drainMicrotasks();
     expect(view().card).toBeUndefined();
     expect(methods()).toEqual(['replayPrepare', 'replayPrepare', 'replayStatus']);
   });
@@ -514,9 +513,9 @@ describe('failures', () => {
     arrange();
     testHost.script('replayStatus', () => ({phase: 'idle', received: 0, total: 9}));
     const {page, view} = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     page.press('download');
-    await flush();
+    await drainMicrotasks();
     expect(view()).toMatchObject({
       card: {kind: 'problem', title: '准备未完成', text},
       primary: {label: '重新准备', action: 'download'},
@@ -529,7 +528,7 @@ describe('the problem report and the update offer', () => {
     testHost.switches.add('replay.cached');
     testHost.switches.add('replay.rules_unavailable');
     const opened = openReplay(ownParams());
-    await tick(2000);
+    await elapse(2000);
     return opened;
   }
 
@@ -539,12 +538,12 @@ describe('the problem report and the update offer', () => {
     for (let press = 0; press < 3; press += 1) {
       page.press('report');
       expect(view().primary).toMatchObject({label: '上报中…', loading: true});
-      await flush();
+      await drainMicrotasks();
       outcomes.push(view().report);
     }
     testHost.setFaults({code: 'NETWORK', methods: ['replayReport']});
     page.press('report');
-    await flush();
+    await drainMicrotasks();
     outcomes.push(view().report);
     expect(outcomes).toEqual([
       {text: '已收到，我们会尽快适配', failed: false},
@@ -579,13 +578,13 @@ describe('the problem report and the update offer', () => {
     const {page} = await rulesFailure();
     const before = count('replayUpdateOffer');
     page.setPageActive(false);
-    await tick(3000);
+    await elapse(3000);
     expect(count('replayUpdateOffer')).toBe(before + 3);
     page.setForeground(false);
-    await tick(3000);
+    await elapse(3000);
     expect(count('replayUpdateOffer')).toBe(before + 3);
     page.setForeground(true);
-    await flush();
+    await drainMicrotasks();
     expect(count('replayUpdateOffer')).toBe(before + 4);
   });
 
@@ -612,7 +611,7 @@ describe('the problem report and the update offer', () => {
   ])('%s leaves the report button', async (_name, arrange, label) => {
     arrange();
     const {view} = await rulesFailure();
-    await tick(2000);
+    await elapse(2000);
     expect(view().primary?.label).toBe(label);
   });
 });
@@ -620,9 +619,9 @@ describe('the problem report and the update offer', () => {
 describe('cancelling the preparation', () => {
   async function downloading() {
     const opened = openReplay(ownParams());
-    await flush();
+    await drainMicrotasks();
     opened.page.press('download');
-    await flush();
+    await drainMicrotasks();
     return opened;
   }
 
@@ -631,11 +630,11 @@ describe('cancelling the preparation', () => {
     ['while downloading', 2, '取消本机回放准备？', '取消准备'],
   ])('%s: the dialog, then the cancelled card', async (_name, reads, title, confirmText) => {
     const {page, view} = await downloading();
-    await tick(reads * 1000);
+    await elapse(reads * 1000);
     page.press('cancelDialog');
     expect(view().dialog).toEqual({visible: true, title, confirmText});
     await page.confirmCancel();
-    await flush();
+    await drainMicrotasks();
     expect(view()).toMatchObject({
       dialog: {visible: false},
       card: {kind: 'problem', title: '回放准备未完成', text: '本机准备已取消，可以重新准备。'},
@@ -650,7 +649,7 @@ describe('cancelling the preparation', () => {
     page.press('cancelDialog');
     const statusReads = count('replayStatus');
     await page.confirmCancel();
-    await flush();
+    await drainMicrotasks();
     expect(page.getState().failure).toBeUndefined();
     expect(count('replayStatus')).toBeGreaterThan(statusReads);
     expect(view().card?.kind).toBe('progress');
@@ -660,7 +659,7 @@ describe('cancelling the preparation', () => {
     const {page, view} = await downloading();
     page.press('cancelDialog');
     page.closeCancelDialog();
-    await tick(1000);
+    await elapse(1000);
     expect(view().dialog.visible).toBe(false);
     expect(count('replayCancel')).toBe(0);
   });
@@ -673,7 +672,7 @@ describe('cancelling the preparation', () => {
       canCancel: false,
     }));
     const {view} = await downloading();
-    await tick();
+    await elapse();
     expect(view().card).toEqual({kind: 'progress', text: '正在下载 · 33%', bar: 33});
     expect(view().secondary).toMatchObject({label: '返回战绩，稍后观看', action: 'leave'});
   });
@@ -692,7 +691,7 @@ describe('the video variant', () => {
       video,
     });
     const {view, left} = openReplay(params);
-    await flush();
+    await drainMicrotasks();
     expect(view()).toMatchObject({
       transition: false,
       title: '保存回放视频',
@@ -700,7 +699,7 @@ describe('the video variant', () => {
       lead: '准备好后，将自动继续保存。',
       primary: {label: '后台准备，完成后保存', action: 'exportStart'},
     });
-    await tick(8000);
+    await elapse(8000);
     expect(
       methods()
         .slice(before)
@@ -728,9 +727,9 @@ describe('the video variant', () => {
     });
     testHost.script('replayStatus', () => ({phase: 'downloading', received: 1, total: 2}));
     const {page, view} = openReplay(params);
-    await flush();
+    await drainMicrotasks();
     page.press('exportStart');
-    await flush();
+    await drainMicrotasks();
     expect(view().card).toMatchObject({kind: 'problem', text: '视频导出未能开始'});
     expect(view().secondary?.label).toBe('返回');
   });

@@ -1,3 +1,4 @@
+import {slotBattle} from '../../host/testing/sidesBattle';
 import {type BattleRecord} from './battleRecord';
 import {battleCardModel} from './battleCardModel';
 import {cardFaceLayout} from './cardFaceLayout';
@@ -5,8 +6,6 @@ import {cardImage} from './cardCatalog';
 
 type Slot = Record<string, unknown>;
 
-// 2026-03-02 09:05 in Beijing.
-const PLAYED = Date.UTC(2026, 2, 2, 1, 5);
 const OBSERVED = Date.UTC(2026, 2, 2, 2, 40);
 
 const ROYAL = {gamemode: 72000006};
@@ -28,15 +27,7 @@ function record(
   opp: Slot | undefined,
   more: Partial<BattleRecord> & {raw?: Slot} = {},
 ): BattleRecord {
-  const {raw, ...rest} = more;
-  return {
-    record_id: 'r1',
-    own_slot: 0,
-    estimated_played_ms: PLAYED,
-    observed_at_ms: OBSERVED,
-    raw: {game_config: config, player0: own, player1: opp, ...raw},
-    ...rest,
-  };
+  return slotBattle(config, own, opp, {observed_at_ms: OBSERVED, ...more});
 }
 
 describe('battleCardModel: mode, result, crowns and change', () => {

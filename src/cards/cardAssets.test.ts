@@ -15,6 +15,7 @@ import {
   RANKED_ROW,
 } from './cardAssets';
 import {SKIN_RECTS} from './cardFaceLayout';
+import {LEAGUES} from './leagueTable';
 
 const ASSETS = path.resolve(__dirname, '../assets');
 
@@ -51,16 +52,12 @@ describe('CARD_FRAMES and CARD_TOPS', () => {
     expect(CARD_FRAMES.get(`${stem}-active`)).toBe(CARD_FRAMES.get(`${stem}_active`));
   });
 
-  test.each([
-    'card_item_frame',
-    'card_item_frame_legendary',
-    'card_item_frame_champion',
-    'card_item_frame_evolution',
-    'card_item_frame_evolution_legendary',
-    'card_item_frame_hero',
-    'card_item_frame_hero_legendary',
-  ])('%p is its own file', key => {
-    expect(fileOf(CARD_FRAMES.get(key))).toBe(`cards/${key}.png`);
+  test('every skin and crest is the file of its name, active and top spelled with a dash', () => {
+    for (const key of SKIN_RECTS.keys()) {
+      const file = `cards/${key.replace(/_(active|top)$/, '-$1')}.png`;
+      expect(fileOf(CARD_FRAMES.get(key))).toBe(file);
+      expect(fs.existsSync(path.join(ASSETS, file))).toBe(true);
+    }
   });
 
   test('CARD_TOPS holds the two crests again', () => {
@@ -86,20 +83,23 @@ describe('single pictures and icons', () => {
     expect(fileOf(NATIVE_TROPHY)).toBe('cards/native-trophy.png');
   });
 
-  test.each([
-    ['rating', 'cards/ranked-rating.png', 99, 131],
-    [4, 'cards/league-badge-004.png', 94, 107],
-    [5, 'cards/league-badge-005.png', 87, 106],
-    [6, 'cards/league-badge-006.png', 87, 107],
-    [7, 'cards/league-badge-007.png', 97, 105],
-    [8, 'cards/league-badge-008.png', 99, 109],
-    [9, 'cards/league-badge-009.png', 100, 109],
-    [10, 'cards/league-badge-010.png', 107, 111],
-  ] as const)('icon %p is %p, %p × %p, and the file has that size', (key, file, width, height) => {
-    const icon = RANKED_ICONS.get(key);
-    expect(icon).toMatchObject({width, height});
-    expect(fileOf(icon?.picture)).toBe(file);
-    expect(pngSize(file)).toEqual([width, height]);
+  test('the rating icon and league icons 4 to 10 without gaps, each named by its key', () => {
+    expect([...RANKED_ICONS.keys()]).toEqual(['rating', 4, 5, 6, 7, 8, 9, 10]);
+    expect(fileOf(RANKED_ICONS.get('rating')?.picture)).toBe('cards/ranked-rating.png');
+    for (const key of [4, 5, 6, 7, 8, 9, 10]) {
+      const file = `cards/league-badge-${String(key).padStart(3, '0')}.png`;
+      expect(fileOf(RANKED_ICONS.get(key)?.picture)).toBe(file);
+    }
+  });
+
+  test('every icon carries the size of its file, and every league has its icon', () => {
+    for (const icon of RANKED_ICONS.values()) {
+      const file = fileOf(icon.picture) ?? '';
+      expect(pngSize(file)).toEqual([icon.width, icon.height]);
+    }
+    for (const league of LEAGUES.values()) {
+      expect(RANKED_ICONS.has(league.icon)).toBe(true);
+    }
   });
 
   test('no other icon keys', () => {

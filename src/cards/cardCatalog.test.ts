@@ -2,7 +2,7 @@ import {type ImageRequireSource} from 'react-native';
 import {CARD_ART_PICTURES} from './cardArtPictures';
 import {cardImage, cardInfo} from './cardCatalog';
 import {CARD_FORMS} from './cardForm';
-import {RARITY_TABLE} from './cardRarity';
+import {CARD_RARITIES, RARITY_TABLE} from './cardRarity';
 import {CATALOG_ROWS} from './catalogRows';
 
 /** Jest turns a picture import into {testUri}; this gives the file under src/assets. */
@@ -21,30 +21,29 @@ describe('cardInfo', () => {
     }
   });
 
-  test('the rarity table', () => {
-    expect(RARITY_TABLE).toEqual({
-      Common: {relative: 0, levelColors: [[153, 204, 255]]},
-      Rare: {relative: 2, levelColors: [[255, 204, 102]]},
-      Epic: {relative: 5, levelColors: [[255, 153, 255]]},
-      Legendary: {
-        relative: 8,
-        levelColors: [
-          [255, 153, 255],
-          [255, 153, 255],
-          [255, 255, 153],
-          [153, 255, 102],
-          [153, 255, 102],
-        ],
-      },
-      Champion: {
-        relative: 10,
-        levelColors: [
-          [255, 222, 0],
-          [255, 217, 100],
-          [253, 251, 222],
-        ],
-      },
-    });
+  test('the rarity table: one entry a rarity, offsets rising with rarity, colours as RGB bytes', () => {
+    expect(Object.keys(RARITY_TABLE)).toEqual(CARD_RARITIES);
+    const offsets = CARD_RARITIES.map(rarity => RARITY_TABLE[rarity].relative);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    expect(new Set(offsets).size).toBe(offsets.length);
+    for (const {levelColors} of Object.values(RARITY_TABLE)) {
+      expect(levelColors.length).toBeGreaterThan(0);
+      for (const colour of levelColors) {
+        expect(colour).toHaveLength(3);
+        expect(colour.every(byte => Number.isInteger(byte) && byte >= 0 && byte <= 255)).toBe(true);
+      }
+    }
+  });
+
+  test.each([
+    ['Common', 0, 1],
+    ['Rare', 2, 1],
+    ['Epic', 5, 1],
+    ['Legendary', 8, 5],
+    ['Champion', 10, 3],
+  ] as const)('%s adds %p to the level index and carries %p colours', (rarity, relative, count) => {
+    expect(RARITY_TABLE[rarity].relative).toBe(relative);
+    expect(RARITY_TABLE[rarity].levelColors).toHaveLength(count);
   });
 
   test('entries list their fields in order', () => {

@@ -1,4 +1,5 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {render} from '../../jest/render';
 import {type CloudArchive} from '../app/session';
 import {ArchiveSheet, type ArchiveSheetProps} from './ArchiveSheet';
 

@@ -1,5 +1,8 @@
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
+import {fakeClockEachTest} from '../../jest/clock';
+import {render} from '../../jest/render';
+import {flush} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {type DateFilter} from '../app/dates';
 import {light} from '../ui/tokens';
@@ -8,22 +11,7 @@ import {DateRangeSheet, type DateRangeSheetProps} from './DateRangeSheet';
 // Thursday 20 March 2025, 12:00 in Shanghai.
 const NOW = Date.parse('2025-03-20T04:00:00Z');
 
-beforeEach(() => {
-  jest.useFakeTimers({now: NOW});
-  testHost.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 30; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
+fakeClockEachTest({now: NOW, freshWorld: true});
 
 async function shown(value: DateFilter, change: Partial<DateRangeSheetProps> = {}) {
   const props: DateRangeSheetProps = {

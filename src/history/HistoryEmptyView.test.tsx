@@ -1,20 +1,11 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {historyEmptyInput} from '../../jest/historyEmptyInput';
+import {render} from '../../jest/render';
 import {type HistoryEmptyAction, type HistoryEmptyInput, resolveHistoryEmpty} from './historyEmpty';
 import {type HistoryEmptyHandlers} from './historyEmptyViews';
 import {HistoryEmptyView} from './HistoryEmptyView';
 
-const BASE: HistoryEmptyInput = {
-  signedIn: true,
-  hasAccount: true,
-  accountReadError: '',
-  error: '',
-  waitingUploads: 0,
-  recordCount: 0,
-  modeCategory: '',
-  favoriteOnly: false,
-  dateFiltered: false,
-  currentSeason: true,
-};
+const BASE: HistoryEmptyInput = historyEmptyInput();
 
 const ACTIONS: HistoryEmptyAction[] = [
   'signIn',

@@ -1,5 +1,6 @@
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {Image, StyleSheet} from 'react-native';
+import {render} from '../../jest/render';
 import {light} from '../ui/tokens';
 import {HistoryFilterRow, type HistoryFilterRowProps} from './HistoryFilterRow';
 import {historyCountText} from './historyFilterRowModel';

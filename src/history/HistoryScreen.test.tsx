@@ -1,9 +1,9 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {deferred, flush} from '../../jest/async';
+import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
 import {call} from '../app/bridge';
-import {DateFilterProvider} from '../app/dateFilter';
-import {SessionProvider, useSession, type SessionValue} from '../app/session';
+import {useSession, type SessionValue} from '../app/session';
 import {type Nav} from '../app/shell/nav';
 import {createUiStateStore} from '../app/uiState';
 import {createVisibility} from '../app/visibility';
@@ -13,22 +13,6 @@ import {HistoryScreen} from './HistoryScreen';
 const FIRST = '#2PYQ8LV9';
 
 type Reply = Record<string, unknown>;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>(yes => {
-    resolve = yes;
-  });
-  return {promise, resolve};
-}
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 60; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 function makeNav(): Nav & {notices: string[]} {
   const notices: string[] = [];
@@ -62,14 +46,10 @@ const store = () =>
 function Tree({nav, token, screenKey}: {nav: Nav; token: number; screenKey: number}) {
   const [visibility] = [visibilityBox];
   return (
-    <GestureHandlerRootView>
-      <SessionProvider>
-        <DateFilterProvider store={uiStore}>
-          <SessionProbe />
-          <HistoryScreen key={screenKey} nav={nav} refreshToken={token} visibility={visibility} />
-        </DateFilterProvider>
-      </SessionProvider>
-    </GestureHandlerRootView>
+    <>
+      <SessionProbe />
+      <HistoryScreen key={screenKey} nav={nav} refreshToken={token} visibility={visibility} />
+    </>
   );
 }
 
@@ -80,7 +60,7 @@ async function renderScreen() {
   visibilityBox = createVisibility(true);
   uiStore = store();
   const nav = makeNav();
-  const view = render(<Tree nav={nav} token={0} screenKey={0} />);
+  const view = render(<Tree nav={nav} token={0} screenKey={0} />, {dateStore: uiStore});
   await flush();
   const rerender = async (token: number, screenKey = 0) => {
     view.rerender(<Tree nav={nav} token={token} screenKey={screenKey} />);

@@ -1,5 +1,7 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {render} from '../../jest/render';
 import {ModeSheet, type ModeSheetProps} from './ModeSheet';
+import {modeSheetRows} from './modeSheetRows';
 
 function shown(change: Partial<ModeSheetProps> = {}) {
   const props: ModeSheetProps = {
@@ -17,15 +19,10 @@ function shown(change: Partial<ModeSheetProps> = {}) {
 test('the rows in order, the chosen one checked and labelled', () => {
   shown({modeCategory: 'ranked'});
   const radios = screen.getAllByRole('radio');
-  expect(radios.map(node => String(node.props.accessibilityLabel))).toEqual([
-    '全部',
-    '皇室征程',
-    '天梯，已选中',
-    '20胜挑战',
-    '经典挑战',
-    '终极挑战',
-    '其他',
-  ]);
+  // The rows' texts are the sheet model's (checked in its own test); the sheet draws them in order.
+  expect(radios.map(node => String(node.props.accessibilityLabel))).toEqual(
+    modeSheetRows('ranked').map(row => row.accessibilityLabel),
+  );
   expect(screen.getByRole('radio', {name: '天梯，已选中'})).toBeChecked();
   expect(screen.getByRole('radio', {name: '全部'})).not.toBeChecked();
   expect(screen.getByText('筛选')).toBeTruthy();

@@ -1,19 +1,14 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {flush} from '../../jest/async';
+import {render} from '../../jest/render';
 import {recordingNav} from '../../jest/recordingNav';
+import {listedRecord} from '../../host/testing/sidesBattle';
 import {testHost} from '../../jest/testHost';
-import {SessionProvider, useSession} from '../app/session';
+import {useSession} from '../app/session';
 import {type RelatedParams} from '../app/shell/routes';
 import {deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
 import {RelatedScreen} from './RelatedScreen';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 30; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 let refresh: (() => Promise<unknown>) | null = null;
 
@@ -25,10 +20,11 @@ function RefreshProbe() {
 async function open(params: RelatedParams) {
   const {nav, requests} = recordingNav();
   render(
-    <SessionProvider>
+    <>
       <RefreshProbe />
       <RelatedScreen nav={nav} params={params} />
-    </SessionProvider>,
+    </>,
+    {session: true},
   );
   await flush();
   return requests;
@@ -53,7 +49,7 @@ function pagedDeck(): {key: string; count: number} {
   return {key, count};
 }
 
-const item = (id: string) => ({record_id: id, own_slot: 0, observed_at_ms: 1, raw: {}});
+const item = listedRecord;
 
 test("pages through a deck's battles and opens one", async () => {
   const deck = pagedDeck();

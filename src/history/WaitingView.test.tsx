@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {ActivityIndicator} from 'react-native';
+import {render} from '../../jest/render';
 import {WaitingView} from './WaitingView';
 
 test('a session failure shows its text and "重试" refreshes', () => {

@@ -1,3 +1,4 @@
+import {deferred} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {call} from '../app/bridge';
 import {type SessionSnapshot} from '../app/session';
@@ -14,16 +15,6 @@ async function hostSnapshot(): Promise<SessionSnapshot> {
 }
 
 /** A reply held back until the test lets it go. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return {promise, resolve, reject};
-}
-
 /** Where the calls of the test proper begin in the host's log. */
 let mark = 0;
 const since = () => testHost.calls.slice(mark);

@@ -1,17 +1,7 @@
+import {historyEmptyInput} from '../../jest/historyEmptyInput';
 import {resolveHistoryEmpty, type HistoryEmptyInput} from './historyEmpty';
 
-const BASE: HistoryEmptyInput = {
-  signedIn: true,
-  hasAccount: true,
-  accountReadError: '',
-  error: '',
-  waitingUploads: 0,
-  recordCount: 0,
-  modeCategory: '',
-  favoriteOnly: false,
-  dateFiltered: false,
-  currentSeason: true,
-};
+const BASE: HistoryEmptyInput = historyEmptyInput();
 
 // Every input below also satisfies the conditions of all later rules, so each row shows that its
 // rule wins over those after it.

@@ -1,3 +1,4 @@
+import {settle} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {MAX_REPLY_CHARS} from '../app/bridge';
 import {seasonBounds} from '../app/dates';
@@ -263,7 +264,6 @@ describe('loadHistoryFirstPage against a scripted host', () => {
     const replies: Array<(reply: Record<string, unknown>) => void> = [];
     testHost.script('history', () => new Promise(resolve => replies.push(resolve)));
     const load = loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER);
-    const settle = () => new Promise(resolve => setTimeout(resolve, 0));
     await settle();
     expect(historyCalls()).toHaveLength(1);
     replies[0]?.(page(range(0, 20), 'c1'));
@@ -303,7 +303,7 @@ describe('loadHistoryFirstPage against a scripted host', () => {
     );
     const all = loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER);
     const royal = loadHistoryFirstPage(ACCOUNT, {...DEFAULT_HISTORY_FILTER, modeCategory: 'royal'});
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await settle();
     replies.get('royal')?.(page([5, 6]));
     replies.get('all')?.(page([1, 2, 3]));
     expect(idsOf(await royal)).toEqual(['r5', 'r6']);
@@ -445,7 +445,7 @@ describe('history against a hostile host', () => {
     testHost.script('history', () => text);
     const error = await failureOf(loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER));
     expect(error).toBeInstanceOf(type);
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await settle();
     expect(unhandled).toEqual([]);
   });
 
@@ -460,7 +460,7 @@ describe('history against a hostile host', () => {
     );
     // The failed request is the failure reported.
     expect(error).toBeInstanceOf(VellorError);
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await settle();
     expect(unhandled).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
+import {settle} from '../../jest/async';
+import {listedRecord} from '../../host/testing/sidesBattle';
 import {testHost} from '../../jest/testHost';
 import {type BattleRecordJson} from '../../host/seed/battleRecord';
+import {FIXTURE_DECK, fixtureBattle, fixtureDeckKey} from '../../host/testing/battleFixture';
 import {VellorError} from '../app/VellorError';
 import {
   createRelatedListing,
@@ -15,11 +18,9 @@ const SOURCE: RelatedSource = {
   params: {title: '天梯', modeKey: 'ranked'},
 };
 
-const item = (id: string) => ({record_id: id, own_slot: 0, observed_at_ms: 1, raw: {}});
+const item = listedRecord;
 const items = (prefix: string, count: number) =>
   Array.from({length: count}, (_, index) => item(`${prefix}${index}`));
-
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 type Reply = Record<string, unknown> | Error;
 
@@ -294,31 +295,16 @@ describe('superseded loads', () => {
 describe('against the simulated archive', () => {
   test('a deck is paged through to its last battle', async () => {
     const base = Date.parse('2025-03-09T00:00:00Z');
-    const deck = (cards: string[]) => ({spells: {sp: cards.map(d => ({d, el: 0}))}});
-    const cards = [
-      '26000000',
-      '26000001',
-      '26000002',
-      '26000003',
-      '26000004',
-      '26000005',
-      '26000006',
-    ];
-    const archive: BattleRecordJson[] = Array.from({length: 30}, (_, index) => ({
-      record_id: `r${index}`,
-      own_slot: 0,
-      observed_at_ms: base - index * 60000,
-      estimated_played_ms: base - index * 60000,
-      raw: {
-        game_config: {gamemode: 72000006},
-        player0: deck([...cards, index % 3 === 0 ? '28000000' : '26000010']),
-      },
-    }));
+    const cards = FIXTURE_DECK.slice(0, 7);
+    const archive: BattleRecordJson[] = Array.from({length: 30}, (_, index) =>
+      fixtureBattle({
+        id: `r${index}`,
+        timeMs: base - index * 60000,
+        cards: [...cards, index % 3 === 0 ? '28000000' : '26000010'],
+      }),
+    );
     testHost.world.archives.set(ACCOUNT, archive);
-    const deckKey = [...cards, '26000010']
-      .map(id => `${id}:0`)
-      .sort()
-      .join('|');
+    const deckKey = fixtureDeckKey([...cards, '26000010']);
     const {related, now} = listing();
     related.firstLoad({...SOURCE, params: {title: '卡组 · 20 场', deckKey}});
     await settle();

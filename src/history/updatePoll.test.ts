@@ -1,3 +1,5 @@
+import {fakeClockEachTest} from '../../jest/clock';
+import {advanceAsync, drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {createVisibility} from '../app/visibility/visibilityBox';
 import {startUpdatePoll, updatePollRuns} from './updatePoll';
@@ -8,21 +10,7 @@ function statusReads(): number {
   return testHost.calls.filter(call => call.method === 'updateStatus').length;
 }
 
-/** Lets a bridge reply settle without moving the fake clock: it takes a few dozen microtask turns. */
-async function flush(): Promise<void> {
-  for (let round = 0; round < 40; round += 1) {
-    await Promise.resolve();
-  }
-}
-
-beforeEach(() => {
-  jest.useFakeTimers({now: T0});
-  testHost.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest({now: T0, freshWorld: true});
 
 describe('updatePollRuns', () => {
   test.each([
@@ -41,35 +29,29 @@ describe('startUpdatePoll', () => {
     testHost.switches.add('update.available');
     const lines: string[] = [];
     const stop = startUpdatePoll({isVisible: () => true, onLine: line => lines.push(line)});
-    await flush();
+    await drainMicrotasks();
     expect(statusReads()).toBe(1);
     expect(lines).toEqual(['更新下载中 0% · 查看']);
-    jest.advanceTimersByTime(2999);
-    await flush();
+    await advanceAsync(2999);
     expect(statusReads()).toBe(1);
-    jest.advanceTimersByTime(1);
-    await flush();
+    await advanceAsync(1);
     expect(statusReads()).toBe(2);
     // 3000 ms of the host's 20 s download.
     expect(lines.at(-1)).toBe('更新下载中 15% · 查看');
     stop();
-    jest.advanceTimersByTime(30000);
-    await flush();
+    await advanceAsync(30000);
     expect(statusReads()).toBe(2);
   });
 
   test('the next read waits for a slow reply to end', async () => {
     testHost.setFaults({delayMs: 2000, methods: ['updateStatus']});
     const stop = startUpdatePoll({isVisible: () => true, onLine: () => undefined});
-    await flush();
-    jest.advanceTimersByTime(2000);
-    await flush();
+    await drainMicrotasks();
+    await advanceAsync(2000);
     expect(statusReads()).toBe(1);
-    jest.advanceTimersByTime(2999);
-    await flush();
+    await advanceAsync(2999);
     expect(statusReads()).toBe(1);
-    jest.advanceTimersByTime(1);
-    await flush();
+    await advanceAsync(1);
     expect(statusReads()).toBe(2);
     stop();
   });
@@ -77,13 +59,11 @@ describe('startUpdatePoll', () => {
   test('nothing is sent while the tab is hidden; the ticks go on', async () => {
     const visibility = createVisibility(false);
     const stop = startUpdatePoll({isVisible: () => visibility.current, onLine: () => undefined});
-    await flush();
-    jest.advanceTimersByTime(9000);
-    await flush();
+    await drainMicrotasks();
+    await advanceAsync(9000);
     expect(statusReads()).toBe(0);
     visibility.set(true);
-    jest.advanceTimersByTime(3000);
-    await flush();
+    await advanceAsync(3000);
     expect(statusReads()).toBe(1);
     stop();
   });
@@ -92,15 +72,13 @@ describe('startUpdatePoll', () => {
     testHost.switches.add('update.available');
     const lines: string[] = [];
     const stop = startUpdatePoll({isVisible: () => true, onLine: line => lines.push(line)});
-    await flush();
+    await drainMicrotasks();
     testHost.setFaults({code: 'NETWORK', methods: ['updateStatus']});
-    jest.advanceTimersByTime(3000);
-    await flush();
+    await advanceAsync(3000);
     expect(lines).toHaveLength(1);
     testHost.setFaults({});
     testHost.script('updateStatus', () => ({phase: 'installing'}));
-    jest.advanceTimersByTime(3000);
-    await flush();
+    await advanceAsync(3000);
     expect(lines).toEqual(['更新下载中 0% · 查看', '']);
     stop();
   });
@@ -111,10 +89,8 @@ describe('startUpdatePoll', () => {
     const onLine = jest.fn();
     const stop = startUpdatePoll({isVisible: () => true, onLine});
     stop();
-    jest.advanceTimersByTime(500);
-    await flush();
-    jest.advanceTimersByTime(6000);
-    await flush();
+    await advanceAsync(500);
+    await advanceAsync(6000);
     expect(onLine).not.toHaveBeenCalled();
     expect(statusReads()).toBe(1);
   });

@@ -1,19 +1,12 @@
-import {act, renderHook} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
+import {renderHook} from '../../jest/render';
+import {advanceAsync} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {type HostCapabilities} from '../app/session';
 import {createVisibility} from '../app/visibility';
 import {useUpdateLine} from './useUpdateLine';
 
 const statusReads = () => testHost.calls.filter(call => call.method === 'updateStatus').length;
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let tick = 0; tick < 40; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers({now: Date.parse('2025-03-10T02:00:00Z')});
@@ -30,22 +23,22 @@ test('reads at once and 3000 ms after the previous read; nothing while the tab i
   const {result} = renderHook(() =>
     useUpdateLine({signedIn: true, capabilities: {update: true}, visibility}),
   );
-  await advance(0);
+  await advanceAsync(0);
   expect(statusReads()).toBe(1);
   expect(result.current).toBe('更新下载中 0% · 查看');
-  await advance(2999);
+  await advanceAsync(2999);
   expect(statusReads()).toBe(1);
-  await advance(1);
+  await advanceAsync(1);
   expect(statusReads()).toBe(2);
 
   act(() => visibility.set(false));
-  await advance(9000);
+  await advanceAsync(9000);
   expect(statusReads()).toBe(2);
   // The line keeps its text while nothing is read.
   expect(result.current).toBe('更新下载中 15% · 查看');
 
   act(() => visibility.set(true));
-  await advance(3000);
+  await advanceAsync(3000);
   expect(statusReads()).toBe(3);
 });
 
@@ -56,7 +49,7 @@ test.each<[boolean, Partial<HostCapabilities>]>([
   const {result} = renderHook(() =>
     useUpdateLine({signedIn, capabilities, visibility: createVisibility(true)}),
   );
-  await advance(10000);
+  await advanceAsync(10000);
   expect(statusReads()).toBe(0);
   expect(result.current).toBe('');
 });
@@ -67,9 +60,9 @@ test('the poll stops on sign-out and the line keeps its last text', async () => 
     ({signedIn}: {signedIn: boolean}) => useUpdateLine({signedIn, capabilities: {}, visibility}),
     {initialProps: {signedIn: true}},
   );
-  await advance(0);
+  await advanceAsync(0);
   rerender({signedIn: false});
-  await advance(10000);
+  await advanceAsync(10000);
   expect(statusReads()).toBe(1);
   expect(result.current).toBe('更新下载中 0% · 查看');
 });

@@ -5,18 +5,11 @@ import {SWITCH_AGREEMENTS_UPDATED, SWITCH_PLAZA_CLOSED} from '../../host/sharing
 import {sharingOf} from '../../host/sharing/sharingWorld';
 import {type BattleRecord} from '../cards/battleRecord';
 import {isMultiplayer} from '../cards/battleRecord';
-import {fakeBackKey, type FakeBackKey} from '../ui/testing/fakeBackKey';
+import {fakeBackKey, type FakeBackKey} from '../../jest/fakeBackKey';
 import {ShareSheet} from './ShareSheet';
+import {flush} from '../../jest/async';
 
 const ACCOUNT = '#2PYQ8LV9';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 40; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 function ownBattle(multiplayer = false): BattleRecord {
   const archive = (testHost.world.archives.get(ACCOUNT) ?? []) as BattleRecord[];

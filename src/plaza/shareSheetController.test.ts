@@ -14,19 +14,10 @@ import {
   type ShareSheetDeps,
   UNPUBLISH_FAILED,
 } from './shareSheetController';
+import {deferred, type Deferred} from '../../jest/async';
 
 type Reply = Record<string, unknown>;
 type Method = keyof ShareSheetDeps['client'];
-
-function deferred() {
-  let resolve: (value: Reply) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<Reply>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 const BATTLE: BattleRecord = fixtureBattle({
   id: 'rec-1',
@@ -46,7 +37,7 @@ const flush = async () => {
 
 /** A controller over a client whose every reply the test gives by hand, in any order. */
 function sheet(battle: BattleRecord = BATTLE) {
-  const pending = new Map<Method, Array<ReturnType<typeof deferred>>>();
+  const pending = new Map<Method, Array<Deferred<Reply>>>();
   const calls: Array<[Method, unknown[]]> = [];
   const stages: string[] = [];
   const timers: Array<{run: () => void; ms: number; cleared: boolean}> = [];
@@ -54,7 +45,7 @@ function sheet(battle: BattleRecord = BATTLE) {
     (method: Method) =>
     (...args: unknown[]) => {
       calls.push([method, args]);
-      const reply = deferred();
+      const reply = deferred<Reply>();
       pending.set(method, [...(pending.get(method) ?? []), reply]);
       return reply.promise;
     };

@@ -1,7 +1,8 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {AppBar} from './AppBar';
-import {nearestHostView} from './testing/nearestHostView';
+import {nearestHostView} from '../../jest/nearestHostView';
 
 function flat(style: unknown): ViewStyle {
   return StyleSheet.flatten(style as ViewStyle);

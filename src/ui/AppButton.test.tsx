@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {ActivityIndicator, StyleSheet, type TextStyle, View, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {AppButton} from './AppButton';
 import {dark} from './tokens/palette';
 import {SchemeOverride} from './tokens/SchemeOverride';

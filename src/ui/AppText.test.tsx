@@ -1,5 +1,6 @@
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {StyleSheet, Text, type TextStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {AppText} from './AppText';
 import {light} from './tokens/palette';
 

@@ -1,7 +1,8 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet, type TextStyle, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {AppTextInput} from './AppTextInput';
-import {nearestHostView} from './testing/nearestHostView';
+import {nearestHostView} from '../../jest/nearestHostView';
 import {textInputLook} from './textInputLook';
 import {light} from './tokens/palette';
 

@@ -1,6 +1,8 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {type ImageSourcePropType, View} from 'react-native';
+import {render} from '../../jest/render';
+import {advance} from '../../jest/frames';
 import {assetRetryDelay} from './assetRetry';
 import {AssetImage} from './AssetImage';
 
@@ -12,12 +14,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function image() {
   return screen.getByTestId('art');

@@ -1,25 +1,15 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
+import {fakeClockEachTest} from '../../jest/clock';
+import {render} from '../../jest/render';
 import {FadeRise} from './FadeRise';
 import {FadeRiseScope} from './FadeRiseScope';
 import {AppText} from './AppText';
-import {animatedStyleOf} from './testing/animatedStyleOf';
-import {nearestHostView} from './testing/nearestHostView';
+import {advance, animatedStyleOf} from '../../jest/frames';
+import {nearestHostView} from '../../jest/nearestHostView';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+fakeClockEachTest();
 
 type Entrance = {opacity: number; transform?: [{translateY: number}]};
 
@@ -79,7 +69,7 @@ test('the entrance waits for the first layout, then its stagger, then fades in w
 });
 
 test('items from index 8 on, and items created late in a scope, appear at once', () => {
-  const view = render(
+  const scope = (late: boolean) => (
     <FadeRiseScope>
       <FadeRise index={0}>
         <AppText>第一</AppText>
@@ -87,24 +77,18 @@ test('items from index 8 on, and items created late in a scope, appear at once',
       <FadeRise index={8}>
         <AppText>第九</AppText>
       </FadeRise>
-    </FadeRiseScope>,
+      {late ? (
+        <FadeRise index={1}>
+          <AppText>后来</AppText>
+        </FadeRise>
+      ) : null}
+    </FadeRiseScope>
   );
+  const view = render(scope(false));
   expect(opacityOf('第九')).toBe(1);
 
   advance(401);
-  view.rerender(
-    <FadeRiseScope>
-      <FadeRise index={0}>
-        <AppText>第一</AppText>
-      </FadeRise>
-      <FadeRise index={8}>
-        <AppText>第九</AppText>
-      </FadeRise>
-      <FadeRise index={1}>
-        <AppText>后来</AppText>
-      </FadeRise>
-    </FadeRiseScope>,
-  );
+  view.rerender(scope(true));
   expect(opacityOf('后来')).toBe(1);
   expect(opacityOf('第一')).toBe(0);
   const first = boxOf('第一');

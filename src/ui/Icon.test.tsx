@@ -1,5 +1,6 @@
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {Image, StyleSheet, type ImageStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {Icon} from './Icon';
 import {iconSources} from './icons/iconSources';
 

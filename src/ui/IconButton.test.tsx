@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {IconButton} from './IconButton';
 import {light} from './tokens/palette';
 

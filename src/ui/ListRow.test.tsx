@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Image, StyleSheet, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {ListRow} from './ListRow';
 import {light} from './tokens/palette';
 

@@ -1,10 +1,10 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {AppState, Dimensions, Text} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {type LayerKind} from './pageStackDiff';
 import {PageLayer, PageStack} from './PageStack';
-import {advance, motionOf, stallFrames} from './testing/frames';
+import {advance, motionOf, stallFrames} from '../../jest/frames';
+import {render} from '../../jest/render';
 
 const {width: W, height: H} = Dimensions.get('window');
 const DROP = Math.min(0.35 * H, 220);
@@ -17,15 +17,13 @@ interface Spec {
 
 function view(layers: Spec[], scope = 'one') {
   return (
-    <GestureHandlerRootView>
-      <PageStack scope={scope}>
-        {layers.map(spec => (
-          <PageLayer key={spec.id} id={spec.id} kind={spec.kind} onSwipeBack={spec.onSwipeBack}>
-            <Text>{`page ${spec.id}`}</Text>
-          </PageLayer>
-        ))}
-      </PageStack>
-    </GestureHandlerRootView>
+    <PageStack scope={scope}>
+      {layers.map(spec => (
+        <PageLayer key={spec.id} id={spec.id} kind={spec.kind} onSwipeBack={spec.onSwipeBack}>
+          <Text>{`page ${spec.id}`}</Text>
+        </PageLayer>
+      ))}
+    </PageStack>
   );
 }
 

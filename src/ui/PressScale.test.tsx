@@ -1,18 +1,14 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {type ReactTestInstance} from 'react-test-renderer';
+import {fakeClockEachTest} from '../../jest/clock';
+import {render} from '../../jest/render';
 import {ease} from './motion/ease';
 import {PressScale} from './PressScale';
-import {animatedStyleOf} from './testing/animatedStyleOf';
+import {animatedStyleOf} from '../../jest/frames';
 import {dipDuration, pressedOpacityAt, pressedScaleAt} from './pressFeedback';
 import {motion} from './tokens/motion';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 function feedback(element: ReactTestInstance): {opacity: number; scale: number} {
   const style = animatedStyleOf<{opacity: number; transform: [{scale: number}]}>(element);

@@ -1,20 +1,11 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {fakeClockEachTest} from '../../jest/clock';
+import {drawnTree, render} from '../../jest/render';
+import {advance} from '../../jest/frames';
 import {AppText} from './AppText';
 import {Reveal, revealOpacity} from './Reveal';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+fakeClockEachTest();
 
 function sample(open: boolean) {
   return (
@@ -35,7 +26,7 @@ test.each([
 
 test('closed from the start draws nothing; opening creates the content at once', () => {
   const view = render(sample(false));
-  expect(view.toJSON()).toBeNull();
+  expect(drawnTree()).toBeNull();
   view.rerender(sample(true));
   expect(screen.getByText('内容')).toBeTruthy();
 });

@@ -1,30 +1,18 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
+import {fakeClockEachTest} from '../../jest/clock';
+import {render} from '../../jest/render';
 import {Sheet, type SheetProps} from './Sheet';
-import {fakeBackKey, type FakeBackKey} from './testing/fakeBackKey';
-import {advance, animatedStyleOf, motionOf, stallFrames} from './testing/frames';
-
-// The shared setup hands on the safe-area mock module itself; its hooks live on its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{default: object}>('react-native-safe-area-context/jest/mock').default,
-);
+import {fakeBackKeyEachTest} from '../../jest/fakeBackKey';
+import {advance, animatedStyleOf, motionOf, stallFrames} from '../../jest/frames';
 
 const H = 400;
 
-let backKey: FakeBackKey;
+const backKey = fakeBackKeyEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  backKey = fakeBackKey();
-});
-
-afterEach(() => {
-  backKey.restore();
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 function sheet(props: Partial<SheetProps> & {onClose: () => void}) {
   return (

@@ -1,4 +1,5 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {render} from '../../jest/render';
 import {StatusNote} from './StatusNote';
 
 test.each([[{actionLabel: '重试'}], [{onAction: () => undefined}], [{}]])(

@@ -1,5 +1,6 @@
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {AppText} from './AppText';
 import {Surface} from './Surface';
 import {light} from './tokens/palette';

@@ -1,9 +1,10 @@
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {StyleSheet, type TextStyle, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {Badge} from './Badge';
 import {Tag} from './Tag';
 import {type ReactTestInstance} from 'react-test-renderer';
-import {nearestHostView} from './testing/nearestHostView';
+import {nearestHostView} from '../../jest/nearestHostView';
 import {light} from './tokens/palette';
 
 /** The box a label sits in. */

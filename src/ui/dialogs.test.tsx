@@ -1,24 +1,18 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
+import {fakeClockEachTest} from '../../jest/clock';
+import {render} from '../../jest/render';
 import {AppDialog, type AppDialogProps} from './AppDialog';
 import {AppProgressDialog} from './AppProgressDialog';
 import {dialogCardWidth} from './dialogCardWidth';
 import {NativeAlertDialog} from './NativeAlertDialog';
-import {fakeBackKey, type FakeBackKey} from './testing/fakeBackKey';
-import {advance, motionOf, stallFrames} from './testing/frames';
+import {fakeBackKeyEachTest} from '../../jest/fakeBackKey';
+import {advance, motionOf, stallFrames} from '../../jest/frames';
 import {themes} from './tokens/theme';
 
-let backKey: FakeBackKey;
+const backKey = fakeBackKeyEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  backKey = fakeBackKey();
-});
-
-afterEach(() => {
-  backKey.restore();
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 function handlers() {
   return {onConfirm: jest.fn(), onCancel: jest.fn(), onExtra: jest.fn()};

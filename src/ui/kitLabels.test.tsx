@@ -1,5 +1,6 @@
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
+import {render} from '../../jest/render';
 import {AppBar} from './AppBar';
 import {AppButton} from './AppButton';
 import {AppTextInput} from './AppTextInput';

@@ -1,20 +1,16 @@
-import {fireEvent, render, renderHook, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
+import {fakeClockEachTest} from '../../jest/clock';
+import {render, renderHook} from '../../jest/render';
 import {DockInsetContext, dockInsetFor, useDockInset} from './dockInset';
 import {PARK_OFFSET} from './parked';
 import {TabLayer} from './TabLayer';
 import {TabPage} from './TabPage';
 import {TabUnderline} from './TabUnderline';
 import {tabUnderlineX} from './tabUnderlineX';
-import {advance, motionOf, stallFrames} from './testing/frames';
+import {advance, motionOf, stallFrames} from '../../jest/frames';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 function layout(testID: string, width = 300, height = 600) {
   fireEvent(screen.getByTestId(testID), 'layout', {

@@ -1,10 +1,10 @@
-import {act, renderHook, waitFor} from '@testing-library/react-native';
-import {type ReactNode} from 'react';
+import {act, waitFor} from '@testing-library/react-native';
+import {renderHook} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
 import {type DateFilter} from '../dates';
-import {SessionProvider, useSession} from '../session';
+import {useSession} from '../session';
 import {createUiStateStore, type UiStateStore} from '../uiState';
-import {DateFilterProvider, useDateFilter} from './DateFilterProvider';
+import {useDateFilter} from './DateFilterProvider';
 
 const FIRST = '#2PYQ8LV9';
 const SECOND = '#9GJ0C2RU';
@@ -16,16 +16,9 @@ function freshStore(): UiStateStore {
 
 /** Two tabs under one provider: what each reads of the shared date, and the session. */
 async function renderTabs(store: UiStateStore = freshStore()) {
-  const wrapper = ({children}: {children: ReactNode}) => (
-    <SessionProvider>
-      <DateFilterProvider store={store}>{children}</DateFilterProvider>
-    </SessionProvider>
-  );
   const hook = renderHook(
     () => ({history: useDateFilter(), statistics: useDateFilter(), session: useSession()}),
-    {
-      wrapper,
-    },
+    {dateStore: store},
   );
   await waitFor(() => expect(hook.result.current.session.snapshot).not.toBeNull());
   return hook;

@@ -1,3 +1,4 @@
+import {settle} from '../../../jest/async';
 import {testHost} from '../../../jest/testHost';
 import {MAX_REPLY_CHARS} from '../bridge';
 import {HOST_NAME, provideHostStandIn} from '../hostLookup';
@@ -6,7 +7,6 @@ import {takeHostIntents} from './takeHostIntents';
 import {watchHostIntents} from './watchHostIntents';
 import {trackUnhandledRejections} from '../../../jest/unhandledRejections';
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 const takes = () => testHost.calls.filter(entry => entry.method === 'hostIntents').length;
 
 /** Holds each `hostIntents` reply open until the test answers it. */

@@ -1,32 +1,22 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
+import {fakeClockEachTest} from '../../../jest/clock';
+import {advanceAsync} from '../../../jest/async';
+import {render} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
-import {SessionProvider} from '../session';
 import {LaunchIntro} from './LaunchIntro';
 import {launchIntroReady} from './launchIntroReady';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClockEachTest();
 
 function renderIntro() {
   render(
-    <SessionProvider>
+    <>
       <Text>shell</Text>
       <LaunchIntro />
-    </SessionProvider>,
+    </>,
+    {session: true},
   );
-}
-
-/** Moves the clock in small steps, letting bridge replies (promise chains) settle in between. */
-async function advance(ms: number) {
-  for (let elapsed = 0; elapsed < ms; elapsed += 10) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(10, ms - elapsed));
-      for (let tick = 0; tick < 10; tick += 1) {
-        await Promise.resolve();
-      }
-    });
-  }
 }
 
 const present = () => screen.queryByTestId('launch.intro', {includeHiddenElements: true}) !== null;
@@ -40,9 +30,9 @@ describe('launch intro timing', () => {
   ])('%s: leaves from %p ms, gone 300 ms later', async (_name, faults, leaveAt) => {
     testHost.setFaults(faults);
     renderIntro();
-    await advance(leaveAt + 250);
+    await advanceAsync(leaveAt + 250, {stepMs: 10});
     expect(present()).toBe(true);
-    await advance(100);
+    await advanceAsync(100, {stepMs: 10});
     expect(present()).toBe(false);
   });
 

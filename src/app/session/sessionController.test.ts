@@ -1,3 +1,5 @@
+import {fakeClockEachTest} from '../../../jest/clock';
+import {drainMicrotasks} from '../../../jest/async';
 import {type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
 import {
@@ -45,12 +47,6 @@ function harness() {
   };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) {
-    await Promise.resolve();
-  }
-};
-
 function snapshotReply(patch: UnknownRecord = {}): UnknownRecord {
   return {
     signedIn: true,
@@ -79,8 +75,7 @@ function withoutArchives(patch: UnknownRecord): UnknownRecord {
   return reply;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClockEachTest();
 
 describe('refresh', () => {
   test('only the newest of two refreshes applies; loading ends when it settles', async () => {
@@ -128,7 +123,7 @@ describe('refresh', () => {
     void controller.refresh();
     void controller.refresh();
     take('snapshot').reject(new VellorError('NETWORK', '断网'));
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState()).toMatchObject({loading: true, error: ''});
   });
 
@@ -136,10 +131,10 @@ describe('refresh', () => {
     const {controller, take} = harness();
     void controller.refresh();
     take('snapshot').resolve(snapshotReply());
-    await settle();
+    await drainMicrotasks();
     void controller.refresh();
     take('snapshot').reject(new VellorError('NETWORK', ''));
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState()).toMatchObject({error: SESSION_READ_FALLBACK, loading: false});
     expect(controller.getState().snapshot?.sessionId).toBe('s1');
   });
@@ -149,7 +144,7 @@ describe('refresh', () => {
     const apply = async (patch: UnknownRecord) => {
       void controller.refresh();
       take('snapshot').resolve(snapshotReply(patch));
-      await settle();
+      await drainMicrotasks();
     };
     await apply({});
     expect(controller.getState().scopeEpoch).toBe(0);
@@ -165,7 +160,7 @@ describe('refresh', () => {
     const reply = snapshotReply({selectionKnown: false});
     delete reply.cloudArchives;
     take('snapshot').resolve(reply);
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().snapshot?.selectedAccountId).toBe('');
   });
 
@@ -173,10 +168,10 @@ describe('refresh', () => {
     const {controller, take} = harness();
     void controller.refresh();
     take('snapshot').resolve(withoutArchives({}));
-    await settle();
+    await drainMicrotasks();
     void controller.refresh();
     take('snapshot').resolve(withoutArchives({accounts: [{id: 'B', name: '乙'}]}));
-    await settle();
+    await drainMicrotasks();
     expect(
       controller.getState().snapshot?.accounts.map(a => [a.id, a.authorized, a.hasLocalGrant]),
     ).toEqual([
@@ -194,7 +189,7 @@ describe('refresh', () => {
     const {controller, take} = harness();
     void controller.refresh();
     take('snapshot').resolve(snapshotReply(patch));
-    await settle();
+    await drainMicrotasks();
     const snapshot = controller.getState().snapshot;
     expect(Array.isArray(snapshot?.accounts)).toBe(true);
     expect(typeof snapshot?.sync).toBe('object');
@@ -206,7 +201,7 @@ describe('unconfirmed session and re-check', () => {
     const {controller, take} = harness();
     void controller.refresh();
     take('snapshot').resolve(snapshotReply());
-    await settle();
+    await drainMicrotasks();
     const stale = controller.refresh();
     void controller.refresh();
     const older = take('snapshot');
@@ -221,10 +216,10 @@ describe('unconfirmed session and re-check', () => {
     });
     // The re-check's own read supersedes the one that was under way.
     newer.resolve(snapshotReply());
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().unconfirmed).toBe(true);
     take('snapshot').resolve(snapshotReply({signedIn: false, sessionId: undefined, accounts: []}));
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState()).toMatchObject({unconfirmed: false, error: ''});
     expect(controller.getState().snapshot?.signedIn).toBe(false);
   });
@@ -233,13 +228,13 @@ describe('unconfirmed session and re-check', () => {
     const {controller, take} = harness();
     void controller.refresh();
     take('snapshot').resolve(withoutArchives({}));
-    await settle();
+    await drainMicrotasks();
     take('syncStatus').reject(new VellorError('STALE', '变化'));
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().unconfirmed).toBe(true);
     // The re-check's reply lacks the selected account: nothing is carried over from before.
     take('snapshot').resolve(withoutArchives({accounts: [{id: 'B', name: '乙'}]}));
-    await settle();
+    await drainMicrotasks();
     const state = controller.getState();
     expect(state).toMatchObject({unconfirmed: false, error: '', scopeEpoch: 0, refreshKey: 2});
     expect(state.snapshot?.accounts.map(account => account.id)).toEqual(['B']);
@@ -249,14 +244,14 @@ describe('unconfirmed session and re-check', () => {
     const {controller, take, count} = harness();
     void controller.refresh();
     take('snapshot').resolve(snapshotReply());
-    await settle();
+    await drainMicrotasks();
     void controller.refresh();
     void controller.refresh();
     take('snapshot').resolve(snapshotReply({sessionId: 's2'}));
-    await settle();
+    await drainMicrotasks();
     take('snapshot').reject(new VellorError('NETWORK', '断网'));
     take('snapshot').reject(new VellorError('NETWORK', '断网'));
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState()).toMatchObject({
       unconfirmed: true,
       snapshot: null,
@@ -272,7 +267,7 @@ describe('sync-status poll', () => {
     const h = harness();
     void h.controller.refresh();
     h.take('snapshot').resolve(snapshotReply());
-    await settle();
+    await drainMicrotasks();
     return h;
   }
 
@@ -288,7 +283,7 @@ describe('sync-status poll', () => {
   test('the next step runs 1400 ms after a reply, not before', async () => {
     const {take, count} = await started();
     take('syncStatus').resolve({revision: '1:1:0'});
-    await settle();
+    await drainMicrotasks();
     jest.advanceTimersByTime(SYNC_POLL_MS - 1);
     expect(count('syncStatus')).toBe(0);
     jest.advanceTimersByTime(1);
@@ -299,11 +294,11 @@ describe('sync-status poll', () => {
     const {controller, take} = await started();
     const before = controller.getState().snapshot;
     take('syncStatus').resolve({revision: '1:1:0', running: false});
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().snapshot).toBe(before);
     jest.advanceTimersByTime(SYNC_POLL_MS);
     take('syncStatus').resolve({revision: '1:1:0', running: true, progress: '同步中'});
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().snapshot?.sync).toMatchObject({running: true, progress: '同步中'});
     expect(controller.getState().refreshKey).toBe(1);
   });
@@ -311,9 +306,9 @@ describe('sync-status poll', () => {
   test('a new revision reads the whole snapshot; a failed read waits 10000 ms', async () => {
     const {take, count} = await started();
     take('syncStatus').resolve({revision: '2:2:4'});
-    await settle();
+    await drainMicrotasks();
     take('snapshot').reject(new VellorError('NETWORK', '断网'));
-    await settle();
+    await drainMicrotasks();
     jest.advanceTimersByTime(SYNC_POLL_AFTER_FAILED_REFRESH_MS - 1);
     expect(count('syncStatus')).toBe(0);
     jest.advanceTimersByTime(1);
@@ -323,14 +318,14 @@ describe('sync-status poll', () => {
   test('a revision that is not a text is laid over like any other member', async () => {
     const {controller, take} = await started();
     take('syncStatus').resolve({revision: 5});
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().snapshot?.sync.revision).toBe(5);
   });
 
   test('no request in the background; the poll only waits', async () => {
     const {take, setForeground, count} = await started();
     take('syncStatus').resolve({revision: '1:1:0'});
-    await settle();
+    await drainMicrotasks();
     setForeground(false);
     jest.advanceTimersByTime(SYNC_POLL_MS * 5);
     expect(count('syncStatus')).toBe(0);
@@ -342,11 +337,11 @@ describe('sync-status poll', () => {
   test('STALE invalidates; other failures are ignored and the poll goes on', async () => {
     const {controller, take, count} = await started();
     take('syncStatus').reject(new VellorError('NETWORK', '断网'));
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().unconfirmed).toBe(false);
     jest.advanceTimersByTime(SYNC_POLL_MS);
     take('syncStatus').reject(new VellorError('STALE', '变化'));
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState()).toMatchObject({unconfirmed: true, snapshot: null});
     // Without a snapshot the poll has stopped.
     jest.advanceTimersByTime(SYNC_POLL_MS * 3);
@@ -358,9 +353,9 @@ describe('sync-status poll', () => {
     const poll = take('syncStatus');
     void controller.refresh();
     take('snapshot').resolve(snapshotReply({selectedAccountId: 'B'}));
-    await settle();
+    await drainMicrotasks();
     poll.resolve({revision: '1:1:0', running: true});
-    await settle();
+    await drainMicrotasks();
     expect(controller.getState().snapshot?.sync.running).toBe(false);
     // The restarted poll asks for the new account at once.
     expect(take('syncStatus').params).toEqual({accountId: 'B', sessionId: 's1'});

@@ -1,34 +1,13 @@
-import {act, fireEvent, render, renderHook, screen} from '@testing-library/react-native';
-import {BackHandler} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {flush} from '../../../jest/async';
+import {fakeBackKey} from '../../../jest/fakeBackKey';
+import {render, renderHook} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {call} from '../bridge';
-import {DateFilterProvider} from '../dateFilter';
-import {SessionProvider} from '../session';
 import {createUiStateStore} from '../uiState';
 import {Shell} from './Shell';
 import {type Nav} from './nav';
 import {TOAST_MS, useToast} from './useToast';
-
-/** The platform asks back-key listeners newest first and stops at the first that takes the key. */
-function captureBackKey() {
-  const listeners: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return {remove: () => listeners.splice(listeners.indexOf(listener), 1)};
-  });
-  return {
-    press: () => [...listeners].reverse().some(listener => listener({} as never) === true),
-  };
-}
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 20; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 /** The shell inside its providers, with a UI state store of its own (the app's lives per run). */
 function renderTree(onNav: (nav: Nav) => void) {
@@ -38,15 +17,7 @@ function renderTree(onNav: (nav: Nav) => void) {
       setTimeout(run, delayMs);
     },
   });
-  render(
-    <GestureHandlerRootView>
-      <SessionProvider>
-        <DateFilterProvider store={store}>
-          <Shell onNavReady={onNav} uiStore={store} />
-        </DateFilterProvider>
-      </SessionProvider>
-    </GestureHandlerRootView>,
-  );
+  render(<Shell onNavReady={onNav} uiStore={store} />, {dateStore: store});
 }
 
 async function renderShell() {
@@ -114,7 +85,7 @@ describe('shell', () => {
   });
 
   test('the back key pops the top page while one is open, else it is left to the system', async () => {
-    const backKey = captureBackKey();
+    const backKey = fakeBackKey();
     const nav = await renderShell();
     expect(backKey.press()).toBe(false);
     act(() => nav.openDetail({recordId: 'a'}));
@@ -146,7 +117,7 @@ describe('shell', () => {
   });
 
   test('the back key goes to an open dialog before the page under it', async () => {
-    const backKey = captureBackKey();
+    const backKey = fakeBackKey();
     testHost.queueIntent({kind: 'clipboard-share', requestId: 'r1', code: 'XYZ'});
     const nav = await renderShell();
     act(() => nav.openDetail({recordId: 'a'}));

@@ -1,3 +1,4 @@
+import {fakeClockEachTest} from '../../../jest/clock';
 import {testHost} from '../../../jest/testHost';
 import {call, MAX_REPLY_CHARS} from '../bridge';
 import {createUiStateStore, UI_STATE_THROTTLE_MS, type UiRestoreSnapshot} from './uiStateStore';
@@ -39,13 +40,7 @@ const SAVED = {
   statistics: {period: 'season', flip: true},
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 describe('restore', () => {
   test('the first snapshot decides once; each section restores until consumed', () => {

@@ -1,4 +1,5 @@
-import {act, renderHook} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
+import {renderHook} from '../../../jest/render';
 import {useVisibility} from './useVisibility';
 import {useVisibleState} from './useVisibleState';
 import {createVisibility, type VisibilityBox} from './visibilityBox';

@@ -1,6 +1,8 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {type ComponentProps, createElement} from 'react';
 import {StyleSheet} from 'react-native';
+import {slotBattle, SLOT_BATTLE_PLAYED} from '../../../host/testing/sidesBattle';
+import {drawnTree, render} from '../../../jest/render';
 import {CardTextView} from '../../../host/textView/CardTextView';
 import {type CardTextViewProps, HOST_NAME, provideHostStandIn} from '../../app/hostLookup';
 import {type BattleRecord} from '../../cards/battleRecord';
@@ -20,7 +22,6 @@ beforeEach(() => {
   provideHostStandIn(HOST_NAME, {view: CountingTextView});
 });
 
-const PLAYED = Date.UTC(2026, 2, 2, 1, 5);
 const CARDS = {
   spells: {
     sp: [
@@ -30,18 +31,13 @@ const CARDS = {
   },
 };
 
-function royal(estimated = PLAYED): BattleRecord {
-  return {
-    record_id: 'r1',
-    own_slot: 0,
-    estimated_played_ms: estimated,
-    observed_at_ms: estimated,
-    raw: {
-      game_config: {gamemode: 72000006},
-      player0: {name: '夜雨', stars: 3, score: 5030, score_p: 5000, ...CARDS},
-      player1: {name: '晨星', stars: 1, score_p: 4990, ...CARDS},
-    },
-  };
+function royal(estimated = SLOT_BATTLE_PLAYED): BattleRecord {
+  return slotBattle(
+    {gamemode: 72000006},
+    {name: '夜雨', stars: 3, score: 5030, score_p: 5000, ...CARDS},
+    {name: '晨星', stars: 1, score_p: 4990, ...CARDS},
+    {estimated_played_ms: estimated, observed_at_ms: estimated},
+  );
 }
 
 const MODEL = battleCardModel(royal());
@@ -54,7 +50,7 @@ function layers(): Array<{canvasWidth: number; items: CardTextItem[]}> {
 }
 
 function cardHeight(): number | undefined {
-  const root = screen.toJSON();
+  const root = drawnTree();
   const style = root !== null && !Array.isArray(root) ? StyleSheet.flatten(root.props.style) : {};
   return style?.height as number | undefined;
 }

@@ -1,31 +1,121 @@
+import {slotBattle} from '../../../host/testing/sidesBattle';
 import {type BattleRecord} from '../../cards/battleRecord';
 import {battleCardModel} from '../../cards/battleCardModel';
+import {DECK_CENTRES, type Point} from './battleCardGeometry';
 import {battleCardItems, SHARE_BUTTON_ITEMS} from './battleCardItems';
 import {battleCardLabel} from './battleCardLabel';
 import {changeText, changeTextWidth} from './changeText';
-
-// 2026-03-02 09:05 in Beijing.
-const PLAYED = Date.UTC(2026, 2, 2, 1, 5);
 
 function record(
   config: object,
   own: object,
   opp: object | undefined,
-  raw: object = {},
+  raw: Record<string, unknown> = {},
 ): BattleRecord {
-  return {
-    record_id: 'r1',
-    own_slot: 0,
-    estimated_played_ms: PLAYED,
-    observed_at_ms: PLAYED,
-    raw: {game_config: config, player0: own, player1: opp, ...raw},
-  };
+  return slotBattle(config, own, opp, {raw});
 }
 
 const ONE_CARD = {spells: {sp: [{d: 26000000}]}};
 const OWN = {name: '夜雨', alliance: '皇家部落', ...ONE_CARD};
 const OPP = {name: '晨星', alliance: '星辰', ...ONE_CARD};
 const SHOWN = {timeDrawn: true, detail: false, shareOffered: false};
+
+// Expected items by kind: each kind's fixed look once, a case gives what differs.
+const WHITE = '#FFFFFF';
+const outlined = {color: WHITE, outline: true} as const;
+const result = (text: string, color: string) => ({
+  text,
+  x: 9,
+  y: 30,
+  size: 22,
+  color,
+  max: 155,
+  outline: true,
+});
+const crown = (text: string, x: number) => ({
+  ...outlined,
+  text,
+  x,
+  y: 28,
+  size: 23,
+  align: 'center',
+  max: 30,
+});
+const modeName = (text: string) => ({
+  ...outlined,
+  text,
+  x: 517,
+  y: 28,
+  size: 16,
+  align: 'right',
+  max: 150,
+});
+const trophies = (text: string, x: number) => ({
+  ...outlined,
+  text,
+  x,
+  y: 99,
+  size: 14,
+  align: 'center',
+  max: 46,
+});
+const rating = (text: string, x: number, y: number, size: number) => ({
+  ...outlined,
+  text,
+  x,
+  y,
+  size,
+  align: 'center',
+  max: 74,
+});
+const cardName = (text: string, x: number, y: number) => ({
+  ...outlined,
+  text,
+  x,
+  y,
+  size: 10,
+  align: 'center',
+  max: 53.986,
+});
+const level = (text: string, x: number, y: number, color: string, gradient = false) => ({
+  text,
+  x,
+  y,
+  size: 12.5,
+  color,
+  align: 'center',
+  max: 54.986,
+  outline: true,
+  gradient,
+});
+const trophyChange = (text: string, trophy: boolean) => ({
+  ...outlined,
+  color: '#1E2023',
+  text,
+  x: 14,
+  y: 282,
+  size: 15,
+  max: 90,
+  strokeWidth: 0.05,
+  trophy,
+});
+const detailLink = (x: number) => ({
+  ...outlined,
+  text: '查看对局详情  ›',
+  x,
+  y: 284,
+  size: 14,
+  align: 'right',
+  max: 258,
+});
+const OWN_LINES = [
+  {text: '夜雨', x: 51, y: 57, size: 16, color: '#00A6F4', max: 198},
+  {text: '皇家部落', x: 51, y: 78, size: 14, color: '#666666', max: 198},
+];
+const OPP_LINES = [
+  {text: '晨星', x: 475, y: 57, size: 16, color: '#FF3AA3', align: 'right', max: 198},
+  {text: '星辰', x: 475, y: 78, size: 14, color: '#666666', align: 'right', max: 198},
+];
 
 describe('battleCardItems', () => {
   test('a royal battle with the time on the card and the share button', () => {
@@ -43,150 +133,26 @@ describe('battleCardItems', () => {
       ),
     );
     expect(battleCardItems(model, {...SHOWN, shareOffered: true})).toEqual([
-      {text: '胜利', x: 9, y: 30, size: 22, color: '#31C7EF', max: 155, outline: true},
-      {
-        text: '3',
-        x: 235,
-        y: 28,
-        size: 23,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 30,
-        outline: true,
-      },
-      {
-        text: '1',
-        x: 295,
-        y: 28,
-        size: 23,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 30,
-        outline: true,
-      },
-      {
-        text: '皇室征程',
-        x: 517,
-        y: 28,
-        size: 16,
-        color: '#FFFFFF',
-        align: 'right',
-        max: 150,
-        outline: true,
-      },
-      {text: '夜雨', x: 51, y: 57, size: 16, color: '#00A6F4', max: 198},
-      {text: '皇家部落', x: 51, y: 78, size: 14, color: '#666666', max: 198},
-      {
-        text: '5000',
-        x: 92,
-        y: 99,
-        size: 14,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 46,
-        outline: true,
-      },
+      result('胜利', '#31C7EF'),
+      crown('3', 235),
+      crown('1', 295),
+      modeName('皇室征程'),
+      ...OWN_LINES,
+      trophies('5000', 92),
       // A level of 16 or more takes the gradient.
-      {
-        text: '16级',
-        x: 42.75,
-        y: 172,
-        size: 12.5,
-        color: '#99ccff',
-        align: 'center',
-        max: 54.986,
-        outline: true,
-        gradient: true,
-      },
+      level('16级', 42.75, 172, '#99ccff', true),
       // Cards without art get their name, the unknown one "未知卡牌" and the level "?".
-      {
-        text: '未知卡牌',
-        x: 104.9,
-        y: 143,
-        size: 10,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 53.986,
-        outline: true,
-      },
-      {
-        text: '?',
-        x: 104.9,
-        y: 172,
-        size: 12.5,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 54.986,
-        outline: true,
-        gradient: false,
-      },
-      {
-        text: '野蛮人之王',
-        x: 165.4,
-        y: 143,
-        size: 10,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 53.986,
-        outline: true,
-      },
-      {
-        text: '11级',
-        x: 165.4,
-        y: 172,
-        size: 12.5,
-        color: '#ffde00',
-        align: 'center',
-        max: 54.986,
-        outline: true,
-        gradient: false,
-      },
-      {text: '晨星', x: 475, y: 57, size: 16, color: '#FF3AA3', align: 'right', max: 198},
-      {text: '星辰', x: 475, y: 78, size: 14, color: '#666666', align: 'right', max: 198},
-      {
-        text: '4990',
-        x: 432,
-        y: 99,
-        size: 14,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 46,
-        outline: true,
-      },
-      {
-        text: '11级',
-        x: 303.2,
-        y: 171.95,
-        size: 12.5,
-        color: '#99ccff',
-        align: 'center',
-        max: 54.986,
-        outline: true,
-        gradient: false,
-      },
-      {
-        text: '+30',
-        x: 14,
-        y: 282,
-        size: 15,
-        color: '#1E2023',
-        max: 90,
-        outline: true,
-        strokeWidth: 0.05,
-        trophy: true,
-      },
+      cardName('未知卡牌', 104.9, 143),
+      level('?', 104.9, 172, WHITE),
+      cardName('野蛮人之王', 165.4, 143),
+      level('11级', 165.4, 172, '#ffde00'),
+      ...OPP_LINES,
+      trophies('4990', 432),
+      level('11级', 303.2, 171.95, '#99ccff'),
+      trophyChange('+30', true),
       {text: '约 09:05', x: 100, y: 281, size: 16, color: '#666666', max: 280},
       // Left of the share button at 417.
-      {
-        text: '查看对局详情  ›',
-        x: 406,
-        y: 284,
-        size: 14,
-        color: '#FFFFFF',
-        align: 'right',
-        max: 258,
-        outline: true,
-      },
+      detailLink(406),
     ]);
   });
 
@@ -198,97 +164,20 @@ describe('battleCardItems', () => {
         {...OPP, stars: 1, score_p: '2011', spells: {sp: [{d: 26000026, el: 2, l: 6}]}},
       ),
     );
-    const level = (text: string, x: number, y: number, color: string) => ({
-      text,
-      x,
-      y,
-      size: 12.5,
-      color,
-      align: 'center',
-      max: 54.986,
-      outline: true,
-      gradient: false,
-    });
     expect(battleCardItems(model, {...SHOWN, timeDrawn: false})).toEqual([
-      {text: '战败', x: 9, y: 30, size: 22, color: '#FF7491', max: 155, outline: true},
-      {
-        text: '0',
-        x: 235,
-        y: 28,
-        size: 23,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 30,
-        outline: true,
-      },
-      {
-        text: '1',
-        x: 295,
-        y: 28,
-        size: 23,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 30,
-        outline: true,
-      },
-      {
-        text: '天梯',
-        x: 517,
-        y: 28,
-        size: 16,
-        color: '#FFFFFF',
-        align: 'right',
-        max: 150,
-        outline: true,
-      },
-      {text: '夜雨', x: 51, y: 57, size: 16, color: '#00A6F4', max: 198},
-      {text: '皇家部落', x: 51, y: 78, size: 14, color: '#666666', max: 198},
+      result('战败', '#FF7491'),
+      crown('0', 235),
+      crown('1', 295),
+      modeName('天梯'),
+      ...OWN_LINES,
       level('14级', 42.75, 172, '#ff99ff'),
-      {text: '晨星', x: 475, y: 57, size: 16, color: '#FF3AA3', align: 'right', max: 198},
-      {text: '星辰', x: 475, y: 78, size: 14, color: '#666666', align: 'right', max: 198},
+      ...OPP_LINES,
       level('15级', 303.2, 171.95, '#99ff66'),
       // Ratings are figures: size 14 on baseline 99.
-      {
-        text: '2000',
-        x: 109.7,
-        y: 99,
-        size: 14,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 74,
-        outline: true,
-      },
-      {
-        text: '2011',
-        x: 416.9,
-        y: 99,
-        size: 14,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 74,
-        outline: true,
-      },
-      {
-        text: '-23',
-        x: 14,
-        y: 282,
-        size: 15,
-        color: '#1E2023',
-        max: 90,
-        outline: true,
-        strokeWidth: 0.05,
-        trophy: false,
-      },
-      {
-        text: '查看对局详情  ›',
-        x: 517,
-        y: 284,
-        size: 14,
-        color: '#FFFFFF',
-        align: 'right',
-        max: 258,
-        outline: true,
-      },
+      rating('2000', 109.7, 99, 14),
+      rating('2011', 416.9, 99, 14),
+      trophyChange('-23', false),
+      detailLink(517),
     ]);
   });
 
@@ -298,26 +187,8 @@ describe('battleCardItems', () => {
     );
     const items = battleCardItems(model, SHOWN);
     expect(items.filter(item => item.max === 74)).toEqual([
-      {
-        text: '超级冠军联赛',
-        x: 109.7,
-        y: 98,
-        size: 11,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 74,
-        outline: true,
-      },
-      {
-        text: '超级冠军联赛',
-        x: 416.9,
-        y: 98,
-        size: 11,
-        color: '#FFFFFF',
-        align: 'center',
-        max: 74,
-        outline: true,
-      },
+      rating('超级冠军联赛', 109.7, 98, 11),
+      rating('超级冠军联赛', 416.9, 98, 11),
     ]);
     expect(items.some(item => item.max === 46 || item.y === 282)).toBe(false);
   });
@@ -377,23 +248,25 @@ describe('battleCardItems', () => {
     );
     const levels = battleCardItems(model, SHOWN).filter(item => item.text === '1级');
     expect(levels.map(item => [item.x, item.y - 29])).toEqual([
+      ...DECK_CENTRES.own,
+      ...DECK_CENTRES.opp,
+    ]);
+  });
+
+  test("the deck places: two rows of four, the opponent's the own ones moved right", () => {
+    const moved = (points: readonly Point[], dx: number, dy: number) =>
+      points.map(([x, y]) => [x + dx, y + dy]);
+    const close = (points: readonly (readonly number[])[]) =>
+      points.map(point => point.map((value): unknown => expect.closeTo(value, 9)));
+    const {own, opp} = DECK_CENTRES;
+    expect(own.slice(0, 4)).toEqual([
       [42.75, 143],
       [104.9, 143],
       [165.4, 143],
       [226.75, 143],
-      [42.4, 215.6],
-      [104.55, 215.6],
-      [165.05, 215.6],
-      [226.4, 215.6],
-      [303.2, 142.95],
-      [365.35, 142.95],
-      [425.85, 142.95],
-      [487.2, 142.95],
-      [302.85, 215.55],
-      [365, 215.55],
-      [425.5, 215.55],
-      [486.85, 215.55],
     ]);
+    expect(own.slice(4)).toEqual(close(moved(own.slice(0, 4), -0.35, 72.6)));
+    expect(opp).toEqual(close(moved(own, 260.45, -0.05)));
   });
 
   test("the share button's own layer", () => {

@@ -1,5 +1,6 @@
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
+import {render} from '../../../jest/render';
 import {cardViewOf} from '../../battle';
 import {CardDetailBody} from './CardDetailBody';
 

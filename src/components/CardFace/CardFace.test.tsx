@@ -1,5 +1,6 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Image, type ImageStyle, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {drawnTree, drawnViews, render} from '../../../jest/render';
 import {CARD_FRAMES, CARD_TOPS} from '../../cards/cardAssets';
 import {cardImage} from '../../cards/cardCatalog';
 import {cardFaceLayout} from '../../cards/cardFaceLayout';
@@ -17,7 +18,7 @@ function pictures(): Array<{source: unknown; style: ImageStyle}> {
 }
 
 function outerBox(): ViewStyle {
-  const root = screen.toJSON();
+  const root = drawnTree();
   return root !== null && !Array.isArray(root)
     ? (StyleSheet.flatten(root.props.style) as ViewStyle)
     : {};
@@ -81,7 +82,7 @@ describe('CardFace', () => {
     render(<CardFace art={KNIGHT} face={cardFaceLayout('Epic', 0)} placeholder={PLACEHOLDER} />);
     expect(outerBox()).toMatchObject({width: '100%', aspectRatio: 129 / 164});
     expect(pictures()).toEqual([]);
-    fireEvent(screen.UNSAFE_getAllByType(View)[0] as never, 'layout', {
+    fireEvent(drawnViews()[0] as never, 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 258, height: 328}},
     });
     const [art, frame] = pictures();

@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Image, StyleSheet} from 'react-native';
+import {render} from '../../../jest/render';
 import {CardTextView} from '../../../host/textView/CardTextView';
 import {HOST_NAME, provideHostStandIn} from '../../app/hostLookup';
 import {CARD_FRAMES} from '../../cards/cardAssets';

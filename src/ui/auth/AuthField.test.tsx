@@ -1,20 +1,13 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {AccessibilityInfo, TextInput} from 'react-native';
-import {advance, motionOf} from '../testing/frames';
+import {render} from '../../../jest/render';
+import {motionClockEachTest} from '../../../jest/clock';
+import {advance, motionOf} from '../../../jest/frames';
 import {AuthField, type AuthFieldProps} from './AuthField';
 import {AuthSuggestions} from './AuthSuggestions';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The system's reduce-motion answer is left pending: motion runs as without the setting.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+motionClockEachTest();
 
 function reducedMotion(on: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);

@@ -1,14 +1,8 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {
-  AccessibilityInfo,
-  Keyboard,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type ViewStyle,
-} from 'react-native';
-import {advance} from '../testing/frames';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Keyboard, ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
+import {render} from '../../../jest/render';
+import {motionClockEachTest} from '../../../jest/clock';
+import {advance} from '../../../jest/frames';
 import {light} from '../tokens/palette';
 import {AuthField} from './AuthField';
 import {AuthFieldGroup} from './AuthFieldGroup';
@@ -16,19 +10,12 @@ import {AuthShell} from './AuthShell';
 import {AuthSubmit} from './AuthSubmit';
 import {HeroHalo, haloRadii} from './HeroHalo';
 
-// The shared setup hands on the safe-area mock module itself; its hooks live on its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{default: object}>('react-native-safe-area-context/jest/mock').default,
-);
-
 type KeyboardListener = () => void;
 let keyboard: Map<string, KeyboardListener>;
 
+motionClockEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  // The system's reduce-motion answer is left pending: motion runs as without the setting.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
   keyboard = new Map();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
     keyboard.set(name, listener as KeyboardListener);
@@ -39,11 +26,6 @@ beforeEach(() => {
     };
     return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
   });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function page() {

@@ -1,32 +1,13 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
-import {AccessibilityInfo} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {advance} from '../testing/frames';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {motionClockEachTest} from '../../../jest/clock';
+import {advance} from '../../../jest/frames';
+import {render} from '../../../jest/render';
 import {Gallery} from './Gallery';
 
-// The shared setup hands on the safe-area mock module itself; its hooks live on its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{default: object}>('react-native-safe-area-context/jest/mock').default,
-);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The system's reduce-motion answer is left pending: motion runs as without the setting.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+motionClockEachTest();
 
 function gallery() {
-  render(
-    <GestureHandlerRootView>
-      <Gallery />
-    </GestureHandlerRootView>,
-  );
+  render(<Gallery />);
   advance(16);
 }
 

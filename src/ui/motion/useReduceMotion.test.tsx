@@ -1,21 +1,13 @@
-import {act, render} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
 import {AccessibilityInfo} from 'react-native';
+import {render} from '../../../jest/render';
+import {deferred} from '../../../jest/async';
 import {useReduceMotion} from './useReduceMotion';
 
 type ChangeListener = (enabled: boolean) => void;
 
-function deferred() {
-  let resolve: (value: boolean) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<boolean>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return {promise, resolve, reject};
-}
-
 function setUp() {
-  const answer = deferred();
+  const answer = deferred<boolean>();
   const listeners: ChangeListener[] = [];
   const remove = jest.fn();
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(answer.promise);

@@ -1,15 +1,11 @@
-import {act, render} from '@testing-library/react-native';
 import {useEffect} from 'react';
 import {type SharedValue, useSharedValue, withTiming} from 'react-native-reanimated';
+import {fakeClockEachTest} from '../../../jest/clock';
+import {render} from '../../../jest/render';
+import {advance} from '../../../jest/frames';
 import {useSettleGuard} from './useSettleGuard';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 interface GuardProps {
   target: number;
@@ -29,12 +25,6 @@ function Guarded({target, plannedEndMs, armed, stallAt = 0.4, onValue}: GuardPro
   }, [value, stallAt, onValue]);
   useSettleGuard(value, target, plannedEndMs, armed);
   return null;
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 function mount(props: Omit<GuardProps, 'onValue'>) {

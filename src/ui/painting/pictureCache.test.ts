@@ -1,3 +1,4 @@
+import {drainMicrotasks} from '../../../jest/async';
 import {createPictureCache} from './pictureCache';
 
 beforeEach(() => {
@@ -10,11 +11,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function flush() {
-  await Promise.resolve();
-  await Promise.resolve();
-}
-
 test('a picture loads once, however often it is asked for, and tells its listeners', async () => {
   const decode = jest.fn((address: string) => Promise.resolve(`bitmap of ${address}`));
   const cache = createPictureCache(decode);
@@ -22,7 +18,7 @@ test('a picture loads once, however often it is asked for, and tells its listene
   expect(cache.picture('a.png')).toEqual({status: 'loading'});
   cache.onSettled('a.png', settled);
   expect(cache.picture('a.png')).toEqual({status: 'loading'});
-  await flush();
+  await drainMicrotasks();
   expect(cache.picture('a.png')).toEqual({status: 'ready', image: 'bitmap of a.png'});
   expect(settled).toHaveBeenCalledTimes(1);
   expect(decode).toHaveBeenCalledTimes(1);
@@ -34,13 +30,13 @@ test('a failing picture is retried after 600, 2000 and 6000 ms, then given up', 
   const settled = jest.fn();
   cache.onSettled('gone.png', settled);
   for (const wait of [600, 2000, 6000]) {
-    await flush();
+    await drainMicrotasks();
     expect(cache.picture('gone.png')).toEqual({status: 'loading'});
     jest.advanceTimersByTime(wait - 1);
     expect(decode).toHaveBeenCalledTimes([600, 2000, 6000].indexOf(wait) + 1);
     jest.advanceTimersByTime(1);
   }
-  await flush();
+  await drainMicrotasks();
   expect(decode).toHaveBeenCalledTimes(4);
   expect(cache.picture('gone.png')).toEqual({status: 'failed'});
   expect(settled).toHaveBeenCalledTimes(1);
@@ -50,6 +46,6 @@ test('a listener that unsubscribed hears nothing', async () => {
   const cache = createPictureCache(() => Promise.resolve('ok'));
   const settled = jest.fn();
   cache.onSettled('a.png', settled)();
-  await flush();
+  await drainMicrotasks();
   expect(settled).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import {render} from '@testing-library/react-native';
+import {render} from '../../../jest/render';
 import {dark, light} from './palette';
 import {SchemeOverride} from './SchemeOverride';
 import {type Theme} from './theme';

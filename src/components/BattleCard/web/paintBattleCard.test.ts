@@ -1,7 +1,8 @@
 import {type ImageSourcePropType} from 'react-native';
+import {slotBattle} from '../../../../host/testing/sidesBattle';
+import {fakeClockEachTest} from '../../../../jest/clock';
 import {BATTLE_CARD_COLORS as C} from '../../../cards/battleCardColors';
 import {type BattleCardModel, battleCardModel} from '../../../cards/battleCardModel';
-import {type BattleRecord} from '../../../cards/battleRecord';
 import {RANKED_BAR, RANKED_ICONS} from '../../../cards/cardAssets';
 import {type PictureCache} from '../../../ui/painting/pictureCache';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
@@ -11,17 +12,11 @@ import {paintBattleCard, type PaintablePicture, type PaintTarget} from './paintB
 
 const DECK = {spells: {sp: [26000000, 26000001, 26000002, 26000003].map(d => ({d, l: 11}))}};
 
-const RECORD: BattleRecord = {
-  record_id: 'r1',
-  own_slot: 0,
-  estimated_played_ms: Date.UTC(2026, 2, 2, 1, 5),
-  observed_at_ms: Date.UTC(2026, 2, 2, 1, 5),
-  raw: {
-    game_config: {gamemode: 72000006},
-    player0: {name: '夜雨', stars: 3, ...DECK},
-    player1: {name: '晨星', stars: 1, ...DECK},
-  },
-};
+const RECORD = slotBattle(
+  {gamemode: 72000006},
+  {name: '夜雨', stars: 3, ...DECK},
+  {name: '晨星', stars: 1, ...DECK},
+);
 
 const LEAGUE = [...RANKED_ICONS.keys()].find(key => typeof key === 'number') ?? 1;
 const PLAIN = battleCardModel(RECORD);
@@ -178,8 +173,7 @@ describe('paintBattleCardCanvas', () => {
     ratio: 2,
   };
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeClockEachTest();
 
   test('sizes the backing store, then paints again once when the pictures arrive together', () => {
     const {canvas, calls} = fakeCanvas();

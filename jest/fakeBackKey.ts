@@ -33,3 +33,22 @@ export function fakeBackKey(): FakeBackKey {
     restore: () => spy.mockRestore(),
   };
 }
+
+/** A fresh fake back key for each test of the enclosing block, restored after it. */
+export function fakeBackKeyEachTest(): Omit<FakeBackKey, 'restore'> {
+  let current: FakeBackKey | null = null;
+  beforeEach(() => {
+    current = fakeBackKey();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+  });
+  const key = (): FakeBackKey => {
+    if (current === null) {
+      throw new Error('the back key is faked only while a test runs');
+    }
+    return current;
+  };
+  return {press: () => key().press(), count: () => key().count()};
+}

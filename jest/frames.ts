@@ -27,10 +27,10 @@ export function stallFrames(): () => void {
 }
 
 /** The animated style an element is drawn with now (the web build's typings miss the argument). */
-export function animatedStyleOf(element: ReactTestInstance): Record<string, unknown> {
+export function animatedStyleOf<T = Record<string, unknown>>(element: ReactTestInstance): T {
   const read = getAnimatedStyle as unknown as (component: ReactTestInstance) => unknown;
   const style = read(element);
-  return typeof style === 'object' && style !== null ? (style as Record<string, unknown>) : {};
+  return (typeof style === 'object' && style !== null ? style : {}) as T;
 }
 
 /** Opacity and the first translate and scale of an element's animated style. */
