@@ -44,6 +44,8 @@ import {startUpdatePoll, updatePollRuns} from './updatePoll';
 import {useAppForeground} from './useAppForeground';
 import {useHistoryActions} from './useHistoryActions';
 import {useHistoryList} from './useHistoryList';
+import {useListRetry} from './useListRetry';
+import {useRetryGate} from './useRetryGate';
 import {WaitingView} from './WaitingView';
 
 export interface HistoryScreenProps {
@@ -183,6 +185,8 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   });
   const {rows, refreshHistory, reloadHistory, loadMoreHistory} = list;
   const sections = useMemo(() => groupHistory(rows), [rows]);
+  const sessionRetry = useRetryGate(refresh);
+  const listRetry = useListRetry(list.historyError, reloadHistory);
 
   // Sheets of the filter row and the archive switcher.
   const [archiveOpen, setArchiveOpen] = useState(false);
@@ -339,9 +343,9 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   const emptyHandlers = useMemo<HistoryEmptyHandlers>(
     () => ({
       signIn: () => nav.openSignIn(),
-      reloadAccounts: detached(refresh),
+      reloadAccounts: sessionRetry.press,
       connectAccount: () => nav.openAccounts(),
-      retry: detached(reloadHistory),
+      retry: listRetry.press,
       retryUpload: detached(retryUploads),
       adjustDate: openDateSheet,
       adjustMode: openModeSheet,
@@ -352,7 +356,16 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
       },
       sync: () => actions.requestSync(),
     }),
-    [nav, refresh, reloadHistory, retryUploads, openDateSheet, openModeSheet, setDate, actions],
+    [
+      nav,
+      sessionRetry.press,
+      listRetry.press,
+      retryUploads,
+      openDateSheet,
+      openModeSheet,
+      setDate,
+      actions,
+    ],
   );
 
   const openDetail = useCallback(
@@ -384,7 +397,12 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
 
   if (!snapshot) {
     return (
-      <WaitingView error={session.error} loading={session.loading} onRetry={detached(refresh)} />
+      <WaitingView
+        error={session.error}
+        loading={session.loading}
+        onRetry={sessionRetry.press}
+        retrying={sessionRetry.running}
+      />
     );
   }
   if (!signedIn) {
@@ -397,12 +415,12 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     accountId !== '' &&
     (list.firstLoading || !list.firstLoaded) &&
     rows.length === 0 &&
-    list.historyError === '';
+    listRetry.shownError === '';
   const emptyState = resolveHistoryEmpty({
     signedIn,
     hasAccount: account !== null,
     accountReadError: snapshot.accountsReadError,
-    error: list.historyError,
+    error: listRetry.shownError,
     waitingUploads: sync.pendingUploads,
     recordCount: account?.recordCount ?? 0,
     modeCategory,
@@ -425,6 +443,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
       tabRunning={running}
       syncButtonDisabled={syncDisabled}
       handlers={emptyHandlers}
+      busy={{reloadAccounts: sessionRetry.running, retry: listRetry.running}}
     />
   );
 
