@@ -1,3 +1,6 @@
+import {describeHostileHost, hostileClient, settleReplies} from '../../../jest/hostileReplies';
+import {testHost} from '../../../jest/testHost';
+import {call} from '../bridge';
 import {type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
 import {
@@ -462,4 +465,58 @@ describe('a poll that keeps failing', () => {
     expect(times('snapshot')).toEqual([0]);
     controller.close();
   });
+});
+
+describe('against the simulated host', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  function hostSession() {
+    return createSessionController({
+      call,
+      isForeground: () => true,
+      setTimer: () => 0,
+      clearTimer: () => undefined,
+    });
+  }
+
+  describeHostileHost([
+    hostileClient(
+      'snapshot',
+      async () => {
+        const controller = hostSession();
+        await controller.refresh();
+        return controller.getState();
+      },
+      ({error, value}) => {
+        expect(error).toBeUndefined();
+        const state = value as ReturnType<ReturnType<typeof hostSession>['getState']>;
+        expect(state.loading).toBe(false);
+        if (state.snapshot) {
+          expect(Array.isArray(state.snapshot.accounts)).toBe(true);
+          expect(state.snapshot.signedIn).toBe(false);
+        } else {
+          expect(state.error).not.toBe('');
+        }
+      },
+    ),
+    hostileClient(
+      'syncStatus',
+      async () => {
+        const controller = hostSession();
+        await controller.refresh();
+        // The poll's first step runs at once; give its reply time to arrive.
+        await settleReplies();
+        const state = controller.getState();
+        controller.close();
+        return state;
+      },
+      ({error, value}) => {
+        expect(error).toBeUndefined();
+        const state = value as ReturnType<ReturnType<typeof hostSession>['getState']>;
+        expect(state.unconfirmed).toBe(false);
+        expect(state.snapshot?.selectedAccountId).toBe('#2PYQ8LV9');
+        expect(testHost.calls.some(entry => entry.method === 'syncStatus')).toBe(true);
+      },
+    ),
+  ]);
 });
