@@ -156,6 +156,22 @@ describe('history refusals', () => {
     await expect(failure(params)).resolves.toMatchObject({code});
   });
 
+  test.each([
+    ['history.network', 'NETWORK'],
+    ['history.stale', 'STALE'],
+  ])(
+    'the switch %s answers the first page and fails the later ones with %s',
+    async (name, code) => {
+      // The seeded archive, long enough for a second page.
+      testHost.reset();
+      testHost.switches.add(name);
+      const first = await call('history', {accountId: ACCOUNT});
+      expect(first.items).toHaveLength(10);
+      const cursor = first.next_cursor;
+      await expect(failure({accountId: ACCOUNT, cursor})).resolves.toMatchObject({code});
+    },
+  );
+
   test('signed out is AUTH_REQUIRED; offline is NETWORK', async () => {
     testHost.world.signedIn = false;
     await expect(failure({accountId: ACCOUNT})).resolves.toMatchObject({code: 'AUTH_REQUIRED'});

@@ -148,10 +148,11 @@ export const history: HostMethod = (world, params, context) => {
   const query = queryOf(params);
   const cursor = optionalFilled(params, 'cursor');
   const {switches} = context;
-  if (switches.has(SWITCH.network)) {
+  // A whole failing method is the `fault` switch's; these fail the later pages alone.
+  if (cursor !== undefined && switches.has(SWITCH.network)) {
     throw new HostFailure('NETWORK', '网络连接失败，请检查网络后重试。');
   }
-  if (switches.has(SWITCH.stale)) {
+  if (cursor !== undefined && switches.has(SWITCH.stale)) {
     throw new HostFailure('STALE', '账号或数据已变化，请重新加载后重试。');
   }
   if (!world.signedIn) {
