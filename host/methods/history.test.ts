@@ -172,6 +172,16 @@ describe('history refusals', () => {
     },
   );
 
+  test('the cached switch answers a listing from the cache once, then from the archive', async () => {
+    testHost.reset();
+    testHost.switches.add('history.cachedFirstPage');
+    const first = await call('history', {accountId: ACCOUNT});
+    const again = await call('history', {accountId: ACCOUNT});
+    const other = await call('history', {accountId: ACCOUNT, favoriteOnly: true});
+    expect([first.cached, again.cached, other.cached]).toEqual([true, undefined, true]);
+    expect(again.next_cursor).not.toBe('');
+  });
+
   test('signed out is AUTH_REQUIRED; offline is NETWORK', async () => {
     testHost.world.signedIn = false;
     await expect(failure({accountId: ACCOUNT})).resolves.toMatchObject({code: 'AUTH_REQUIRED'});

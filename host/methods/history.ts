@@ -10,7 +10,8 @@ const PAGE_SIZE = 10;
 
 /**
  * Switches of this method (the preview's `switches`, `testHost.switches` in tests). Each fault
- * touches every page after the first, except the cached page, which is a first-page fault.
+ * touches every page after the first, except the cached page, which is a first-page fault: the
+ * first request of each listing is answered from the cache, the later ones from the archive.
  */
 const SWITCH = {
   cachedFirstPage: 'history.cachedFirstPage',
@@ -140,6 +141,21 @@ function positionOf(
   return index;
 }
 
+// The listings whose first page the cache has answered, per world.
+const cachedListings = new WeakMap<object, Set<string>>();
+
+/** True the first time a listing is asked for in a world. */
+function firstAsked(world: object, query: HistoryQuery): boolean {
+  const asked = cachedListings.get(world) ?? new Set<string>();
+  cachedListings.set(world, asked);
+  const key = JSON.stringify(query);
+  if (asked.has(key)) {
+    return false;
+  }
+  asked.add(key);
+  return true;
+}
+
 /**
  * One page of an account's archived battles, newest first, filtered by time window (on the
  * estimated play time, else the time first seen), mode, deck and favourites.
@@ -171,6 +187,7 @@ export const history: HostMethod = (world, params, context) => {
       (world.archiveRevisions.get(query.accountId) ?? 0) + 1,
     );
   }
+  const fromCache = !further && switches.has(SWITCH.cachedFirstPage) && firstAsked(world, query);
   const matching = archive.slice(start).filter(matches(query, world.favorites));
   const items = matching.slice(0, PAGE_SIZE);
   const previous = archive[start - 1];
@@ -187,7 +204,7 @@ export const history: HostMethod = (world, params, context) => {
     items,
     next_cursor: nextCursor,
     archive_revision: world.archiveRevisions.get(query.accountId) ?? 0,
-    ...(!further && switches.has(SWITCH.cachedFirstPage) ? {cached: true} : {}),
+    ...(fromCache ? {cached: true} : {}),
     ...(query.favoriteOnly ? {favorite_only: true} : {}),
   };
 };

@@ -236,6 +236,23 @@ describe('older battles', () => {
     fireEvent(screen.getByTestId('history.list'), 'endReached');
   };
 
+  test('a cached first page leads on to the older battles through a fresh read', async () => {
+    testHost.switches.add('history.cachedFirstPage');
+    await renderScreen();
+    expect(historyCalls()).toHaveLength(1);
+    expect(screen.getByText('继续向下查看更早对局')).toBeTruthy();
+    endReached();
+    await flush();
+    // A fresh first page from the archive: 30 battles over three host pages, with a cursor.
+    expect(firstPageCalls()).toHaveLength(2);
+    expect(historyCalls()).toHaveLength(4);
+    endReached();
+    await flush();
+    const older = historyCalls()[4];
+    expect(older?.params.cursor).toEqual(expect.any(String));
+    expect(rowIds()[0]).toBe(archive()[0]?.record_id);
+  });
+
   test('one load at a time; a failure stops the automatic loads until the footer retries', async () => {
     const reply = deferred<Reply>();
     let failing = true;

@@ -373,19 +373,20 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     [nav],
   );
   const onEndReached = useMemo(() => detached(loadMoreHistory), [loadMoreHistory]);
-  const {nextCursor, restartNeeded, moreError, loadingMore} = list;
+  const {nextCursor, restartNeeded, moreError, loadingMore, fromCache} = list;
   const footer = useMemo(
     () => ({
       nextCursor,
       restartNeeded,
       moreError,
       loadingMore,
+      fromCache,
       onReload: detached(reloadHistory),
       onRetryMore: () => {
         void loadMoreHistory(true);
       },
     }),
-    [nextCursor, restartNeeded, moreError, loadingMore, reloadHistory, loadMoreHistory],
+    [nextCursor, restartNeeded, moreError, loadingMore, fromCache, reloadHistory, loadMoreHistory],
   );
 
   const widths = historyListWidths(window.width, window.scale);
