@@ -276,7 +276,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
         authRequired: view.authRequired,
         visible: visibleDrawn && foreground,
         statusVisible,
-        sessionError: session.error,
+        syncUnreadable: session.syncUnconfirmed ? session.error : '',
       })
     : null;
   const transient = statusLine?.status.transient === true;

@@ -121,13 +121,13 @@ describe('historyStatusLine', () => {
     ],
     ['no running sync', {pendingUploads: 2}, '读取失败', '数据待上传，已保留', false, 2],
   ])(
-    'the session read fails or not during %s',
-    (_name, sync, sessionError, text, warning, action) => {
+    'a sync state that could not be confirmed, or could, during %s',
+    (_name, sync, syncUnreadable, text, warning, action) => {
       const window = createResultWindow();
       const {clock} = fakeClock(RESULT_AT + 1000, 10_000);
       const line = historyStatusLine(
         window,
-        args(sync, {tabRunning: 'running' in sync, sessionError}),
+        args(sync, {tabRunning: 'running' in sync, syncUnreadable}),
         clock,
       );
       expect(line).toMatchObject({text, action});

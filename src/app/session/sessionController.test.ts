@@ -451,10 +451,32 @@ describe('a poll that keeps failing', () => {
       expect(times('snapshot')).toEqual([0, 40 + 3 * 40 + 2 * SYNC_POLL_MS]);
       expect(controller.getState().snapshot?.sync.running).toBe(running);
       expect(controller.getState().error).toBe(error);
+      // Only a sync whose state could be read neither way counts as not confirmed.
+      expect(controller.getState().syncUnconfirmed).toBe(running);
       expect(controller.getState().unconfirmed).toBe(false);
       controller.close();
     },
   );
+
+  test('a sync started while the snapshot fails shows from its status, and the snapshot is read again', async () => {
+    const {controller, times} = autoHost((method, calls) => {
+      if (method === 'syncStatus') {
+        return {revision: '1:2:0', running: true, progress: '连接游戏服务器…'};
+      }
+      return calls === 1 ? snapshotReply() : new VellorError('NETWORK', '断网');
+    });
+    void controller.refresh();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(controller.getState().snapshot?.sync).toMatchObject({
+      revision: '1:1:0',
+      running: true,
+      progress: '连接游戏服务器…',
+    });
+    expect(controller.getState().syncUnconfirmed).toBe(false);
+    await jest.advanceTimersByTimeAsync(SYNC_POLL_AFTER_FAILED_REFRESH_MS);
+    expect(times('snapshot')).toHaveLength(3);
+    controller.close();
+  });
 
   test('a sync that is not running is not read again however long the status fails', async () => {
     const {controller, times} = autoHost(method =>

@@ -121,6 +121,7 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     loading: true,
     error: '',
     unconfirmed: false,
+    syncUnconfirmed: false,
     refreshKey: 0,
     scopeEpoch: 0,
   };
@@ -235,6 +236,7 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     setState({
       snapshot: adjusted,
       unconfirmed: false,
+      syncUnconfirmed: false,
       error: '',
       loading: false,
       refreshKey: state.refreshKey + 1,
@@ -265,6 +267,20 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     return !current.stopped && pollKeyOf(state.snapshot) === current.key;
   }
 
+  /**
+   * A new revision whose snapshot could not be read: the status is still shown (a sync started
+   * meanwhile, say), under the old revision, so the next step reads the snapshot again.
+   */
+  function layOverUnapplied(current: Poll, reply: UnknownRecord): void {
+    const held = state.snapshot;
+    if (pollOwnsSnapshot(current) && held) {
+      const {revision: _revision, ...members} = reply;
+      if (differsFrom(held.sync, members)) {
+        setState({snapshot: {...held, sync: {...held.sync, ...members}}});
+      }
+    }
+  }
+
   async function pollStep(current: Poll): Promise<void> {
     let delay = SYNC_POLL_MS;
     const snapshot = state.snapshot;
@@ -278,10 +294,14 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
         if (pollOwnsSnapshot(current) && held) {
           staleStreak = 0;
           pollFailures = 0;
+          if (state.syncUnconfirmed) {
+            setState({syncUnconfirmed: false});
+          }
           const revision = reply.revision;
           if (typeof revision === 'string' && revision !== held.sync.revision) {
             if ((await refresh()) === null) {
               delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
+              layOverUnapplied(current, reply);
             }
           } else if (differsFrom(held.sync, reply)) {
             setState({snapshot: {...held, sync: {...held.sync, ...reply}}});
@@ -301,6 +321,9 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
             pollFailures = 0;
             if ((await refresh()) === null) {
               delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
+              if (pollOwnsSnapshot(current)) {
+                setState({syncUnconfirmed: true});
+              }
             }
           }
         }
