@@ -1,19 +1,23 @@
 import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
 
-// Every broken reply form and every failure code the bridge knows, as the preview's switches.
-const MALFORMED = ['notJson', 'list', 'null', 'number', 'tooLarge'];
-const CODES = [
-  'BAD_REQUEST',
-  'AUTH_REQUIRED',
-  'STALE',
-  'NOT_FOUND',
-  'UNSUPPORTED',
-  'TOO_LARGE',
-  'NETWORK',
-  'UNCONFIRMED',
-  'CANCELLED',
-  'INTERNAL',
-];
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The quoted names of a `const NAME = [...]` list in a source file. */
+function listIn(file, name) {
+  const text = readFileSync(join(root, file), 'utf8');
+  const list = new RegExp(`const ${name} = \\[([^\\]]*)\\]`).exec(text);
+  assert.ok(list, `${name} not found in ${file}`);
+  const names = [...list[1].matchAll(/'(\w+)'/g)].map(match => match[1]);
+  assert.ok(names.length > 0, `${name} in ${file} names nothing`);
+  return names;
+}
+
+// Every broken reply form the host can send and every failure code the bridge knows.
+const MALFORMED = listIn('host/faults.ts', 'MALFORMED_REPLIES');
+const CODES = listIn('src/app/VellorError.ts', 'BRIDGE_ERROR_CODES');
 const WATCH_MS = 10000;
 // A healthy start sends about a dozen calls in ten seconds; a loop sends hundreds.
 const MAX_CALLS = 80;
