@@ -1,4 +1,5 @@
 import {defineConfig, type Plugin} from 'vite';
+import {favicon} from './favicon';
 
 const root = import.meta.dirname;
 const dev = process.env.NODE_ENV !== 'production';
@@ -57,7 +58,7 @@ const EXTENSIONS = [
 export default defineConfig({
   root,
   // In the build, and in the development server's bundle of dependencies.
-  plugins: [{...pureListCells, enforce: 'pre'} satisfies Plugin],
+  plugins: [{...pureListCells, enforce: 'pre'} satisfies Plugin, favicon],
   // The development server bundles the dependencies apart; they need the platform files too.
   optimizeDeps: {
     rolldownOptions: {

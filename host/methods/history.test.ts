@@ -154,6 +154,32 @@ describe('history refusals', () => {
     await expect(failure(params)).resolves.toMatchObject({code});
   });
 
+  test.each([
+    ['history.network', 'NETWORK'],
+    ['history.stale', 'STALE'],
+  ])(
+    'the switch %s answers the first page and fails the later ones with %s',
+    async (name, code) => {
+      // The seeded archive, long enough for a second page.
+      testHost.reset();
+      testHost.switches.add(name);
+      const first = await call('history', {accountId: ACCOUNT});
+      expect(first.items).toHaveLength(10);
+      const cursor = first.next_cursor;
+      await expect(failure({accountId: ACCOUNT, cursor})).resolves.toMatchObject({code});
+    },
+  );
+
+  test('the cached switch answers a listing from the cache once, then from the archive', async () => {
+    testHost.reset();
+    testHost.switches.add('history.cachedFirstPage');
+    const first = await call('history', {accountId: ACCOUNT});
+    const again = await call('history', {accountId: ACCOUNT});
+    const other = await call('history', {accountId: ACCOUNT, favoriteOnly: true});
+    expect([first.cached, again.cached, other.cached]).toEqual([true, undefined, true]);
+    expect(again.next_cursor).not.toBe('');
+  });
+
   test('signed out is AUTH_REQUIRED; offline is NETWORK', async () => {
     testHost.world.signedIn = false;
     await expect(failure({accountId: ACCOUNT})).resolves.toMatchObject({code: 'AUTH_REQUIRED'});

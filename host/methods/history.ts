@@ -11,7 +11,8 @@ const PAGE_SIZE = 10;
 
 /**
  * Switches of this method (the preview's `switches`, `testHost.switches` in tests). Each fault
- * touches every page after the first, except the cached page, which is a first-page fault.
+ * touches every page after the first, except the cached page, which is a first-page fault: the
+ * first request of each listing is answered from the cache, the later ones from the archive.
  */
 const SWITCH = {
   cachedFirstPage: 'history.cachedFirstPage',
@@ -135,6 +136,21 @@ function positionOf(
   return index;
 }
 
+// The listings whose first page the cache has answered, per world.
+const cachedListings = new WeakMap<object, Set<string>>();
+
+/** True the first time a listing is asked for in a world. */
+function firstAsked(world: object, query: HistoryQuery): boolean {
+  const asked = cachedListings.get(world) ?? new Set<string>();
+  cachedListings.set(world, asked);
+  const key = JSON.stringify(query);
+  if (asked.has(key)) {
+    return false;
+  }
+  asked.add(key);
+  return true;
+}
+
 /**
  * One page of an account's archived battles, newest first, filtered by time window (on the
  * estimated play time, else the time first seen), mode, deck and favourites.
@@ -143,10 +159,11 @@ export const history: HostMethod = (world, params, context) => {
   const query = queryOf(params);
   const cursor = optionalFilled(params, 'cursor');
   const {switches} = context;
-  if (switches.has(SWITCH.network)) {
+  // A whole failing method is the `fault` switch's; these fail the later pages alone.
+  if (cursor !== undefined && switches.has(SWITCH.network)) {
     throw new HostFailure('NETWORK', '网络连接失败，请检查网络后重试。');
   }
-  if (switches.has(SWITCH.stale)) {
+  if (cursor !== undefined && switches.has(SWITCH.stale)) {
     throw new HostFailure('STALE', '账号或数据已变化，请重新加载后重试。');
   }
   if (!world.signedIn) {
@@ -165,6 +182,7 @@ export const history: HostMethod = (world, params, context) => {
       (world.archiveRevisions.get(query.accountId) ?? 0) + 1,
     );
   }
+  const fromCache = !further && switches.has(SWITCH.cachedFirstPage) && firstAsked(world, query);
   const matching = archive.slice(start).filter(matches(query, world.favorites));
   const items = matching.slice(0, PAGE_SIZE);
   const previous = archive[start - 1];
@@ -181,7 +199,7 @@ export const history: HostMethod = (world, params, context) => {
     items,
     next_cursor: nextCursor,
     archive_revision: world.archiveRevisions.get(query.accountId) ?? 0,
-    ...(!further && switches.has(SWITCH.cachedFirstPage) ? {cached: true} : {}),
+    ...(fromCache ? {cached: true} : {}),
     ...(query.favoriteOnly ? {favorite_only: true} : {}),
   };
 };

@@ -1,5 +1,13 @@
 import {testHost} from '../../jest/testHost';
 import {accountRegister, accountSignIn} from './authClient';
+import {
+  describeHostileHost,
+  failsTypedOr,
+  handsOnAsSent,
+  hostileClient,
+} from '../../jest/hostileReplies';
+import {accountRecover, accountResendMail, accountSignOut, agreements} from './authClient';
+import {type MailReceipt} from './mailReceipt';
 
 test.each([
   [
@@ -25,3 +33,36 @@ test.each([
     expect(JSON.stringify(testHost.calls)).not.toContain('pass word');
   },
 );
+
+const MAIL_DEFAULTS = (sent: MailReceipt['sent']) => ({
+  accepted: true,
+  sent,
+  email: 'a@example.cn',
+  mailConfirmed: false,
+  resendAtMs: expect.any(Number),
+});
+
+describeHostileHost([
+  hostileClient(
+    'accountSignIn',
+    () => accountSignIn({email: 'a@example.cn', password: ' pw ', agreed: true}),
+    handsOnAsSent,
+  ),
+  hostileClient('accountSignOut', () => accountSignOut(), handsOnAsSent),
+  hostileClient('agreements', () => agreements('terms'), handsOnAsSent),
+  hostileClient(
+    'accountRegister',
+    () => accountRegister({email: 'a@example.cn', password: ' pw ', agreed: true}),
+    failsTypedOr(MAIL_DEFAULTS('register')),
+  ),
+  hostileClient(
+    'accountRecover',
+    () => accountRecover('a@example.cn'),
+    failsTypedOr(MAIL_DEFAULTS('forgot')),
+  ),
+  hostileClient(
+    'accountResendMail',
+    () => accountResendMail('a@example.cn'),
+    failsTypedOr({accepted: true, resendAtMs: expect.any(Number)}),
+  ),
+]);

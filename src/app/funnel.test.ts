@@ -1,7 +1,15 @@
 import {settle} from '../../jest/async';
+import {
+  describeHostileHost,
+  hostileClient,
+  settleReplies,
+  swallowsAll,
+} from '../../jest/hostileReplies';
 import {testHost} from '../../jest/testHost';
 import {
   collectionVisible,
+  plazaFlowBegin,
+  plazaFlowResult,
   shareFlowBegin,
   receiptBatchOf,
   shareFlowError,
@@ -135,3 +143,53 @@ describe('receipt batch and collection reports', () => {
     ]);
   });
 });
+
+/** A result report needs a flow id from a well-behaved begin. */
+async function reported(begin: () => Promise<string>, report: (flowId: string) => void) {
+  const flowId = await begin();
+  report(flowId);
+  await settleReplies();
+  return flowId !== '';
+}
+
+describeHostileHost([
+  hostileClient(
+    'collectionVisible',
+    async () => {
+      collectionVisible('#2PYQ8LV9', 'sess-4f2a91', '7');
+      await settleReplies();
+    },
+    swallowsAll(undefined),
+  ),
+  // A begin that gets no flow id gives "" whatever the reply.
+  hostileClient('statsFlowBegin', () => statsFlowBegin('stats_home'), swallowsAll('')),
+  hostileClient('shareFlowBegin', () => shareFlowBegin('share'), swallowsAll('')),
+  hostileClient('plazaFlowBegin', () => plazaFlowBegin('plaza_hot'), swallowsAll('')),
+  hostileClient(
+    'statsFlowResult',
+    () =>
+      reported(
+        () => statsFlowBegin('stats_home'),
+        id => statsFlowResult(id, 'stats_loaded'),
+      ),
+    swallowsAll(true),
+  ),
+  hostileClient(
+    'shareFlowResult',
+    () =>
+      reported(
+        () => shareFlowBegin('share'),
+        id => shareFlowResult(id, 'link_ready'),
+      ),
+    swallowsAll(true),
+  ),
+  hostileClient(
+    'plazaFlowResult',
+    () =>
+      reported(
+        () => plazaFlowBegin('plaza_hot'),
+        id => plazaFlowResult(id, 'loaded'),
+      ),
+    swallowsAll(true),
+  ),
+]);

@@ -4,6 +4,7 @@ import {VellorError} from '../app/VellorError';
 import {loadStatus, setFavorite} from './favoriteClient';
 import {FAVORITE_COPY} from './favoriteCopy';
 import {describeWriteFailure} from './favoriteFailures';
+import {describeHostileHost, failsTyped, hostileClient} from '../../jest/hostileReplies';
 
 const ACCOUNT = '#2PYQ8LV9';
 
@@ -116,3 +117,8 @@ describe('favourites on the simulated host', () => {
     await expect(setFavorite(ACCOUNT, 'r1', true)).rejects.toMatchObject({code: 'AUTH_REQUIRED'});
   });
 });
+
+describeHostileHost([
+  hostileClient('favoriteStatus', () => loadStatus('#2PYQ8LV9', 'r1'), failsTyped),
+  hostileClient('setFavorite', () => setFavorite('#2PYQ8LV9', 'r1', true), failsTyped),
+]);

@@ -3,6 +3,13 @@ import {testHost} from '../../jest/testHost';
 import {intlClient} from './intlClient';
 import {INTL_ENTRY_VISIBLE} from './intlEntry';
 import {createIntlPage, INTL_OPEN_FAILED} from './intlPage';
+import {
+  describeHostileHost,
+  handsOnAsSent,
+  hostileClient,
+  settlesOrFailsTyped,
+} from '../../jest/hostileReplies';
+import {openIntlBrowser, takeIntlResult} from './intlClient';
 
 function openPage() {
   const {nav, requests} = recordingNav();
@@ -109,3 +116,8 @@ test('the simulated browser hands back only a view id', async () => {
   expect(Object.keys(pick).sort()).toEqual(['ready', 'viewId']);
   expect(testHost.calls.map(entry => entry.params)).toEqual([{}, {}]);
 });
+
+describeHostileHost([
+  hostileClient('intlBrowserOpen', () => openIntlBrowser(), settlesOrFailsTyped),
+  hostileClient('intlBrowserTake', () => takeIntlResult(), handsOnAsSent),
+]);

@@ -3,6 +3,7 @@ import {testHost} from '../../jest/testHost';
 import {VellorError} from '../app/VellorError';
 import {loadDetail} from './loadDetail';
 import {testBattle} from '../../host/testing/sidesBattle';
+import {describeHostileHost, failsTyped, hostileClient} from '../../jest/hostileReplies';
 
 const ACCOUNT = '#2PYQ8LV9';
 
@@ -38,3 +39,5 @@ describe('loadDetail', () => {
     expect(error).toMatchObject({code: 'INTERNAL', message: '返回数据无效，请重试。'});
   });
 });
+
+describeHostileHost([hostileClient('detail', () => loadDetail('#2PYQ8LV9', 'r1'), failsTyped)]);

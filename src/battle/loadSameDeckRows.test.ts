@@ -12,6 +12,7 @@ import {
 } from './loadSameDeckRows';
 import {sameDeckWindow} from './sameDeckWindow';
 import {BOAT, RANKED, TEST_DECK, testBattle} from '../../host/testing/sidesBattle';
+import {describeHostileHost, hostileClient} from '../../jest/hostileReplies';
 
 const ACCOUNT = '#2PYQ8LV9';
 const WINDOW = {fromMs: 1000, toMs: 9000};
@@ -226,3 +227,27 @@ describe('loadSameDeckRows against the simulated archive', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 });
+
+/** A battle the same-deck loader can match: a royal battle with a full deck. */
+const SAME_DECK_BATTLE = {
+  record_id: 'r1',
+  own_slot: 0,
+  observed_at_ms: 0,
+  raw: {
+    game_config: {gamemode: 72000006},
+    player0: {spells: {sp: Array.from({length: 8}, (_, index) => ({d: 26000000 + index}))}},
+  },
+};
+
+describeHostileHost([
+  hostileClient(
+    'history',
+    () => loadSameDeckRows('#2PYQ8LV9', SAME_DECK_BATTLE),
+    ({error}) => {
+      // A bridge failure, or the loader's own check of the item list.
+      if (!(error instanceof VellorError)) {
+        expect(error).toEqual(new Error('返回数据无效，请重试。'));
+      }
+    },
+  ),
+]);

@@ -17,6 +17,12 @@ import {
   videoSeen,
   videoStatus,
 } from './replayClient';
+import {
+  describeHostileHost,
+  handsOnAsSent,
+  hostileClient,
+  settlesOrFailsTyped,
+} from '../../jest/hostileReplies';
 
 const ACCOUNT = '#2PYQ8LV9';
 const SESSION = 'sess-4f2a91';
@@ -225,3 +231,37 @@ describe('prepare after a stale selection', () => {
     expect(testHost.calls.map(entry => entry.method)).toEqual(['replayPrepare']);
   });
 });
+
+describeHostileHost([
+  hostileClient(
+    'replayPrepare',
+    () => prepare('#2PYQ8LV9', 'r-1', 'sess-4f2a91', () => true),
+    handsOnAsSent,
+  ),
+  hostileClient('sharedReplayPrepare', () => prepareShared('v-1', 'wifi'), handsOnAsSent),
+  hostileClient('replayStatus', () => status('p-1', 'pb-1'), handsOnAsSent),
+  hostileClient(
+    'replayStart',
+    () => start('#2PYQ8LV9', 'r-1', 'p-1', 'sess-4f2a91'),
+    handsOnAsSent,
+  ),
+  hostileClient('sharedReplayStart', () => startShared('v-1', 'p-1'), handsOnAsSent),
+  hostileClient(
+    'replayStart',
+    () => startVideo('#2PYQ8LV9', 'r-1', 'p-1', 'sess-4f2a91', {quality: 720}, true),
+    handsOnAsSent,
+  ),
+  hostileClient('replayCancel', () => cancel('p-1'), handsOnAsSent),
+  hostileClient(
+    'replayReport',
+    () => report('#2PYQ8LV9', 'r-1', '', 'playback_failed'),
+    handsOnAsSent,
+  ),
+  hostileClient('replayUpdateOffer', () => updateOffer(true), handsOnAsSent),
+  hostileClient('replayGameDownload', () => openGameDownload(), settlesOrFailsTyped),
+  hostileClient('replayVideoOptions', () => videoOptions(), handsOnAsSent),
+  hostileClient('replayVideoLatest', () => latestVideo('#2PYQ8LV9', 'r-1'), handsOnAsSent),
+  hostileClient('replayVideoStatus', () => videoStatus('video-1'), handsOnAsSent),
+  hostileClient('replayVideoSeen', () => videoSeen('video-1'), handsOnAsSent),
+  hostileClient('replayVideoShare', () => shareVideo('video-1'), handsOnAsSent),
+]);

@@ -10,6 +10,11 @@ import {
   SIGNED_IN,
 } from '../../jest/replayKit';
 import {prepare} from './replayClient';
+import {describeHostileHost, hostileClient} from '../../jest/hostileReplies';
+import {replayClient} from './replayClient';
+import {deriveReplay} from './replayDerived';
+import {createReplayPage} from './replayPage';
+import {replayView} from './replayView';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -733,4 +738,47 @@ describe('the video variant', () => {
     expect(view().card).toMatchObject({kind: 'problem', text: '视频导出未能开始'});
     expect(view().secondary?.label).toBe('返回');
   });
+});
+
+/** The replay page over a hostile host: it ends on its problem card, never on a thrown error. */
+async function replayPageProblem(params: {source: 'share'; viewId: string}) {
+  const page = createReplayPage({
+    params,
+    client: replayClient,
+    nav: {back: () => undefined, openUpdate: () => undefined},
+    setTimer: () => 0,
+    clearTimer: () => undefined,
+    foreground: true,
+    pageActive: true,
+  });
+  page.setSession({
+    selectedAccountId: '',
+    sessionId: '',
+    loading: false,
+    hasSnapshot: true,
+    unconfirmed: false,
+  });
+  await new Promise(resolve => setTimeout(resolve, 0));
+  const state = page.getState();
+  page.dispose();
+  return replayView(state, params, deriveReplay(state, params)).card;
+}
+
+describe('the page over a hostile host', () => {
+  // The page's own polls are not under test here: the host's replies land on real timers.
+  beforeEach(() => {
+    jest.useRealTimers();
+  });
+
+  describeHostileHost([
+    hostileClient(
+      'sharedReplayPrepare',
+      () => replayPageProblem({source: 'share', viewId: 'v-1'}),
+      ({error, value}) => {
+        expect(error).toBeUndefined();
+        // A typed failure shows its own words; a record without `accepted: true` is a refusal.
+        expect(value).toEqual({kind: 'problem', title: '准备未完成', text: expect.any(String)});
+      },
+    ),
+  ]);
 });

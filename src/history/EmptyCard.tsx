@@ -10,9 +10,11 @@ export interface EmptyCardProps {
   disabled: boolean;
   /** Carries out `state.action`. */
   onAction: () => void;
+  /** The action is under way: its button shows busy and takes no press. */
+  busy?: boolean;
 }
 
-export function EmptyCard({state, disabled, onAction}: EmptyCardProps) {
+export function EmptyCard({state, disabled, onAction, busy = false}: EmptyCardProps) {
   const {colors} = useTheme();
   return (
     <Surface style={layout.card}>
@@ -22,7 +24,13 @@ export function EmptyCard({state, disabled, onAction}: EmptyCardProps) {
       </AppText>
       <AppText tone="muted">{state.body}</AppText>
       {state.actionLabel === '' ? null : (
-        <AppButton size="md" disabled={disabled} onPress={onAction} style={layout.button}>
+        <AppButton
+          size="md"
+          disabled={disabled}
+          loading={busy}
+          onPress={onAction}
+          style={layout.button}
+        >
           {state.actionLabel}
         </AppButton>
       )}

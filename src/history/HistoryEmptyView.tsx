@@ -1,5 +1,5 @@
 import {EmptyCard} from './EmptyCard';
-import {type HistoryEmptyState} from './historyEmpty';
+import {type HistoryEmptyAction, type HistoryEmptyState} from './historyEmpty';
 import {emptyCardDisabled, type HistoryEmptyHandlers} from './historyEmptyViews';
 import {ModeEmptyCard} from './ModeEmptyCard';
 
@@ -12,6 +12,8 @@ export interface HistoryEmptyViewProps {
   syncButtonDisabled: boolean;
   /** One handler per action word. */
   handlers: HistoryEmptyHandlers;
+  /** Actions under way: their button shows busy. */
+  busy?: Partial<Record<HistoryEmptyAction, boolean>>;
 }
 
 export function HistoryEmptyView({
@@ -19,6 +21,7 @@ export function HistoryEmptyView({
   tabRunning,
   syncButtonDisabled,
   handlers,
+  busy = {},
 }: HistoryEmptyViewProps) {
   if (state.kind === 'modeEmpty') {
     return <ModeEmptyCard state={state} onAction={action => handlers[action]()} />;
@@ -28,6 +31,7 @@ export function HistoryEmptyView({
       state={state}
       disabled={emptyCardDisabled({action: state.action, tabRunning, syncButtonDisabled})}
       onAction={() => handlers[state.action]()}
+      busy={busy[state.action] === true}
     />
   );
 }

@@ -7,6 +7,8 @@ export interface HistoryListFooterProps {
   restartNeeded: boolean;
   moreError: string;
   loadingMore: boolean;
+  /** The rows are the host's cached first page: older battles come after a fresh read. */
+  fromCache?: boolean;
   onReload: () => void;
   onRetryMore: () => void;
 }
@@ -17,7 +19,7 @@ interface FooterLook {
 }
 
 export function historyFooterLook(props: HistoryListFooterProps): FooterLook | null {
-  if (props.nextCursor === '' && !props.restartNeeded) {
+  if (props.nextCursor === '' && !props.restartNeeded && props.fromCache !== true) {
     return null;
   }
   if (props.moreError !== '') {

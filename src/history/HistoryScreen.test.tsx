@@ -5,6 +5,7 @@ import {testHost} from '../../jest/testHost';
 import {call} from '../app/bridge';
 import {useSession, type SessionValue} from '../app/session';
 import {type Nav} from '../app/shell/nav';
+import {VellorError} from '../app/VellorError';
 import {createUiStateStore} from '../app/uiState';
 import {createVisibility} from '../app/visibility';
 import {type BattleRecord} from '../cards/battleRecord';
@@ -215,6 +216,23 @@ describe('older battles', () => {
     fireEvent(screen.getByTestId('history.list'), 'endReached');
   };
 
+  test('a cached first page leads on to the older battles through a fresh read', async () => {
+    testHost.switches.add('history.cachedFirstPage');
+    await renderScreen();
+    expect(historyCalls()).toHaveLength(1);
+    expect(screen.getByText('继续向下查看更早对局')).toBeTruthy();
+    endReached();
+    await flush();
+    // A fresh first page from the archive: 30 battles over three host pages, with a cursor.
+    expect(firstPageCalls()).toHaveLength(2);
+    expect(historyCalls()).toHaveLength(4);
+    endReached();
+    await flush();
+    const older = historyCalls()[4];
+    expect(older?.params.cursor).toEqual(expect.any(String));
+    expect(rowIds()[0]).toBe(archive()[0]?.record_id);
+  });
+
   test('one load at a time; a failure stops the automatic loads until the footer retries', async () => {
     const reply = deferred<Reply>();
     let failing = true;
@@ -388,4 +406,51 @@ describe('the sync result', () => {
     expect(screen.queryByText('战绩已保存 · 新增 3 场')).toBeNull();
     expect(screen.getByText(/场已归档 · 全部模式/)).toBeTruthy();
   });
+});
+
+describe('retries', () => {
+  const calls = (method: string) => testHost.calls.filter(entry => entry.method === method);
+
+  test.each([
+    [
+      'the whole tab after a failed session read',
+      'snapshot',
+      () => testHost.script('snapshot', () => Promise.reject(new VellorError('NETWORK', '断网'))),
+    ],
+    ['the list after a failed first page', 'history', () => testHost.reset('offline')],
+  ])(
+    '%s: "重试" shows busy and sends one request however often pressed',
+    async (_name, method, fail) => {
+      fail();
+      await renderScreen();
+      await screen.findByText('暂时无法加载');
+      testHost.script(method, undefined);
+      // The host's own answer (a failure offline), given once the test lets it go.
+      const answer = await testHost.request(method, '{}').then(
+        text => JSON.parse(text) as Reply,
+        (error: unknown) => error,
+      );
+      const held = deferred<unknown>();
+      testHost.script(method, () =>
+        held.promise.then(reply =>
+          reply instanceof Error ? Promise.reject(reply) : (reply as Reply),
+        ),
+      );
+      const before = calls(method).length;
+      const button = screen.getByRole('button', {name: '重试'});
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await flush();
+      expect(calls(method)).toHaveLength(before + 1);
+      // The failure stays on screen with its button busy until the retry settles.
+      const busy = screen.getByRole('button', {name: '重试'});
+      expect(busy.props.accessibilityState).toMatchObject({busy: true, disabled: true});
+      fireEvent.press(busy);
+      await flush();
+      expect(calls(method)).toHaveLength(before + 1);
+      held.resolve(answer);
+      await flush();
+      expect(screen.queryByRole('button', {name: '重试', busy: true})).toBeNull();
+    },
+  );
 });

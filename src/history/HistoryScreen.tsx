@@ -46,6 +46,8 @@ import {startUpdatePoll, updatePollRuns} from './updatePoll';
 import {useAppForeground} from './useAppForeground';
 import {useHistoryActions} from './useHistoryActions';
 import {useHistoryList} from './useHistoryList';
+import {useListRetry} from './useListRetry';
+import {useRetryGate} from './useRetryGate';
 import {WaitingView} from './WaitingView';
 
 export interface HistoryScreenProps {
@@ -185,6 +187,8 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   });
   const {rows, refreshHistory, reloadHistory, loadMoreHistory} = list;
   const sections = useMemo(() => groupHistory(rows), [rows]);
+  const sessionRetry = useRetryGate(refresh);
+  const listRetry = useListRetry(list.historyError, reloadHistory);
 
   // Sheets of the filter row and the archive switcher.
   const [archiveOpen, setArchiveOpen] = useState(false);
@@ -274,6 +278,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
         authRequired: view.authRequired,
         visible: visibleDrawn && foreground,
         statusVisible,
+        syncUnreadable: session.syncUnconfirmed ? session.error : '',
       })
     : null;
   const transient = statusLine?.status.transient === true;
@@ -340,9 +345,9 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   const emptyHandlers = useMemo<HistoryEmptyHandlers>(
     () => ({
       signIn: () => nav.openSignIn(),
-      reloadAccounts: detached(refresh),
+      reloadAccounts: sessionRetry.press,
       connectAccount: () => nav.openAccounts(),
-      retry: detached(reloadHistory),
+      retry: listRetry.press,
       retryUpload: detached(retryUploads),
       adjustDate: openDateSheet,
       adjustMode: openModeSheet,
@@ -353,7 +358,16 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
       },
       sync: () => actions.requestSync(),
     }),
-    [nav, refresh, reloadHistory, retryUploads, openDateSheet, openModeSheet, setDate, actions],
+    [
+      nav,
+      sessionRetry.press,
+      listRetry.press,
+      retryUploads,
+      openDateSheet,
+      openModeSheet,
+      setDate,
+      actions,
+    ],
   );
 
   const openDetail = useCallback(
@@ -368,19 +382,20 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   });
   const share = useHistoryShare(shareReady, accountId);
   const onEndReached = useMemo(() => detached(loadMoreHistory), [loadMoreHistory]);
-  const {nextCursor, restartNeeded, moreError, loadingMore} = list;
+  const {nextCursor, restartNeeded, moreError, loadingMore, fromCache} = list;
   const footer = useMemo(
     () => ({
       nextCursor,
       restartNeeded,
       moreError,
       loadingMore,
+      fromCache,
       onReload: detached(reloadHistory),
       onRetryMore: () => {
         void loadMoreHistory(true);
       },
     }),
-    [nextCursor, restartNeeded, moreError, loadingMore, reloadHistory, loadMoreHistory],
+    [nextCursor, restartNeeded, moreError, loadingMore, fromCache, reloadHistory, loadMoreHistory],
   );
 
   const widths = historyListWidths(window.width, window.scale);
@@ -392,7 +407,12 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
 
   if (!snapshot) {
     return (
-      <WaitingView error={session.error} loading={session.loading} onRetry={detached(refresh)} />
+      <WaitingView
+        error={session.error}
+        loading={session.loading}
+        onRetry={sessionRetry.press}
+        retrying={sessionRetry.running}
+      />
     );
   }
   if (!signedIn) {
@@ -405,12 +425,12 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     accountId !== '' &&
     (list.firstLoading || !list.firstLoaded) &&
     rows.length === 0 &&
-    list.historyError === '';
+    listRetry.shownError === '';
   const emptyState = resolveHistoryEmpty({
     signedIn,
     hasAccount: account !== null,
     accountReadError: snapshot.accountsReadError,
-    error: list.historyError,
+    error: listRetry.shownError,
     waitingUploads: sync.pendingUploads,
     recordCount: account?.recordCount ?? 0,
     modeCategory,
@@ -433,6 +453,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
       tabRunning={running}
       syncButtonDisabled={syncDisabled}
       handlers={emptyHandlers}
+      busy={{reloadAccounts: sessionRetry.running, retry: listRetry.running}}
     />
   );
 

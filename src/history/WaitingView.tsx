@@ -11,9 +11,11 @@ export interface WaitingViewProps {
   loading: boolean;
   /** The session's `refresh`. */
   onRetry: () => void;
+  /** A retry is under way: "重试" shows busy and takes no press. */
+  retrying?: boolean;
 }
 
-export function WaitingView({error, loading, onRetry}: WaitingViewProps) {
+export function WaitingView({error, loading, onRetry, retrying = false}: WaitingViewProps) {
   const theme = useTheme();
   const styles = themed(theme);
   const content = waitingViewContent({error, loading});
@@ -32,6 +34,7 @@ export function WaitingView({error, loading, onRetry}: WaitingViewProps) {
             size="md"
             fullWidth={false}
             onPress={onRetry}
+            loading={retrying}
             style={layout.retry}
           >
             {content.retryLabel}

@@ -1,3 +1,4 @@
+import {describeHostileHost, failsTypedOr, hostileClient} from '../../jest/hostileReplies';
 import {testHost} from '../../jest/testHost';
 import {exportDiag} from './exportDiag';
 
@@ -41,3 +42,11 @@ describe('exportDiag', () => {
     await expect(exportDiag()).rejects.toMatchObject({code: 'INTERNAL'});
   });
 });
+
+describeHostileHost([
+  hostileClient(
+    'diagExport',
+    () => exportDiag(),
+    failsTypedOr({exported: false, bytes: 0, cancelled: false}),
+  ),
+]);

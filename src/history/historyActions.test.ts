@@ -221,7 +221,18 @@ describe('cancelling', () => {
     jest.advanceTimersByTime(3500);
     await t.actions.cancelRunningSync();
     expect(t.notices).toEqual(['已进入保存阶段，请等待完成']);
-    expect(t.refresh).toHaveBeenCalledTimes(1);
+    // Once after the sync was accepted, once after the refusal.
+    expect(t.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refusal because no sync runs any more reads the session, so the stale one goes', async () => {
+    const t = await startedSync();
+    expect(t.snapshot()?.sync.running).toBe(true);
+    // The sync ends on the host while the held snapshot is not read again.
+    jest.advanceTimersByTime(120000);
+    await t.actions.cancelRunningSync();
+    expect(t.notices).toEqual(['当前没有进行中的同步。']);
+    expect(t.snapshot()?.sync.running).toBe(false);
   });
 
   test('without an operation id only the session is refreshed', async () => {

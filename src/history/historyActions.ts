@@ -205,6 +205,8 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
         await deps.refresh();
       } else {
         nav.notice(reply.message !== '' ? reply.message : CANCEL_REFUSED);
+        // The host may know of no running sync any more: the held one is out of date.
+        await deps.refresh();
       }
     } catch (error) {
       nav.notice(messageOf(error));

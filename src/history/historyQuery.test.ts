@@ -1,4 +1,5 @@
 import {settle} from '../../jest/async';
+import {describeHostileHost, hostileClient} from '../../jest/hostileReplies';
 import {testHost} from '../../jest/testHost';
 import {MAX_REPLY_CHARS} from '../app/bridge';
 import {seasonBounds} from '../app/dates';
@@ -464,3 +465,14 @@ describe('history against a hostile host', () => {
     expect(unhandled).toEqual([]);
   });
 });
+
+describeHostileHost([
+  hostileClient(
+    'history',
+    () => loadHistoryFirstPage('#2PYQ8LV9', DEFAULT_HISTORY_FILTER),
+    ({error}) => {
+      // Every hostile reply breaks the listing: a bridge failure, or the query's own contract.
+      expect(error instanceof VellorError || error instanceof HistoryContractError).toBe(true);
+    },
+  ),
+]);

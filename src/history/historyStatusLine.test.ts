@@ -102,6 +102,39 @@ describe('historyStatusLine', () => {
     expect(waiting).toMatchObject({text: '数据待上传，已保留', action: 2, redrawInMs: null});
   });
 
+  test.each([
+    [
+      'a running sync',
+      {running: true, progress: '连接游戏服务器…'},
+      '读取失败',
+      '读取失败',
+      true,
+      0,
+    ],
+    [
+      'a running sync while the session reads',
+      {running: true, progress: '连接游戏服务器…'},
+      '',
+      '正在同步 · 连接服务器…',
+      false,
+      0,
+    ],
+    ['no running sync', {pendingUploads: 2}, '读取失败', '数据待上传，已保留', false, 2],
+  ])(
+    'a sync state that could not be confirmed, or could, during %s',
+    (_name, sync, syncUnreadable, text, warning, action) => {
+      const window = createResultWindow();
+      const {clock} = fakeClock(RESULT_AT + 1000, 10_000);
+      const line = historyStatusLine(
+        window,
+        args(sync, {tabRunning: 'running' in sync, syncUnreadable}),
+        clock,
+      );
+      expect(line).toMatchObject({text, action});
+      expect(line.status.warning).toBe(warning);
+    },
+  );
+
   test('the result key holds the scope, the account and the result time', () => {
     const window = createResultWindow();
     const {clock} = fakeClock(RESULT_AT + 1000, 10_000);

@@ -32,6 +32,8 @@ export interface HistoryStatusArgs {
   visible: boolean;
   /** The list is scrolled less than 42 units, so the status line can be seen. */
   statusVisible: boolean;
+  /** Said in place of a running sync's progress when its state could not be confirmed; "" when it was. */
+  syncUnreadable?: string;
 }
 
 export interface HistoryStatusView {
@@ -51,6 +53,17 @@ export function historyStatusLine(
   clock: HomeClock = SYSTEM_HOME_CLOCK,
 ): HistoryStatusView {
   const {sync} = args;
+  const unread = args.syncUnreadable ?? '';
+  if (sync.running && unread !== '') {
+    // The running sync was last seen before the session could no longer be read: it may have
+    // ended long ago, so its progress is not shown as if it were current.
+    return {
+      status: {message: unread, warning: true, action: 0, transient: false},
+      text: unread,
+      action: 0,
+      redrawInMs: null,
+    };
+  }
   const status = homeStatus({
     accountId: args.accountId,
     running: args.tabRunning,

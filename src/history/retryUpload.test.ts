@@ -1,3 +1,4 @@
+import {describeHostileHost, failsTypedOr, hostileClient} from '../../jest/hostileReplies';
 import {testHost} from '../../jest/testHost';
 import {type SessionSnapshot} from '../app/session';
 import {VellorError} from '../app/VellorError';
@@ -66,3 +67,11 @@ describe('retryUpload', () => {
     await expect(retryUpload('s1')).rejects.toMatchObject({code: 'NETWORK', message: '网络断开'});
   });
 });
+
+describeHostileHost([
+  hostileClient(
+    'retryUpload',
+    () => retryUpload('sess-4f2a91'),
+    failsTypedOr({accepted: true, message: ''}),
+  ),
+]);

@@ -211,6 +211,13 @@ export function useHistoryList(input: HistoryListInput): HistoryList {
     async (force = false) => {
       const {accountId, filter} = inputRef.current;
       const now = stateRef.current;
+      if (now.fromCache && now.nextCursor === '' && now.rows.length > 0) {
+        // A cached first page has no cursor of its own; a fresh read of it brings one.
+        if (!now.firstLoading && !now.refreshing && !now.loadingMore) {
+          await refreshHistory();
+        }
+        return;
+      }
       if (
         moreLock.current ||
         accountId === '' ||
@@ -258,7 +265,7 @@ export function useHistoryList(input: HistoryListInput): HistoryList {
         update({loadingMore: false});
       }
     },
-    [update],
+    [update, refreshHistory],
   );
 
   const {signedIn, accountId, filter, filterKey, sync, refreshToken} = input;

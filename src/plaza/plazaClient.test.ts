@@ -8,6 +8,8 @@ import {
   unpublishPlaza,
 } from './plazaClient';
 import {type PlazaMark, subscribePlazaMarks} from './plazaMarks';
+import {describeHostileHost, handsOnAsSent, hostileClient} from '../../jest/hostileReplies';
+import {plazaBattleState, plazaItem} from './plazaClient';
 
 const settled = () => new Promise(resolve => setTimeout(resolve, 0));
 const sent = (method: string) =>
@@ -125,3 +127,17 @@ test.each([
   await settled();
   expect(plazaStages()).toEqual([`plaza_mark failed:${word}`]);
 });
+
+describeHostileHost([
+  hostileClient('plazaList', () => plazaList('latest'), handsOnAsSent),
+  hostileClient('plazaFavorites', () => plazaFavorites(), handsOnAsSent),
+  hostileClient('plazaItem', () => plazaItem('Ab3dE9xQ12'), handsOnAsSent),
+  hostileClient('plazaMark', () => setPlazaLike('Ab3dE9xQ12', true), handsOnAsSent),
+  hostileClient('plazaBattleState', () => plazaBattleState('#2PYQ8LV9', 'r1'), handsOnAsSent),
+  hostileClient(
+    'plazaBattlePublish',
+    () => setPlazaPublished('#2PYQ8LV9', 'r1', true),
+    handsOnAsSent,
+  ),
+  hostileClient('plazaUnpublish', () => unpublishPlaza('Ab3dE9xQ12'), handsOnAsSent),
+]);

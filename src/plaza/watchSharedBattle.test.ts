@@ -1,6 +1,7 @@
 import {testHost} from '../../jest/testHost';
 import {type Reply} from '../../host/types';
 import {SHARED_BATTLE_INCOMPLETE, watchSharedBattle} from './watchSharedBattle';
+import {describeHostileHost, hostileClient, settleReplies} from '../../jest/hostileReplies';
 
 function scriptOpen(): {answer: (reply: Reply | Error) => Promise<void>} {
   let settle: (reply: Reply | Error) => void = () => undefined;
@@ -92,3 +93,43 @@ test('an open failure reaches the error callback as the bridge raised it', async
   await settled();
   expect(errors).toEqual([expect.objectContaining({code: 'STALE', message: '链接已失效'})]);
 });
+
+/** A watch's one outcome: its view, or its failure. */
+function watchOutcome(): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    watchSharedBattle('Ab3dE9xQ12', resolve, reject);
+  });
+}
+
+describeHostileHost([
+  hostileClient('sharedBattleOpen', watchOutcome, ({error}, expected) => {
+    // A record without a text view id and a detail is incomplete; nothing else gets through.
+    expect(error).toEqual(
+      expected === null ? new Error(SHARED_BATTLE_INCOMPLETE) : expect.objectContaining(expected),
+    );
+    expect(testHost.calls.some(entry => entry.method === 'sharedBattleRelease')).toBe(false);
+  }),
+  hostileClient(
+    'sharedBattleRelease',
+    async () => {
+      testHost.script('sharedBattleOpen', () => ({viewId: 'view-1', detail: {raw: {}}}));
+      const view = await new Promise(resolve => {
+        const stop = watchSharedBattle(
+          'Ab3dE9xQ12',
+          shown => {
+            stop();
+            resolve(shown);
+          },
+          resolve,
+        );
+      });
+      // The release is not awaited by design: give its reply time to arrive and be dropped.
+      await settleReplies();
+      return view;
+    },
+    ({error, value}) => {
+      expect(error).toBeUndefined();
+      expect(value).toEqual({viewId: 'view-1', detail: {raw: {}}});
+    },
+  ),
+]);

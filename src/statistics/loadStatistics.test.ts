@@ -1,6 +1,7 @@
+import {describeHostileHost, hostileClient} from '../../jest/hostileReplies';
 import {testHost} from '../../jest/testHost';
 import {VellorError} from '../app/VellorError';
-import {loadStatistics, statisticsReport} from './loadStatistics';
+import {loadStatistics, statisticsReport, type StatisticsReport} from './loadStatistics';
 
 const ACCOUNT = '#2PYQ8LV9';
 
@@ -101,3 +102,21 @@ describe('statisticsReport', () => {
     expect(Object.getPrototypeOf(report)).toBe(Object.prototype);
   });
 });
+
+describeHostileHost([
+  hostileClient(
+    'statistics',
+    () => loadStatistics({accountId: '#2PYQ8LV9', timezone: 'Asia/Shanghai'}),
+    ({error, value}, expected) => {
+      // A record of the wrong members reads as an empty report; every other reply fails typed.
+      if (expected !== null) {
+        expect(error).toBeInstanceOf(VellorError);
+        expect(error).toMatchObject(expected);
+      } else {
+        const report = value as StatisticsReport;
+        expect(report.summary).toEqual({total: 0, wins: 0, losses: 0, equal: 0, unknown: 0});
+        expect([report.modes.size, report.decks.size, report.days.size]).toEqual([0, 0, 0]);
+      }
+    },
+  ),
+]);

@@ -1,5 +1,5 @@
 import {createContext, useContext, useEffect, useRef} from 'react';
-import {BackHandler} from 'react-native';
+import {addHardwareBackListener} from './hardwareBack';
 
 /** Who may take the back key, in the order asked: open sheets and dialogs, then pages. */
 export type BackKeyLevel = 'overlay' | 'page';
@@ -63,7 +63,6 @@ export function useBackKey(level: BackKeyLevel, handler: BackKeyHandler, enabled
     if (dispatcher) {
       return dispatcher.add(level, take);
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', take);
-    return () => subscription.remove();
+    return addHardwareBackListener(take);
   }, [dispatcher, level, enabled]);
 }

@@ -48,6 +48,7 @@ export {AppDialog, type AppDialogProps} from './AppDialog';
 export {NativeAlertDialog, type NativeAlertDialogProps} from './NativeAlertDialog';
 export {AppProgressDialog, type AppProgressDialogProps} from './AppProgressDialog';
 export {BackKeyContext, createBackKeyDispatcher, useBackKey, type BackKeyLevel} from './backKey';
+export {addHardwareBackListener} from './hardwareBack';
 export {AuthShell, type AuthShellProps} from './auth/AuthShell';
 export {HeroHalo, type HeroHaloProps} from './auth/HeroHalo';
 export {AuthFieldGroup, type AuthFieldGroupProps} from './auth/AuthFieldGroup';

@@ -1,6 +1,7 @@
 import {useCallback, useContext, useEffect, useRef} from 'react';
-import {BackHandler, Platform} from 'react-native';
+import {Platform} from 'react-native';
 import {BackKeyContext} from './backKey';
+import {addHardwareBackListener} from './hardwareBack';
 
 /**
  * The back key of a sheet or dialog. While `visible`, a press calls `onClose` once and is taken,
@@ -43,8 +44,7 @@ export function useBackKeyClose(
     if (dispatcher) {
       return dispatcher.add('overlay', handle);
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handle);
-    return () => subscription.remove();
+    return addHardwareBackListener(handle);
   }, [visible, handle, dispatcher]);
 
   return handle;

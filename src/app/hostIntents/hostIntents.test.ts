@@ -1,4 +1,5 @@
 import {settle} from '../../../jest/async';
+import {describeHostileHost, hostileClient, swallowsAll} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
 import {MAX_REPLY_CHARS} from '../bridge';
 import {HOST_NAME, provideHostStandIn} from '../hostLookup';
@@ -203,3 +204,8 @@ describe('hostIntents against a hostile host', () => {
     expect(unhandled).toEqual([]);
   });
 });
+
+describeHostileHost([
+  // A broken reply drains nothing.
+  hostileClient('hostIntents', () => takeHostIntents(), swallowsAll([])),
+]);

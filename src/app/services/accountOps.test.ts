@@ -1,3 +1,4 @@
+import {describeHostileHost, failsTypedOr, hostileClient} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
 import {type GameAccount} from '../session';
 import {
@@ -199,3 +200,24 @@ describe('applyAccountOrder', () => {
     ]);
   });
 });
+
+describeHostileHost([
+  hostileClient(
+    'selectAccount',
+    () => selectAccount('#9GJ0C2RU', 'sess-4f2a91'),
+    failsTypedOr({accepted: true}),
+  ),
+  hostileClient('unbind', () => unbind('#9GJ0C2RU'), failsTypedOr({accepted: true})),
+  hostileClient(
+    'accountOrderRead',
+    () => accountOrderRead(),
+    failsTypedOr({order: [], ids: [], source: 'local', revision: 0}),
+  ),
+  hostileClient(
+    'accountOrderWrite',
+    () => accountOrderWrite(['#9GJ0C2RU', '#2PYQ8LV9'], 3),
+    failsTypedOr({saved: true, order: [], revision: 3}),
+  ),
+  hostileClient('legacyClaimStatus', () => legacyClaimStatus(), failsTypedOr({claimable: false})),
+  hostileClient('legacyClaim', () => legacyClaim('claim-1'), failsTypedOr({claimed: false})),
+]);

@@ -1,3 +1,4 @@
+import {describeHostileHost, failsTypedOr, hostileClient} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
 import {VellorError} from '../VellorError';
 import {
@@ -157,3 +158,27 @@ describe('formatBytes', () => {
     expect(formatBytes(bytes)).toBe(text);
   });
 });
+
+describeHostileHost([
+  hostileClient(
+    'updateStatus',
+    () => status(),
+    failsTypedOr(expect.objectContaining({phase: 'idle', percent: 0, total: 0, taskError: ''})),
+  ),
+  hostileClient(
+    'updateCheck',
+    () => checkUpdate(true),
+    failsTypedOr(expect.objectContaining({available: false, release: null, message: ''})),
+  ),
+  hostileClient(
+    'updateDownload',
+    () => download(),
+    failsTypedOr({accepted: true, phase: 'waiting', reason: '', message: ''}),
+  ),
+  hostileClient(
+    'updateInstall',
+    () => install(),
+    failsTypedOr({accepted: true, result: 'started', message: ''}),
+  ),
+  hostileClient('updateCancel', () => cancel(), failsTypedOr({accepted: true, message: ''})),
+]);

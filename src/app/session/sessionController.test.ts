@@ -1,5 +1,8 @@
 import {fakeClockEachTest} from '../../../jest/clock';
 import {drainMicrotasks} from '../../../jest/async';
+import {describeHostileHost, hostileClient, settleReplies} from '../../../jest/hostileReplies';
+import {testHost} from '../../../jest/testHost';
+import {call} from '../bridge';
 import {type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
 import {
@@ -9,6 +12,7 @@ import {
   SYNC_POLL_MS,
   UNCONFIRMED_MESSAGE,
 } from './sessionController';
+import {STALE_RECHECK_LIMIT} from './staleRecheck';
 
 interface Pending {
   method: string;
@@ -102,21 +106,24 @@ describe('refresh', () => {
       false,
     ],
     ['a listener that throws on the new state', () => Promise.resolve(snapshotReply()), true],
-  ])('%s: the refresh resolves with null and loading ends', async (_name, call, badListener) => {
-    const controller = createSessionController({
-      call,
-      isForeground: () => false,
-      setTimer: () => 0,
-      clearTimer: () => undefined,
-    });
-    if (badListener) {
-      controller.subscribe(() => {
-        throw new Error('渲染失败');
+  ])(
+    '%s: the refresh resolves with null and loading ends',
+    async (_name, hostCall, badListener) => {
+      const controller = createSessionController({
+        call: hostCall,
+        isForeground: () => false,
+        setTimer: () => 0,
+        clearTimer: () => undefined,
       });
-    }
-    await expect(controller.refresh()).resolves.toBeNull();
-    expect(controller.getState().loading).toBe(false);
-  });
+      if (badListener) {
+        controller.subscribe(() => {
+          throw new Error('渲染失败');
+        });
+      }
+      await expect(controller.refresh()).resolves.toBeNull();
+      expect(controller.getState().loading).toBe(false);
+    },
+  );
 
   test('loading stays true while the newest refresh is still under way', async () => {
     const {controller, take} = harness();
@@ -360,4 +367,201 @@ describe('sync-status poll', () => {
     // The restarted poll asks for the new account at once.
     expect(take('syncStatus').params).toEqual({accountId: 'B', sessionId: 's1'});
   });
+});
+
+/** A host that answers by itself after its latency; it stops answering after 200 calls. */
+function autoHost(answer: (method: string, calls: number) => UnknownRecord | VellorError) {
+  const calls: Array<{method: string; atMs: number}> = [];
+  const controller = createSessionController({
+    call: method => {
+      calls.push({method, atMs: Date.now()});
+      if (calls.length > 200) {
+        return new Promise<UnknownRecord>(() => undefined);
+      }
+      const reply = answer(method, calls.filter(entry => entry.method === method).length);
+      return new Promise<UnknownRecord>((resolve, reject) =>
+        setTimeout(() => (reply instanceof VellorError ? reject(reply) : resolve(reply)), 40),
+      );
+    },
+    isForeground: () => true,
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  });
+  const startMs = Date.now();
+  const times = (method: string) =>
+    calls.filter(entry => entry.method === method).map(entry => entry.atMs - startMs);
+  return {controller, calls, times};
+}
+
+describe('a poll that keeps failing', () => {
+  const stale = new VellorError('STALE', '变化');
+
+  test('STALE without end: re-checks come spaced out, then the session waits unconfirmed', async () => {
+    const {controller, calls, times} = autoHost(method =>
+      method === 'snapshot' ? snapshotReply() : stale,
+    );
+    void controller.refresh();
+    await jest.advanceTimersByTimeAsync(120000);
+    // The first read, then one re-check per STALE up to the limit, each waiting longer.
+    // Each STALE comes 80 ms after its snapshot read (two replies of 40 ms).
+    const reads = times('snapshot');
+    const waits = reads.slice(1).map((at, index) => at - (reads[index] ?? 0) - 80);
+    expect(waits).toEqual([0, 1400, 2800, 5600]);
+    expect(times('syncStatus')).toHaveLength(STALE_RECHECK_LIMIT + 1);
+    expect(controller.getState()).toMatchObject({
+      unconfirmed: true,
+      snapshot: null,
+      error: UNCONFIRMED_MESSAGE,
+      loading: false,
+    });
+    // "重试" starts a new series.
+    const before = calls.length;
+    void controller.refresh();
+    await jest.advanceTimersByTimeAsync(40);
+    expect(controller.getState().unconfirmed).toBe(false);
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(calls.length - before).toBe(2 * (STALE_RECHECK_LIMIT + 1));
+    controller.close();
+  });
+
+  test('a poll reply that counts ends a STALE series', async () => {
+    // STALE, then a good reply, then STALE for ever: the series counts from the good reply.
+    const {controller, times} = autoHost((method, calls) => {
+      if (method === 'snapshot') {
+        return snapshotReply();
+      }
+      return calls === 2 ? {revision: '1:1:0'} : stale;
+    });
+    void controller.refresh();
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(times('syncStatus')).toHaveLength(1 + 1 + STALE_RECHECK_LIMIT + 1);
+    expect(controller.getState().unconfirmed).toBe(true);
+    controller.close();
+  });
+
+  test('closing the session cancels a re-check that waits', async () => {
+    const {controller, times} = autoHost(method =>
+      method === 'snapshot' ? snapshotReply() : stale,
+    );
+    void controller.refresh();
+    // First STALE (re-checked at once), second STALE: its re-check waits 1400 ms.
+    await jest.advanceTimersByTimeAsync(250);
+    expect(times('snapshot')).toHaveLength(2);
+    controller.close();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(times('snapshot')).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'the snapshot says the sync has ended',
+      snapshotReply({sync: {revision: '1:1:0', running: false}}),
+      false,
+      '',
+    ],
+    ['the snapshot cannot be read either', new VellorError('NETWORK', '断网'), true, '断网'],
+  ])(
+    'a running sync whose status fails three times is read again: %s',
+    async (_name, reread, running, error) => {
+      const {controller, times} = autoHost((method, calls) => {
+        if (method === 'syncStatus') {
+          return new VellorError('NETWORK', '断网');
+        }
+        return calls === 1 ? snapshotReply({sync: {revision: '1:1:0', running: true}}) : reread;
+      });
+      void controller.refresh();
+      await jest.advanceTimersByTimeAsync(40 + 3 * 40 + 2 * SYNC_POLL_MS + 40);
+      expect(times('snapshot')).toEqual([0, 40 + 3 * 40 + 2 * SYNC_POLL_MS]);
+      expect(controller.getState().snapshot?.sync.running).toBe(running);
+      expect(controller.getState().error).toBe(error);
+      // Only a sync whose state could be read neither way counts as not confirmed.
+      expect(controller.getState().syncUnconfirmed).toBe(running);
+      expect(controller.getState().unconfirmed).toBe(false);
+      controller.close();
+    },
+  );
+
+  test('a sync started while the snapshot fails shows from its status, and the snapshot is read again', async () => {
+    const {controller, times} = autoHost((method, calls) => {
+      if (method === 'syncStatus') {
+        return {revision: '1:2:0', running: true, progress: '连接游戏服务器…'};
+      }
+      return calls === 1 ? snapshotReply() : new VellorError('NETWORK', '断网');
+    });
+    void controller.refresh();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(controller.getState().snapshot?.sync).toMatchObject({
+      revision: '1:1:0',
+      running: true,
+      progress: '连接游戏服务器…',
+    });
+    expect(controller.getState().syncUnconfirmed).toBe(false);
+    await jest.advanceTimersByTimeAsync(SYNC_POLL_AFTER_FAILED_REFRESH_MS);
+    expect(times('snapshot')).toHaveLength(3);
+    controller.close();
+  });
+
+  test('a sync that is not running is not read again however long the status fails', async () => {
+    const {controller, times} = autoHost(method =>
+      method === 'snapshot' ? snapshotReply() : new VellorError('NETWORK', '断网'),
+    );
+    void controller.refresh();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(times('snapshot')).toEqual([0]);
+    controller.close();
+  });
+});
+
+describe('against the simulated host', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  function hostSession() {
+    return createSessionController({
+      call,
+      isForeground: () => true,
+      setTimer: () => 0,
+      clearTimer: () => undefined,
+    });
+  }
+
+  describeHostileHost([
+    hostileClient(
+      'snapshot',
+      async () => {
+        const controller = hostSession();
+        await controller.refresh();
+        return controller.getState();
+      },
+      ({error, value}) => {
+        expect(error).toBeUndefined();
+        const state = value as ReturnType<ReturnType<typeof hostSession>['getState']>;
+        expect(state.loading).toBe(false);
+        if (state.snapshot) {
+          expect(Array.isArray(state.snapshot.accounts)).toBe(true);
+          expect(state.snapshot.signedIn).toBe(false);
+        } else {
+          expect(state.error).not.toBe('');
+        }
+      },
+    ),
+    hostileClient(
+      'syncStatus',
+      async () => {
+        const controller = hostSession();
+        await controller.refresh();
+        // The poll's first step runs at once; give its reply time to arrive.
+        await settleReplies();
+        const state = controller.getState();
+        controller.close();
+        return state;
+      },
+      ({error, value}) => {
+        expect(error).toBeUndefined();
+        const state = value as ReturnType<ReturnType<typeof hostSession>['getState']>;
+        expect(state.unconfirmed).toBe(false);
+        expect(state.snapshot?.selectedAccountId).toBe('#2PYQ8LV9');
+        expect(testHost.calls.some(entry => entry.method === 'syncStatus')).toBe(true);
+      },
+    ),
+  ]);
 });

@@ -3,12 +3,18 @@ import {type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
 import {readSnapshot} from './readSnapshot';
 import {scopeKeyOf} from './scopeKey';
+import {staleRecheckDelay} from './staleRecheck';
 import {type SessionSnapshot, type SessionValue, type SyncState} from './types';
 
 export const SYNC_POLL_MS = 1400;
 export const SYNC_POLL_AFTER_FAILED_REFRESH_MS = 10000;
 export const SESSION_READ_FALLBACK = 'Vellor数据暂时无法读取。请检查后重试。';
 export const UNCONFIRMED_MESSAGE = '登录状态需要重新确认，请稍后重试。';
+/**
+ * Failed poll steps in a row after which a sync the held snapshot shows running counts as not
+ * confirmed: the whole snapshot is read again to learn whether it still runs.
+ */
+export const SYNC_UNCONFIRMED_FAILURES = 3;
 
 export type SessionState = Omit<SessionValue, 'refresh'>;
 
@@ -115,6 +121,7 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     loading: true,
     error: '',
     unconfirmed: false,
+    syncUnconfirmed: false,
     refreshKey: 0,
     scopeEpoch: 0,
   };
@@ -127,6 +134,10 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
   let recheckAgain = false;
   let poll: Poll | null = null;
   let closed = false;
+  // STALE poll replies in a row, and the poll's other failures in a row.
+  let staleStreak = 0;
+  let pollFailures = 0;
+  let recheckTimer: unknown = null;
 
   function setState(patch: Partial<SessionState>): void {
     state = {...state, ...patch};
@@ -134,10 +145,35 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     followPoll();
   }
 
-  function invalidate(): void {
+  function cancelPendingRecheck(): void {
+    if (recheckTimer !== null) {
+      deps.clearTimer(recheckTimer);
+      recheckTimer = null;
+    }
+  }
+
+  /** `recheckAfterMs`: null leaves the re-check to the user or the next foreground return. */
+  function invalidate(recheckAfterMs: number | null = 0): void {
     invalidations += 1;
+    cancelPendingRecheck();
     setState({unconfirmed: true, snapshot: null, error: UNCONFIRMED_MESSAGE, loading: false});
-    recheck();
+    if (recheckAfterMs === 0) {
+      recheck();
+    } else if (recheckAfterMs !== null && !closed) {
+      recheckTimer = deps.setTimer(() => {
+        recheckTimer = null;
+        if (!closed && state.unconfirmed) {
+          recheck();
+        }
+      }, recheckAfterMs);
+    }
+  }
+
+  /** A refresh the user or the app asked for: a STALE series starts afresh. */
+  function refreshAsked(): Promise<SessionSnapshot | null> {
+    staleStreak = 0;
+    cancelPendingRecheck();
+    return refresh();
   }
 
   function recheck(): void {
@@ -216,6 +252,7 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     setState({
       snapshot: adjusted,
       unconfirmed: false,
+      syncUnconfirmed: false,
       error: '',
       loading: false,
       refreshKey: state.refreshKey + 1,
@@ -234,6 +271,7 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
       deps.clearTimer(poll.timer);
       poll = null;
     }
+    pollFailures = 0;
     if (key !== '') {
       const next: Poll = {key, stopped: false, timer: undefined};
       poll = next;
@@ -243,6 +281,20 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
 
   function pollOwnsSnapshot(current: Poll): boolean {
     return !current.stopped && pollKeyOf(state.snapshot) === current.key;
+  }
+
+  /**
+   * A new revision whose snapshot could not be read: the status is still shown (a sync started
+   * meanwhile, say), under the old revision, so the next step reads the snapshot again.
+   */
+  function layOverUnapplied(current: Poll, reply: UnknownRecord): void {
+    const held = state.snapshot;
+    if (pollOwnsSnapshot(current) && held) {
+      const {revision: _revision, ...members} = reply;
+      if (differsFrom(held.sync, members)) {
+        setState({snapshot: {...held, sync: {...held.sync, ...members}}});
+      }
+    }
   }
 
   async function pollStep(current: Poll): Promise<void> {
@@ -256,22 +308,40 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
         });
         const held = state.snapshot;
         if (pollOwnsSnapshot(current) && held) {
+          staleStreak = 0;
+          pollFailures = 0;
+          if (state.syncUnconfirmed) {
+            setState({syncUnconfirmed: false});
+          }
           const revision = reply.revision;
           if (typeof revision === 'string' && revision !== held.sync.revision) {
             if ((await refresh()) === null) {
               delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
+              layOverUnapplied(current, reply);
             }
           } else if (differsFrom(held.sync, reply)) {
             setState({snapshot: {...held, sync: {...held.sync, ...reply}}});
           }
         }
       } catch (failure) {
-        if (
-          failure instanceof VellorError &&
-          failure.code === 'STALE' &&
-          pollOwnsSnapshot(current)
-        ) {
-          invalidate();
+        if (!pollOwnsSnapshot(current)) {
+          // The reply belongs to a poll that has ended.
+        } else if (failure instanceof VellorError && failure.code === 'STALE') {
+          staleStreak += 1;
+          invalidate(staleRecheckDelay(staleStreak));
+        } else {
+          pollFailures += 1;
+          // A running sync that cannot be confirmed would show progress for as long as the
+          // failures last: the snapshot says whether it still runs.
+          if (pollFailures >= SYNC_UNCONFIRMED_FAILURES && state.snapshot?.sync.running === true) {
+            pollFailures = 0;
+            if ((await refresh()) === null) {
+              delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
+              if (pollOwnsSnapshot(current)) {
+                setState({syncUnconfirmed: true});
+              }
+            }
+          }
         }
       }
     }
@@ -288,16 +358,17 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    refresh,
+    refresh: refreshAsked,
     start() {
       closed = false;
-      void refresh();
+      void refreshAsked();
     },
     onForeground() {
-      void refresh();
+      void refreshAsked();
     },
     close() {
       closed = true;
+      cancelPendingRecheck();
       followPoll();
     },
   };

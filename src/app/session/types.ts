@@ -58,6 +58,11 @@ export interface SessionValue {
   loading: boolean;
   error: string;
   unconfirmed: boolean;
+  /**
+   * The held sync says running, but for a while neither its status nor the snapshot could be
+   * read: it may have ended long ago.
+   */
+  syncUnconfirmed: boolean;
   refreshKey: number;
   scopeEpoch: number;
   refresh: () => Promise<SessionSnapshot | null>;

@@ -7,9 +7,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import {BackHandler, StatusBar, StyleSheet, View} from 'react-native';
+import {StatusBar, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {
+  addHardwareBackListener,
   AppDialog,
   BackKeyContext,
   createBackKeyDispatcher,
@@ -117,7 +118,7 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
   // The back key: sheets and dialogs, then the top page's own leave step, then the shell's pop.
   const [backKeys] = useState(createBackKeyDispatcher);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addHardwareBackListener(() => {
       if (backKeys.dispatch()) {
         return true;
       }
@@ -127,7 +128,6 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
       request({type: 'back'});
       return true;
     });
-    return () => subscription.remove();
   }, [backKeys, request]);
 
   // The first snapshot decides the restore, once; the shell is ready once the session answered.

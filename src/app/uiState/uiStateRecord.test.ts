@@ -1,4 +1,4 @@
-import {historyRestoreOf, historySectionOf, sanitizeUiState} from './uiStateRecord';
+import {historyRestoreOf, historySectionOf, MAX_DATE_MS, sanitizeUiState} from './uiStateRecord';
 
 const text = (length: number) => 'x'.repeat(length);
 const local = (value: string) => new Date(value).getTime();
@@ -20,6 +20,10 @@ describe('sanitizeUiState', () => {
       {history: {fromMs: -1, toMs: Infinity, scrollY: NaN, favoriteOnly: 'yes'}},
     ],
     ['an unknown date preset', {history: {datePreset: 'week'}}],
+    ['a start beyond the range of a date', {history: {fromMs: 1e300}}],
+    ['an end just past the range of a date', {history: {toMs: MAX_DATE_MS + 1}}],
+    ['a range that ends before it starts', {history: {fromMs: 2000, toMs: 1000}}],
+    ['a range that ends where it starts', {history: {fromMs: 1000, toMs: 1000}}],
     ['a mode category of 129 characters', {history: {modeCategory: text(129)}}],
     ['a history that is a list', {history: [{datePreset: 'today'}]}],
     ['statistics of the wrong types', {statistics: {period: 3, flip: 'true'}}],
@@ -70,6 +74,26 @@ describe('sanitizeUiState', () => {
     });
   });
 
+  test.each([
+    [
+      'a finite end that is no date',
+      {datePreset: 'range', fromMs: 0, toMs: 1e300},
+      {datePreset: 'range', fromMs: 0},
+    ],
+    [
+      'the last time a date can hold',
+      {fromMs: 0, toMs: MAX_DATE_MS},
+      {fromMs: 0, toMs: MAX_DATE_MS},
+    ],
+    [
+      'a reversed range beside other members',
+      {datePreset: 'range', fromMs: 5000, toMs: 10, favoriteOnly: true},
+      {datePreset: 'range', favoriteOnly: true},
+    ],
+  ])('history with %s keeps %j', (_name, history, kept) => {
+    expect(sanitizeUiState({history})).toEqual({history: kept});
+  });
+
   test('a member named like an object built-in is an ordinary unknown member', () => {
     const saved = JSON.parse(
       '{"__proto__":{"tab":"mine"},"constructor":{"recordId":"r"},"tab":"mine"}',
@@ -95,6 +119,11 @@ describe('historyRestoreOf', () => {
       {kind: 'all'},
     ],
     ['today', {datePreset: 'today', fromMs: march1, toMs: march4}, {kind: 'today'}],
+    [
+      'a range whose days lie beyond year 9999',
+      {datePreset: 'range', fromMs: 0, toMs: MAX_DATE_MS},
+      {kind: 'all'},
+    ],
     ['last season', {datePreset: 'lastSeason'}, {kind: 'lastSeason'}],
     ['no preset', {modeCategory: 'royal'}, {kind: 'all'}],
   ] as const)('%s', (_name, section, date) => {

@@ -63,6 +63,14 @@ function isShortText(value: unknown): value is string {
 }
 const isFlag: Test = value => typeof value === 'boolean';
 const isAmount: Test = value => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+/** The largest distance from the epoch that a JavaScript date can hold, either way. */
+export const MAX_DATE_MS = 8.64e15;
+// Not negative, and a real date: a finite number beyond this range yields an invalid date.
+const isEpochTime: Test = value =>
+  isAmount(value) &&
+  typeof value === 'number' &&
+  value <= MAX_DATE_MS &&
+  !Number.isNaN(new Date(value).getTime());
 const isOneOf =
   (values: readonly string[]): Test =>
   value =>
@@ -75,8 +83,8 @@ export function isTabKey(value: unknown): value is TabKey {
 // Members in the order they are written, so that equal sections give equal texts.
 const HISTORY_TESTS: ReadonlyArray<[keyof HistorySection, Test]> = [
   ['datePreset', isOneOf(DATE_PRESETS)],
-  ['fromMs', isAmount],
-  ['toMs', isAmount],
+  ['fromMs', isEpochTime],
+  ['toMs', isEpochTime],
   ['modeCategory', isShortText],
   ['modeKey', isShortText],
   ['scrollY', isAmount],
@@ -111,6 +119,16 @@ function keepPassing<T extends object>(
   return any ? (kept as T) : null;
 }
 
+/** A range that ends before it starts is dropped with both its bounds. */
+function historyOf(value: unknown): HistorySection | null {
+  const kept = keepPassing<HistorySection>(value, HISTORY_TESTS);
+  if (!kept || kept.fromMs === undefined || kept.toMs === undefined || kept.fromMs < kept.toMs) {
+    return kept;
+  }
+  const {fromMs: _from, toMs: _to, ...rest} = kept;
+  return Object.keys(rest).length > 0 ? rest : null;
+}
+
 function detailOf(value: unknown): DetailSection | null {
   const recordId = member(value, 'recordId');
   return isRecord(value) && isShortText(recordId) && recordId !== '' ? {recordId} : null;
@@ -126,7 +144,7 @@ export function sanitizeUiState(value: unknown): UiState | null {
   if (isTabKey(tab)) {
     state.tab = tab;
   }
-  const history = keepPassing<HistorySection>(member(value, 'history'), HISTORY_TESTS);
+  const history = historyOf(member(value, 'history'));
   if (history) {
     state.history = history;
   }
@@ -148,7 +166,15 @@ function restoredDate(section: HistorySection): DateFilter {
   }
   if (datePreset === 'range' && fromMs !== undefined && toMs !== undefined && fromMs < toMs) {
     // `toMs` is the start of the day after the range.
-    return {kind: 'range', from: dateKey(new Date(fromMs)), to: dateKey(new Date(toMs - 1))};
+    const range: DateFilter = {
+      kind: 'range',
+      from: dateKey(new Date(fromMs)),
+      to: dateKey(new Date(toMs - 1)),
+    };
+    // Days far from today (beyond year 9999) name no day the list can be asked for.
+    if (hasBounds(dateBounds(range))) {
+      return range;
+    }
   }
   return {kind: 'all'};
 }

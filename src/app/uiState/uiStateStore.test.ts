@@ -1,4 +1,5 @@
 import {fakeClockEachTest} from '../../../jest/clock';
+import {describeHostileHost, hostileClient} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
 import {call, MAX_REPLY_CHARS} from '../bridge';
 import {createUiStateStore, UI_STATE_THROTTLE_MS, type UiRestoreSnapshot} from './uiStateStore';
@@ -251,4 +252,47 @@ describe('saveUiState against a hostile host', () => {
     ]);
     expect(unhandled).toEqual([]);
   });
+});
+
+describe('against the simulated host', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  describeHostileHost([
+    hostileClient(
+      'saveUiState',
+      async () => {
+        const timers: Array<() => void> = [];
+        const sends: Array<Promise<unknown>> = [];
+        const store = createUiStateStore({
+          send: (seq, state) => {
+            const sent = call('saveUiState', {seq, state});
+            sends.push(sent.catch(() => undefined));
+            return sent;
+          },
+          schedule: run => timers.push(run),
+        });
+        store.decideUiRestore({
+          signedIn: true,
+          sessionId: 's',
+          scopeId: 'x',
+          selectedAccountId: 'a',
+          uiState: {},
+        });
+        store.saveTab('plaza');
+        timers.shift()?.();
+        await Promise.all(sends);
+        store.saveTab('mine');
+        timers.shift()?.();
+        await Promise.all(sends);
+        return testHost.calls
+          .filter(entry => entry.method === 'saveUiState')
+          .map(entry => entry.params.seq);
+      },
+      ({error, value}) => {
+        expect(error).toBeUndefined();
+        // A broken reply is ignored; the next change still goes out.
+        expect(value).toEqual([1, 2]);
+      },
+    ),
+  ]);
 });

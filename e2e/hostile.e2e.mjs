@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The quoted names of a `const NAME = [...]` list in a source file. */
+function listIn(file, name) {
+  const text = readFileSync(join(root, file), 'utf8');
+  const list = new RegExp(`const ${name} = \\[([^\\]]*)\\]`).exec(text);
+  assert.ok(list, `${name} not found in ${file}`);
+  const names = [...list[1].matchAll(/'(\w+)'/g)].map(match => match[1]);
+  assert.ok(names.length > 0, `${name} in ${file} names nothing`);
+  return names;
+}
+
+// Every broken reply form the host can send and every failure code the bridge knows.
+const MALFORMED = listIn('host/faults.ts', 'MALFORMED_REPLIES');
+const CODES = listIn('src/app/VellorError.ts', 'BRIDGE_ERROR_CODES');
+const WATCH_MS = 10000;
+// A healthy start sends about a dozen calls in ten seconds; a loop sends hundreds.
+const MAX_CALLS = 80;
+const PARALLEL = 16;
+
+const hostCalls = page =>
+  page.evaluate(() => (window.vellorPreview?.host?.calls ?? []).map(entry => entry.method));
+
+/** Opens the app with `query` and watches it for ten seconds. */
+async function watch(context, base, query) {
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  try {
+    await page.goto(`${base}${query}`);
+    await page.waitForTimeout(WATCH_MS);
+    const calls = await hostCalls(page);
+    if (calls.length > MAX_CALLS) {
+      const counts = {};
+      calls.forEach(method => (counts[method] = (counts[method] ?? 0) + 1));
+      problems.push(`${calls.length} host calls in ten seconds: ${JSON.stringify(counts)}`);
+    }
+    const text = await page.evaluate(() => document.body.innerText.trim());
+    if (text === '') {
+      problems.push('blank screen');
+    }
+    return problems;
+  } finally {
+    await page.close();
+  }
+}
+
+async function inParallel(jobs, limit) {
+  const results = new Array(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const index = next;
+      next += 1;
+      results[index] = await jobs[index]();
+    }
+  };
+  await Promise.all(Array.from({length: limit}, worker));
+  return results;
+}
+
+export default async function run({open, context}) {
+  // A clean start: which methods the history tab sends, and where the preview lives.
+  const clean = await open('');
+  await clean.locator('[data-testid^="history.row."]').first().waitFor({timeout: 10000});
+  await clean.waitForTimeout(2000);
+  const startMethods = [...new Set(await hostCalls(clean))].sort();
+  const base = clean.url().replace(/\?.*$/, '');
+  await clean.close();
+  assert.ok(startMethods.includes('history') && startMethods.includes('snapshot'), startMethods);
+
+  const faults = [
+    ...MALFORMED.map(kind => `malformed=${kind}`),
+    ...CODES.map(code => `fault=${code}`),
+  ];
+  const targets = ['', ...startMethods.map(method => `&methods=${method}`)];
+  const queries = faults.flatMap(fault => targets.map(target => `?${fault}${target}`));
+  const results = await inParallel(
+    queries.map(query => () => watch(context, base, query)),
+    PARALLEL,
+  );
+  const failures = queries.flatMap((query, index) =>
+    results[index].map(problem => `${query}: ${problem}`),
+  );
+  assert.ok(
+    failures.length === 0,
+    `${failures.length} problems in ${queries.length} cases:\n${failures.join('\n')}`,
+  );
+}
