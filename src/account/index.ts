@@ -19,3 +19,6 @@ export {
   type MailReceipt,
   type ResendResult,
 } from './mailReceipt';
+export {SignInScreen, type SignInScreenProps} from './SignInScreen';
+export {SignUpScreen, type SignUpScreenProps} from './SignUpScreen';
+export {RecoverScreen, type RecoverScreenProps} from './RecoverScreen';

@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {AgreementsScreen} from '../../account';
+import {AgreementsScreen, RecoverScreen, SignInScreen, SignUpScreen} from '../../account';
 import {RelatedScreen} from '../../history';
 import {IntlScreen, ReplayScreen} from '../../battle';
 import {PlaceholderPage} from './PlaceholderPage';
@@ -42,7 +42,7 @@ const TITLES: Record<RouteKey, string> = {
  * The screen of an entry's route with exactly the inputs that route takes. Routes whose screens
  * come later show the shared placeholder page.
  */
-function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
+function OverlayScreenComponent({entry, nav, pageActive, onSignInStart}: OverlayScreenProps) {
   const title = TITLES[entry.key] as string | undefined;
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
@@ -60,6 +60,15 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   if (entry.key === 'agreements') {
     // A route entry never carries the share purpose: that reader lives inside the share sheet.
     return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
+  }
+  if (entry.key === 'signIn') {
+    return <SignInScreen nav={nav} onSignInStart={onSignInStart} />;
+  }
+  if (entry.key === 'signUp') {
+    return <SignUpScreen nav={nav} />;
+  }
+  if (entry.key === 'recover') {
+    return <RecoverScreen nav={nav} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }

@@ -23,6 +23,8 @@ export const textRole = {
   reading: {size: 15, weight: '400'},
   /** The launch intro's product name. */
   wordmark: {size: 26, weight: '700'},
+  /** The account page's heading. */
+  accountTitle: {size: 24, weight: '600'},
   /** The large title of the history tab's header and of its signed-out view. */
   headline: {size: 28, weight: '600'},
 } as const satisfies Record<string, {size: FontSize; weight: FontWeight}>;
