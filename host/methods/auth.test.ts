@@ -50,7 +50,7 @@ test('registration sends a mail and keeps no password; a second request waits', 
 
 test.each([
   ['a short password', {email: 'a@example.cn', password: 'short', agreed: true}, 'weak_password'],
-  ['the demo address', {...DEMO}, 'email_already_registered'],
+  ['the demo address', {...DEMO}, 'email_taken'],
 ])('registration with %s is refused', async (_name, params, code) => {
   expect(await rejectionOf(call('accountRegister', params))).toMatchObject({serverCode: code});
 });
