@@ -125,12 +125,12 @@ describe('deactivation', () => {
   });
 
   test.each([
-    ['an unconfirmed outcome', {switches: ['auth.deactivate.unconfirmed']}],
-    ['a network failure', {faults: {code: 'NETWORK', methods: ['accountDeactivate']}}],
-  ])('%s closes the sheet with the open outcome and refreshes', async (_name, setup) => {
-    const {page, refreshes} = await signedInPage(setup.switches ?? []);
-    if (setup.faults) {
-      testHost.setFaults(setup.faults);
+    ['an unconfirmed outcome', ['auth.deactivate.unconfirmed'], undefined],
+    ['a network failure', [], {code: 'NETWORK', methods: ['accountDeactivate']}],
+  ])('%s closes the sheet with the open outcome and refreshes', async (_name, switches, faults) => {
+    const {page, refreshes} = await signedInPage(switches);
+    if (faults !== undefined) {
+      testHost.setFaults(faults);
     }
     page.openSheet();
     page.setPassword(DEMO.password);
