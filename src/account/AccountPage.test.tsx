@@ -1,18 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred, flush} from '../../jest/async';
 import {render} from '../../jest/render';
+import {spyNav} from '../../jest/spyNav';
 import {testHost} from '../../jest/testHost';
 import {SignInScreen} from './SignInScreen';
 
-function nav() {
-  return {
-    back: jest.fn(),
-    notice: jest.fn(),
-    openSignUp: jest.fn(),
-    openRecover: jest.fn(),
-    openAgreements: jest.fn(),
-  };
-}
+const nav = spyNav;
 
 async function open() {
   const pageNav = nav();

@@ -1,5 +1,5 @@
 import {useSyncExternalStore} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, type TextStyle, View} from 'react-native';
 import {
   AppButton,
   AppDialog,
@@ -37,6 +37,26 @@ const themed = createThemedStyles(({colors}) => ({
   danger: {color: colors.account.danger},
 }));
 
+interface AccountRowProps {
+  label: string;
+  style: TextStyle;
+  onPress: () => void;
+}
+
+function AccountRow({label, style, onPress}: AccountRowProps) {
+  return (
+    <PressScale
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      pressedOpacity={motion.pressDim}
+      onPress={onPress}
+      style={layout.row}
+    >
+      <AppText style={style}>{label}</AppText>
+    </PressScale>
+  );
+}
+
 /** The signed-in Vellor account: its address, sign-out and deactivation, and the pending query. */
 export function AccountPage({
   page,
@@ -69,25 +89,9 @@ export function AccountPage({
               <AppText tone="muted">已登录</AppText>
             </View>
             <View style={[layout.card, styles.card]}>
-              <PressScale
-                accessibilityRole="button"
-                accessibilityLabel="退出登录"
-                pressedOpacity={motion.pressDim}
-                onPress={page.openSignOut}
-                style={layout.row}
-              >
-                <AppText style={styles.signOut}>退出登录</AppText>
-              </PressScale>
+              <AccountRow label="退出登录" style={styles.signOut} onPress={page.openSignOut} />
               <Divider />
-              <PressScale
-                accessibilityRole="button"
-                accessibilityLabel="注销账号"
-                pressedOpacity={motion.pressDim}
-                onPress={page.openSheet}
-                style={layout.row}
-              >
-                <AppText style={styles.danger}>注销账号</AppText>
-              </PressScale>
+              <AccountRow label="注销账号" style={styles.danger} onPress={page.openSheet} />
             </View>
             {sessionError !== '' ? (
               <AppText tone="negative" liveRegion>

@@ -1,13 +1,14 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
 import {render} from '../../jest/render';
+import {spyNav} from '../../jest/spyNav';
 import {testHost} from '../../jest/testHost';
 import {RecoverScreen} from './RecoverScreen';
 import {SignUpScreen} from './SignUpScreen';
 
 beforeEach(() => testHost.reset('signedOut'));
 
-const nav = () => ({back: jest.fn(), notice: jest.fn(), openSignUp: jest.fn()});
+const nav = spyNav;
 
 async function signUp(reply: Record<string, unknown>) {
   testHost.script('accountRegister', () => reply);

@@ -2,8 +2,7 @@ import {type Nav} from '../app/shell/nav';
 import {AuthFieldGroup, AuthLink, AuthNotice, AuthShell, AuthSubmit} from '../ui';
 import {addressOf} from './addressRule';
 import {EmailField} from './EmailField';
-import {resendControlOf} from './mailForm';
-import {MailSentView} from './MailSentView';
+import {MailFormSent} from './MailFormSent';
 import {useMailForm} from './useMailForm';
 
 export interface RecoverScreenProps {
@@ -16,20 +15,12 @@ export function RecoverScreen({nav}: RecoverScreenProps) {
   const {submitting, receipt} = state;
   if (receipt !== null) {
     return (
-      <MailSentView
+      <MailFormSent
+        form={form}
+        state={state}
         receipt={receipt}
-        kind="forgot"
-        control={resendControlOf(state, 'forgot')}
-        helpOpen={state.helpOpen}
-        failure={state.errorNotice}
-        busy={submitting || state.resending}
-        resending={state.resending}
+        purpose="forgot"
         onBack={nav.back}
-        onToggleHelp={form.toggleHelp}
-        onResend={() => {
-          void form.pressResend();
-        }}
-        onChangeEmail={form.changeEmail}
       />
     );
   }

@@ -2,21 +2,14 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {TextInput} from 'react-native';
 import {deferred, flush} from '../../jest/async';
 import {render} from '../../jest/render';
+import {spyNav} from '../../jest/spyNav';
 import {testHost} from '../../jest/testHost';
 import {snapshot} from '../../host/methods/session';
 import {SignInScreen} from './SignInScreen';
 
 const DEMO = {email: 'demo@vellor.example', password: 'vellor-demo-2026'};
 
-function nav() {
-  return {
-    back: jest.fn(),
-    notice: jest.fn(),
-    openSignUp: jest.fn(),
-    openRecover: jest.fn(),
-    openAgreements: jest.fn(),
-  };
-}
+const nav = spyNav;
 
 async function open() {
   const pageNav = nav();

@@ -2,16 +2,7 @@ import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/shell/nav';
-import {
-  AppText,
-  type AuthFieldInput,
-  AuthFieldGroup,
-  AuthLink,
-  AuthNotice,
-  AuthShell,
-  AuthSubmit,
-  Divider,
-} from '../ui';
+import {AppText, type AuthFieldInput, AuthLink, AuthNotice, AuthShell, AuthSubmit} from '../ui';
 import {spacing} from '../ui/tokens';
 import {AccountPage} from './AccountPage';
 import {createAccountPage} from './accountPage';
@@ -19,8 +10,7 @@ import {addressOf} from './addressRule';
 import {AgreementLine} from './AgreementLine';
 import {accountSignIn, accountSignOut} from './authClient';
 import {deactivate, deactivationPending, deactivationQuery} from './deactivationClient';
-import {EmailField} from './EmailField';
-import {PasswordField} from './PasswordField';
+import {CredentialFields} from './CredentialFields';
 import {createSignInForm} from './signInForm';
 import {useLatest} from './useLatest';
 
@@ -29,8 +19,6 @@ export interface SignInScreenProps {
   /** The shell's start step of a sign-in attempt; returns its finish step. */
   onSignInStart: () => () => void;
 }
-
-const FIELD_INSET = 48;
 
 function useSignInControllers(nav: SignInScreenProps['nav'], onSignInStart: () => () => void) {
   const session = useSession();
@@ -105,30 +93,22 @@ export function SignInScreen({nav, onSignInStart}: SignInScreenProps) {
         </View>
       }
     >
-      <AuthFieldGroup>
-        <EmailField
-          value={state.email}
-          onChangeText={form.setEmail}
-          onPick={form.pickSuggestion}
-          error={state.emailError}
-          editable={!submitting}
-          inputRef={emailRef}
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <Divider inset={FIELD_INSET} />
-        <PasswordField
-          label="密码"
-          value={state.password}
-          onChangeText={form.setPassword}
-          editable={!submitting}
-          inputRef={passwordRef}
-          onSubmitEditing={() => {
-            void form.submit();
-          }}
-          autoComplete="current-password"
-        />
-      </AuthFieldGroup>
+      <CredentialFields
+        email={state.email}
+        emailError={state.emailError}
+        onEmail={form.setEmail}
+        onPick={form.pickSuggestion}
+        password={state.password}
+        passwordLabel="密码"
+        onPassword={form.setPassword}
+        autoComplete="current-password"
+        editable={!submitting}
+        emailRef={emailRef}
+        passwordRef={passwordRef}
+        onSubmit={() => {
+          void form.submit();
+        }}
+      />
       <AuthLink label="忘记密码？" align="right" onPress={unlessBusy(nav.openRecover)} />
       <AgreementLine
         agreed={state.agreed}

@@ -1,19 +1,15 @@
 import {StyleSheet} from 'react-native';
 import {type Nav} from '../app/shell/nav';
-import {AppText, AuthFieldGroup, AuthLink, AuthNotice, AuthShell, AuthSubmit, Divider} from '../ui';
+import {AppText, AuthLink, AuthNotice, AuthShell, AuthSubmit} from '../ui';
 import {spacing} from '../ui/tokens';
 import {addressOf} from './addressRule';
-import {EmailField} from './EmailField';
-import {resendControlOf} from './mailForm';
-import {MailSentView} from './MailSentView';
-import {PasswordField} from './PasswordField';
+import {CredentialFields} from './CredentialFields';
+import {MailFormSent} from './MailFormSent';
 import {useMailForm} from './useMailForm';
 
 export interface SignUpScreenProps {
   nav: Pick<Nav, 'back' | 'notice'>;
 }
-
-const FIELD_INSET = 48;
 
 /** The `signUp` route: an address and a password, then the verification mail's view. */
 export function SignUpScreen({nav}: SignUpScreenProps) {
@@ -21,20 +17,12 @@ export function SignUpScreen({nav}: SignUpScreenProps) {
   const {submitting, receipt} = state;
   if (receipt !== null) {
     return (
-      <MailSentView
+      <MailFormSent
+        form={form}
+        state={state}
         receipt={receipt}
-        kind={receipt.sent}
-        control={resendControlOf(state, 'register')}
-        helpOpen={state.helpOpen}
-        failure={state.errorNotice}
-        busy={submitting || state.resending}
-        resending={state.resending}
+        purpose="register"
         onBack={nav.back}
-        onToggleHelp={form.toggleHelp}
-        onResend={() => {
-          void form.pressResend();
-        }}
-        onChangeEmail={form.changeEmail}
       />
     );
   }
@@ -45,31 +33,23 @@ export function SignUpScreen({nav}: SignUpScreenProps) {
       onBack={nav.back}
       footer={<AuthLink label="已有账号？返回登录" onPress={nav.back} />}
     >
-      <AuthFieldGroup>
-        <EmailField
-          value={state.email}
-          onChangeText={form.setEmail}
-          onPick={form.pickSuggestion}
-          error={state.emailError}
-          editable={!submitting}
-          inputRef={emailRef}
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <Divider inset={FIELD_INSET} />
-        <PasswordField
-          label="设置密码"
-          value={state.password}
-          onChangeText={form.setPassword}
-          error={state.passwordError}
-          editable={!submitting}
-          inputRef={passwordRef}
-          onSubmitEditing={() => {
-            void form.submit();
-          }}
-          autoComplete="new-password"
-        />
-      </AuthFieldGroup>
+      <CredentialFields
+        email={state.email}
+        emailError={state.emailError}
+        onEmail={form.setEmail}
+        onPick={form.pickSuggestion}
+        password={state.password}
+        passwordLabel="设置密码"
+        passwordError={state.passwordError}
+        onPassword={form.setPassword}
+        autoComplete="new-password"
+        editable={!submitting}
+        emailRef={emailRef}
+        passwordRef={passwordRef}
+        onSubmit={() => {
+          void form.submit();
+        }}
+      />
       <AppText size="caption" tone="muted" style={layout.caption}>
         8 到 64 个字符
       </AppText>
