@@ -42,7 +42,13 @@ interface Showing {
   value: DateFilter;
 }
 
-function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: DateRangeSheetProps) {
+function DateRangeSheetComponent({
+  visible,
+  value,
+  accountId,
+  onClose,
+  onApply,
+}: DateRangeSheetProps) {
   const theme = useTheme();
   const {colors} = theme;
   const styles = themed(theme);
