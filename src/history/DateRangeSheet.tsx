@@ -42,13 +42,7 @@ interface Showing {
   value: DateFilter;
 }
 
-function DateRangeSheetComponent({
-  visible,
-  value,
-  accountId,
-  onClose,
-  onApply,
-}: DateRangeSheetProps) {
+function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: DateRangeSheetProps) {
   const theme = useTheme();
   const {colors} = theme;
   const styles = themed(theme);
