@@ -1,6 +1,13 @@
 import rnConfig from '@react-native/eslint-config/flat';
 import tseslint from 'typescript-eslint';
 
+// A feature folder meets the rest of src/ only through its entry file (index.ts).
+const FEATURES = ['history', 'battle', 'statistics', 'plaza', 'account'];
+const featureEntriesOnly = {
+  group: FEATURES.map(feature => `**/${feature}/*`),
+  message: 'Import another feature through its entry file (index.ts), not its inner files.',
+};
+
 const restrictedForScreens = {
   paths: [
     {
@@ -14,7 +21,47 @@ const restrictedForScreens = {
       group: ['**/host/**', '../host/*', '../../host/*'],
       message: 'src/ never imports the simulated host.',
     },
+    featureEntriesOnly,
   ],
+};
+
+// The app's state layer sits below the features; only the shell, which renders their screens,
+// imports them.
+const restrictedForAppState = {
+  ...restrictedForScreens,
+  patterns: [
+    ...restrictedForScreens.patterns,
+    {
+      group: FEATURES.map(feature => `**/${feature}`),
+      message: 'The app below the shell does not depend on a feature.',
+    },
+  ],
+};
+
+// A colour that differs per scheme is a theme entry: nothing outside the tokens picks one by scheme.
+const schemeLookups = [
+  {
+    selector: "MemberExpression[computed=true][property.type='Identifier'][property.name='scheme']",
+    message: 'Read the colour from useTheme().colors; per-scheme values live in the palettes.',
+  },
+  {
+    selector:
+      "MemberExpression[computed=true][property.type='MemberExpression'][property.property.name='scheme']",
+    message: 'Read the colour from useTheme().colors; per-scheme values live in the palettes.',
+  },
+];
+
+// Text sizes are roles from the tokens; a bare number on the type scale is for the kit's own tests.
+const textSizeByNumber = {
+  selector:
+    "JSXOpeningElement[name.name='AppText'] > JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal",
+  message: 'Give AppText a role (size="note"); a new size is named once in tokens/textRole.ts.',
+};
+
+// A control that dims while pressed takes the one token for it.
+const pressedOpacityByNumber = {
+  selector: "JSXAttribute[name.name='pressedOpacity'] > JSXExpressionContainer > Literal",
+  message: 'Dim a pressed control with motion.pressDim.',
 };
 
 // The community config's Flow section targets Flow-typed sources; this project has none.
@@ -48,6 +95,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
     rules: {'no-restricted-imports': ['error', restrictedForScreens]},
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/shell/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {'no-restricted-imports': ['error', restrictedForAppState]},
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', 'src/cards/**/*.{ts,tsx}'],
@@ -84,7 +136,17 @@ export default tseslint.config(
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Colours come from the theme or the tokens.',
         },
+        ...schemeLookups,
+        textSizeByNumber,
+        pressedOpacityByNumber,
       ],
+    },
+  },
+  {
+    files: ['src/cards/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...schemeLookups, textSizeByNumber, pressedOpacityByNumber],
     },
   },
   {

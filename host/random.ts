@@ -19,3 +19,12 @@ export function pick<T>(random: () => number, items: readonly T[]): T {
   }
   return item;
 }
+
+/** FNV-1a of a text: a stable 32-bit number for seeding and for signing cursors. */
+export function hashText(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index += 1) {
+    hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193) >>> 0;
+  }
+  return hash;
+}

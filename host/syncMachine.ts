@@ -56,7 +56,8 @@ const OUTCOME_SWITCHES: ReadonlyArray<[string, SyncOutcome]> = [
   [SYNC_SWITCH.replayUnavailable, 'replayUnavailable'],
 ];
 
-const NO_RESULT: WorldSyncResult = {
+/** A game account's result before its first sync. */
+export const NO_RESULT: WorldSyncResult = {
   statusKind: '',
   finishReason: '',
   resultAt: 0,

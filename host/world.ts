@@ -1,18 +1,8 @@
+import {type GameAccount} from '../src/app/session/types';
 import {type ScenarioName} from './scenarios';
 import {seedArchive} from './seed/archive';
-import {SYNC_STEPS} from './syncMachine';
+import {NO_RESULT, SYNC_STEPS} from './syncMachine';
 import {type BattleRecordJson} from './seed/battleRecord';
-
-export interface WorldGameAccount {
-  id: string;
-  name: string;
-  authorized: boolean;
-  needsReauthorization: boolean;
-  gapPossible: boolean;
-  hasLocalGrant: boolean;
-  recordCount: number;
-  lastSyncedMs: number;
-}
 
 /** How a sync ends; chosen when it starts, by the scenario switches. */
 export type SyncOutcome =
@@ -89,7 +79,7 @@ export interface HostWorld {
   scopeId: string;
   email: string;
   sessionExpired: boolean;
-  accounts: WorldGameAccount[];
+  accounts: GameAccount[];
   selectedAccountId: string;
   selectionKnown: boolean;
   accountsReadError: string;
@@ -120,13 +110,13 @@ export interface HostWorld {
 
 const HOUR = 3600 * 1000;
 
-const ACCOUNT_SEEDS: Array<Pick<WorldGameAccount, 'id' | 'name'>> = [
+const ACCOUNT_SEEDS: Array<Pick<GameAccount, 'id' | 'name'>> = [
   {id: '#2PYQ8LV9', name: '夜雨听风'},
   {id: '#9GJ0C2RU', name: '皇家小胖'},
   {id: '#L8QPR0VY', name: '冰法师阿九'},
 ];
 
-function gameAccounts(now: number): WorldGameAccount[] {
+function gameAccounts(now: number): GameAccount[] {
   return ACCOUNT_SEEDS.map((seed, index) => ({
     ...seed,
     authorized: index !== 2,
@@ -139,23 +129,18 @@ function gameAccounts(now: number): WorldGameAccount[] {
 }
 
 /** Each account's last sync: a plain success when it was last synced. */
-function pastResult(account: WorldGameAccount): WorldSyncResult {
+function pastResult(account: GameAccount): WorldSyncResult {
   return {
+    ...NO_RESULT,
     statusKind: 'success',
     finishReason: 'completed',
     resultAt: account.lastSyncedMs,
     battleConfirmed: true,
     insertedCount: 3,
-    replays: 0,
-    fetches: 0,
-    unavailableCount: 0,
-    parseFailed: 0,
-    newUnavailable: 0,
-    lastErrorType: '',
   };
 }
 
-function idleSync(accounts: readonly WorldGameAccount[]): WorldSync {
+function idleSync(accounts: readonly GameAccount[]): WorldSync {
   return {
     revisionCounter: 12,
     receiptBatch: 7,

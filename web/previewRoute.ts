@@ -19,6 +19,16 @@ export function openPreviewRoute(nav: Nav, query: URLSearchParams): void {
         toMs: number('toMs'),
       });
       break;
+    case 'replay':
+      nav.openReplay(
+        query.has('viewId')
+          ? {source: 'share', viewId: text('viewId')}
+          : {source: 'private', recordId: text('recordId')},
+      );
+      break;
+    case 'intl':
+      nav.openIntl();
+      break;
     case 'sharedBattle':
       nav.openSharedBattle(text('code'));
       break;

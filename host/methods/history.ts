@@ -2,6 +2,7 @@ import {deckKey} from '../../src/cards/battleRecord';
 import {modeCategory, modeKey} from '../../src/cards/modeKey';
 import {optionalFlag, optionalNumber, optionalText, requireText} from '../params';
 import {playedAt} from '../playedAt';
+import {hashText} from '../random';
 import {badRequest, HostFailure, type HostMethod, type Params} from '../types';
 import {type BattleRecordJson} from '../seed/battleRecord';
 
@@ -92,15 +93,9 @@ function matches(query: HistoryQuery, favorites: ReadonlySet<string>) {
   };
 }
 
-/** FNV-1a: enough to tell a cursor of this host and account from anything else. */
+/** Enough to tell a cursor of this host and account from anything else. */
 function signature(text: string): string {
-  /* eslint-disable no-bitwise -- a 32-bit hash is bit arithmetic by nature */
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193) >>> 0;
-  }
-  /* eslint-enable no-bitwise */
-  return hash.toString(36);
+  return hashText(text).toString(36);
 }
 
 /**

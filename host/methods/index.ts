@@ -1,11 +1,15 @@
 import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
+import * as detail from './detail';
+import * as favorites from './favorites';
 import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
+import * as intl from './intl';
 import * as session from './session';
+import * as replay from './replay';
 import * as statistics from './statistics';
 import * as sync from './sync';
 import * as uiState from './uiState';
@@ -34,6 +38,10 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...uploads,
     ...accounts,
     ...diagnostics,
+    ...detail,
+    ...favorites,
+    ...replay,
+    ...intl,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
@@ -43,4 +51,7 @@ export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'statistics',
   'sync',
   'retryUpload',
+  'detail',
+  'favoriteStatus',
+  'setFavorite',
 ]);

@@ -2,7 +2,7 @@ import {type Outcome} from '../../src/cards/battleRecord';
 import {RARITY_TABLE} from '../../src/cards/cardRarity';
 import {CATALOG_ROWS, type CatalogRowInfo} from '../../src/cards/catalogRows';
 import {type ModeCategory} from '../../src/cards/modeKey';
-import {pick, seededRandom} from '../random';
+import {hashText, pick, seededRandom} from '../random';
 import {type BattleRecordJson} from './battleRecord';
 
 /** What a seeded battle was made to be, so a test can check that the app reads it that way. */
@@ -34,16 +34,6 @@ function chance(random: Random, probability: number): boolean {
 
 function between(random: Random, low: number, high: number): number {
   return low + Math.floor(random() * (high - low + 1));
-}
-
-function hashText(text: string): number {
-  /* eslint-disable no-bitwise -- FNV-1a is bit arithmetic by nature */
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193) >>> 0;
-  }
-  return hash;
-  /* eslint-enable no-bitwise */
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import {type CSSProperties, useLayoutEffect, useMemo, useRef} from 'react';
 import {type CardTextViewProps, type PrepareTextViews} from '../../src/app/hostLookup';
-import {createOffscreenPainter} from '../../src/ui/offscreenPainter';
-import {usePaintedCanvas} from '../../src/ui/usePaintedCanvas';
+import {createOffscreenPainter} from '../../src/ui/painting/offscreenPainter';
+import {usePaintedCanvas} from '../../src/ui/painting/usePaintedCanvas';
 import {type CardTextJob, paintCardText} from './paintCardText';
 import {readTextItems} from './readTextItems';
 import {TextViewFrame} from './TextViewFrame';

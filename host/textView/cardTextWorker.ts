@@ -1,6 +1,6 @@
 // The worker that paints the card text view's canvases in the browser preview.
 import {type CardTextItem} from '../../src/components/CardTextLayer/cardTextItem';
-import {servePainter} from '../../src/ui/servePainter';
+import {servePainter} from '../../src/ui/painting/servePainter';
 import {OUTLINE_COLOR as TEXT_COLOR} from './cardTextLook';
 import {type CardTextJob, paintCardText} from './paintCardText';
 

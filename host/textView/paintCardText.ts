@@ -1,5 +1,5 @@
 import {type CardTextItem} from '../../src/components/CardTextLayer/cardTextItem';
-import {context2d, type PaintableCanvas, sizeBacking} from '../../src/ui/paintableCanvas';
+import {context2d, type PaintableCanvas, sizeBacking} from '../../src/ui/painting/paintableCanvas';
 import {
   FONT_FAMILY,
   GRADIENT_STOPS,

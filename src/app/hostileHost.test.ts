@@ -8,13 +8,19 @@ import {VellorError} from './VellorError';
 import {HistoryContractError} from '../history/historyErrors';
 import {DEFAULT_HISTORY_FILTER} from '../history/historyFilter';
 import {loadHistoryFirstPage} from '../history/historyQuery';
-import {status, type UpdateStatus} from '../account/updateClient';
+import {status, type UpdateStatus} from './services/updateClient';
 import {loadStatistics, type StatisticsReport} from '../statistics/loadStatistics';
-import {selectAccount} from '../account/accountOps';
+import {selectAccount} from './services/accountOps';
 import {exportDiag} from '../history/exportDiag';
 import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
 import {trackUnhandledRejections} from '../../jest/unhandledRejections';
+import {loadDetail, loadSameDeckRows, loadStatus, setFavorite} from '../battle';
+import * as replay from '../battle/replayClient';
+import {openIntlBrowser, takeIntlResult} from '../battle/intlClient';
+import {deriveReplay} from '../battle/replayDerived';
+import {createReplayPage} from '../battle/replayPage';
+import {replayView} from '../battle/replayView';
 
 /**
  * Replies a careless or broken host could send, with the failure the bridge must turn each into
@@ -86,6 +92,54 @@ function failsTypedOr(defaults: unknown) {
       expect(value).toEqual(defaults);
     }
   };
+}
+
+/** A client that hands the reply on as it came: a typed failure, or that very record. */
+function failsTypedOrAsSent(text: string) {
+  return ({error, value}: Outcome, expected: Expected) => {
+    if (expected === null) {
+      expect(value).toEqual(JSON.parse(text));
+    } else {
+      expect(error).toBeInstanceOf(VellorError);
+      expect(error).toMatchObject(expected);
+    }
+  };
+}
+
+const WRONG_TYPES = '{"signedIn":"yes","accounts":{"0":1},"sync":[],"flowId":5,"intents":"x"}';
+const asSent = failsTypedOrAsSent(WRONG_TYPES);
+
+/** Actions whose reply nobody reads: they settle, or fail typed. */
+function settlesOrFailsTyped({error, value}: Outcome, expected: Expected) {
+  if (expected === null) {
+    expect(value).toBeUndefined();
+  } else {
+    expect(error).toMatchObject(expected);
+  }
+}
+
+/** The replay page over a hostile host: it ends on its problem card, never on a thrown error. */
+async function replayPageProblem(params: {source: 'share'; viewId: string}) {
+  const page = createReplayPage({
+    params,
+    client: replay.replayClient,
+    nav: {back: () => undefined, openUpdate: () => undefined},
+    setTimer: () => 0,
+    clearTimer: () => undefined,
+    foreground: true,
+    pageActive: true,
+  });
+  page.setSession({
+    selectedAccountId: '',
+    sessionId: '',
+    loading: false,
+    hasSnapshot: true,
+    unconfirmed: false,
+  });
+  await new Promise(resolve => setTimeout(resolve, 0));
+  const state = page.getState();
+  page.dispose();
+  return replayView(state, params, deriveReplay(state, params)).card;
 }
 
 /**
@@ -266,6 +320,48 @@ const CLIENTS: Array<{
     },
   },
   {
+    method: 'replayPrepare',
+    run: () => replay.prepare('#2PYQ8LV9', 'r-1', 'sess-4f2a91', () => true),
+    check: asSent,
+  },
+  {method: 'sharedReplayPrepare', run: () => replay.prepareShared('v-1', 'wifi'), check: asSent},
+  {
+    method: 'sharedReplayPrepare',
+    run: () => replayPageProblem({source: 'share', viewId: 'v-1'}),
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      // A typed failure shows its own words; a record without `accepted: true` is a refusal.
+      expect(value).toEqual({kind: 'problem', title: '准备未完成', text: expect.any(String)});
+    },
+  },
+  {method: 'replayStatus', run: () => replay.status('p-1', 'pb-1'), check: asSent},
+  {
+    method: 'replayStart',
+    run: () => replay.start('#2PYQ8LV9', 'r-1', 'p-1', 'sess-4f2a91'),
+    check: asSent,
+  },
+  {method: 'sharedReplayStart', run: () => replay.startShared('v-1', 'p-1'), check: asSent},
+  {
+    method: 'replayStart',
+    run: () => replay.startVideo('#2PYQ8LV9', 'r-1', 'p-1', 'sess-4f2a91', {quality: 720}, true),
+    check: asSent,
+  },
+  {method: 'replayCancel', run: () => replay.cancel('p-1'), check: asSent},
+  {
+    method: 'replayReport',
+    run: () => replay.report('#2PYQ8LV9', 'r-1', '', 'playback_failed'),
+    check: asSent,
+  },
+  {method: 'replayUpdateOffer', run: () => replay.updateOffer(true), check: asSent},
+  {method: 'replayGameDownload', run: () => replay.openGameDownload(), check: settlesOrFailsTyped},
+  {method: 'replayVideoOptions', run: () => replay.videoOptions(), check: asSent},
+  {method: 'replayVideoLatest', run: () => replay.latestVideo('#2PYQ8LV9', 'r-1'), check: asSent},
+  {method: 'replayVideoStatus', run: () => replay.videoStatus('video-1'), check: asSent},
+  {method: 'replayVideoSeen', run: () => replay.videoSeen('video-1'), check: asSent},
+  {method: 'replayVideoShare', run: () => replay.shareVideo('video-1'), check: asSent},
+  {method: 'intlBrowserOpen', run: () => openIntlBrowser(), check: settlesOrFailsTyped},
+  {method: 'intlBrowserTake', run: () => takeIntlResult(), check: asSent},
+  {
     method: 'statsFlowBegin',
     run: async () => {
       const flowId = await statsFlowBegin('stats_home');
@@ -278,6 +374,46 @@ const CLIENTS: Array<{
     },
   },
 ];
+
+/** A battle the same-deck loader can match: a royal battle with a full deck. */
+const SAME_DECK_BATTLE = {
+  record_id: 'r1',
+  own_slot: 0,
+  observed_at_ms: 0,
+  raw: {
+    game_config: {gamemode: 72000006},
+    player0: {spells: {sp: Array.from({length: 8}, (_, index) => ({d: 26000000 + index}))}},
+  },
+};
+
+/** The battle detail and favourites clients: every hostile reply is a failure, never a value. */
+CLIENTS.push(
+  {
+    method: 'detail',
+    run: () => loadDetail('#2PYQ8LV9', 'r1'),
+    check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+  {
+    method: 'history',
+    run: () => loadSameDeckRows('#2PYQ8LV9', SAME_DECK_BATTLE),
+    check: ({error}) => {
+      // A bridge failure, or the loader's own check of the item list.
+      if (!(error instanceof VellorError)) {
+        expect(error).toEqual(new Error('返回数据无效，请重试。'));
+      }
+    },
+  },
+  {
+    method: 'favoriteStatus',
+    run: () => loadStatus('#2PYQ8LV9', 'r1'),
+    check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+  {
+    method: 'setFavorite',
+    run: () => setFavorite('#2PYQ8LV9', 'r1', true),
+    check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+);
 
 describe.each(CLIENTS)('$method against a hostile host', ({method, run, check}) => {
   const unhandled = trackUnhandledRejections();

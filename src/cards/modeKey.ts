@@ -19,6 +19,22 @@ export const MODE_CATEGORIES: readonly ModeCategoryEntry[] = [
   {key: 'grand-challenge', label: '终极挑战'},
 ];
 
+/** The history's mode choices: every mode, the five categories, and the battles of none of them. */
+export type HistoryModeKey = ModeCategory | 'other';
+
+export const HISTORY_MODE_OPTIONS: readonly {key: HistoryModeKey; label: string}[] = [
+  {key: '', label: '全部'},
+  ...MODE_CATEGORIES,
+  {key: 'other', label: '其他'},
+];
+
+const HISTORY_MODE_KEYS: ReadonlySet<string> = new Set(HISTORY_MODE_OPTIONS.map(({key}) => key));
+
+/** Also what a saved UI state's mode category is checked against. */
+export function isHistoryModeKey(value: unknown): value is HistoryModeKey {
+  return typeof value === 'string' && HISTORY_MODE_KEYS.has(value);
+}
+
 const CATEGORY_LABELS: ReadonlyMap<string, string> = new Map(
   MODE_CATEGORIES.map(entry => [entry.key, entry.label]),
 );

@@ -2,7 +2,7 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Image, StyleSheet} from 'react-native';
 import {light} from '../ui/tokens';
 import {HistoryFilterRow, type HistoryFilterRowProps} from './HistoryFilterRow';
-import {historyCountText} from './historyFilterRow';
+import {historyCountText} from './historyFilterRowModel';
 
 function props(change: Partial<HistoryFilterRowProps> = {}): HistoryFilterRowProps {
   return {

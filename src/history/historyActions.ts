@@ -1,4 +1,4 @@
-import {selectAccount} from '../account/accountOps';
+import {selectAccount} from '../app/services/accountOps';
 import {messageOf} from '../app/bridge';
 import {type SessionSnapshot} from '../app/session';
 import {type Nav} from '../app/shell/nav';

@@ -5,10 +5,10 @@ import {
   historyDateLabel,
   historyFilterKey,
   historyModeLabel,
-  isHistoryModeKey,
   validateHistoryRange,
   type HistoryFilter,
 } from './historyFilter';
+import {isHistoryModeKey} from '../cards/modeKey';
 
 const local = (text: string) => new Date(text).getTime();
 const NOW = local('2025-03-10T10:00:00');

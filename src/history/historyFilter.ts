@@ -1,4 +1,5 @@
 import {dateFilterKey, dateKey, type DateFilter} from '../app/dates';
+import {HISTORY_MODE_OPTIONS} from '../cards/modeKey';
 
 /** What one history listing asks for. */
 export interface HistoryFilter {
@@ -26,25 +27,9 @@ export const FAVORITE_BATTLES_FILTER: HistoryFilter = {
   allDates: true,
 };
 
-export const HISTORY_MODE_OPTIONS = [
-  {key: '', label: '全部'},
-  {key: 'royal', label: '皇室征程'},
-  {key: 'ranked', label: '天梯'},
-  {key: '20-win-challenge', label: '20胜挑战'},
-  {key: 'classic-challenge', label: '经典挑战'},
-  {key: 'grand-challenge', label: '终极挑战'},
-  {key: 'other', label: '其他'},
-] as const;
-
-export type HistoryModeKey = (typeof HISTORY_MODE_OPTIONS)[number]['key'];
-
 const MODE_LABELS = new Map<string, string>(
   HISTORY_MODE_OPTIONS.map(({key, label}) => [key, label]),
 );
-
-export function isHistoryModeKey(value: unknown): value is HistoryModeKey {
-  return typeof value === 'string' && MODE_LABELS.has(value);
-}
 
 /** A new listing starts whenever this key changes. */
 export function historyFilterKey(filter: HistoryFilter): string {

@@ -1,4 +1,4 @@
-import {HISTORY_MODE_OPTIONS, type HistoryModeKey} from './historyFilter';
+import {HISTORY_MODE_OPTIONS, type HistoryModeKey} from '../cards/modeKey';
 
 export const MODE_SHEET_TITLE = '筛选';
 export const FAVORITE_ROW_LABEL = '仅看收藏';

@@ -1,5 +1,5 @@
 import {type HostCapabilities} from '../app/session/types';
-import {status} from '../account/updateClient';
+import {status} from '../app/services/updateClient';
 import {updateTransferLabel} from './updateTransferLabel';
 
 /** From the end of one read to the next. */

@@ -2,7 +2,7 @@ import {useCallback, useRef, useState} from 'react';
 import {type DateFilter} from '../app/dates';
 import {type Nav} from '../app/shell/nav';
 import {useLatest} from '../app/useLatest';
-import {DATE_ACCOUNT_CHANGED, dateApplyAllowed} from './historyFilterRow';
+import {DATE_ACCOUNT_CHANGED, dateApplyAllowed} from './historyFilterRowModel';
 
 export interface HistorySheets {
   archiveOpen: boolean;

@@ -1,5 +1,4 @@
 import {type DateFilter} from '../app/dates';
-import {currentTimezone} from './currentTimezone';
 import {
   deckPresetFilter,
   statisticsFilterValid,
@@ -85,29 +84,5 @@ describe('range labels', () => {
     expect(statisticsRangeLabel(statisticsQuery('#A', filter, NOW), filter)).toBe(
       '包含起止当天 · 日期为估算',
     );
-  });
-});
-
-describe('currentTimezone', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  test('reads the zone date formatting reports', () => {
-    expect(currentTimezone()).toBe('Asia/Shanghai');
-  });
-
-  test.each<[string, () => Intl.DateTimeFormat]>([
-    [
-      'reports no zone',
-      () => ({resolvedOptions: () => ({timeZone: ''})}) as unknown as Intl.DateTimeFormat,
-    ],
-    [
-      'fails',
-      () => {
-        throw new RangeError('no ICU');
-      },
-    ],
-  ])('falls back to Asia/Shanghai when the platform %s', (_name, fake) => {
-    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(fake);
-    expect(currentTimezone()).toBe('Asia/Shanghai');
   });
 });

@@ -2,7 +2,7 @@ import {type ReactElement} from 'react';
 // The browser framework's element factory keeps its own style handling for a plain element.
 import * as ReactNative from 'react-native';
 import {type ImageProps} from 'react-native';
-import {pictureAddress} from './pictureAddress';
+import {pictureAddress} from './painting/pictureAddress';
 
 type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
 const createElement = (ReactNative as unknown as {unstable_createElement: CreateElement})

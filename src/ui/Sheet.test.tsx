@@ -1,6 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {useState} from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {createGestureController} from 'react-native-gesture-handler/jest-utils';
 import {Sheet, type SheetProps} from './Sheet';
 import {fakeBackKey, type FakeBackKey} from './testing/fakeBackKey';
@@ -220,22 +220,37 @@ describe('showing and hiding', () => {
 describe('layout', () => {
   const panelStyle = () => animatedStyleOf(screen.getByTestId('sheet'));
 
-  test('maxHeightDp wins over maxHeightRatio', () => {
-    shown({onClose: jest.fn(), maxHeightDp: 300, maxHeightRatio: 0.5});
+  test("maxHeightDp wins over the look's share of the window", () => {
+    shown({onClose: jest.fn(), maxHeightDp: 300});
     expect(panelStyle().maxHeight).toBe(300);
   });
 
   test('without a handle the panel gains 12 above its header, which still starts drags', () => {
     const onClose = jest.fn();
-    shown({onClose, handle: false});
+    shown({onClose, look: 'help'});
     expect(panelStyle().paddingTop).toBe(12);
     dragBy(200, 0);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['standard', 28, '600'],
+    ['dateRange', 52, '700'],
+    ['modeChoice', 26, '700'],
+  ] as const)(
+    'the %s look sets its title on line height %d in weight %s',
+    (look, lineHeight, fontWeight) => {
+      shown({onClose: jest.fn(), look});
+      expect(StyleSheet.flatten(screen.getByText('底部面板').props.style)).toMatchObject({
+        lineHeight,
+        fontWeight,
+      });
+    },
+  );
+
   test('with the overlay placement the close control floats outside the header', () => {
     const onClose = jest.fn();
-    shown({onClose, closePlacement: 'overlay'});
+    shown({onClose, look: 'modeChoice'});
     const buttons = screen.getAllByRole('button', {name: '关闭'});
     expect(buttons).toHaveLength(2);
     const button = closeButton();

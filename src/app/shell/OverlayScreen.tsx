@@ -1,7 +1,8 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {RelatedScreen} from '../../history/RelatedScreen';
+import {RelatedScreen} from '../../history';
+import {IntlScreen, ReplayScreen} from '../../battle';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -40,7 +41,7 @@ const TITLES: Record<RouteKey, string> = {
  * The screen of an entry's route with exactly the inputs that route takes. Routes whose screens
  * come later show the shared placeholder page.
  */
-function OverlayScreenComponent({entry, nav}: OverlayScreenProps) {
+function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   const title = TITLES[entry.key] as string | undefined;
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
@@ -48,6 +49,12 @@ function OverlayScreenComponent({entry, nav}: OverlayScreenProps) {
   }
   if (entry.key === 'related') {
     return <RelatedScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'replay') {
+    return <ReplayScreen nav={nav} params={entry.params} pageActive={pageActive} />;
+  }
+  if (entry.key === 'intl') {
+    return <IntlScreen nav={nav} pageActive={pageActive} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }

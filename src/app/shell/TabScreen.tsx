@@ -1,5 +1,5 @@
 import {memo} from 'react';
-import {HistoryScreen} from '../../history/HistoryScreen';
+import {HistoryScreen} from '../../history';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
 import {PlaceholderPage} from './PlaceholderPage';

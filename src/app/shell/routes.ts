@@ -1,3 +1,4 @@
+import {type ReplayVideoRequest} from '../../battle';
 import {type BattleRecord} from '../../cards/battleRecord';
 
 export type EnvironmentMode = 'all' | 'ranked' | 'ladder' | 'classic' | 'grand';
@@ -28,6 +29,8 @@ export interface EnvironmentCardParams {
 
 export interface AgreementsParams {
   document: 'terms' | 'privacy';
+  /** Set by the sign-in page; carried with the entry, read by no page. */
+  returnTo?: 'signIn';
   purpose?: 'share';
 }
 
@@ -67,7 +70,7 @@ export type ReplayParams =
       recordId: string;
       preparationId?: string;
       resources?: unknown;
-      video?: unknown;
+      video?: ReplayVideoRequest;
     }
   | {source: 'share'; viewId: string};
 

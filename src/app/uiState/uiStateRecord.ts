@@ -2,7 +2,7 @@
  * The persisted UI state: its form, its reader (which drops every member that fails its test) and
  * the writer of the history section.
  */
-import {isHistoryModeKey} from '../../history/historyFilter';
+import {isHistoryModeKey} from '../../cards/modeKey';
 import {dateBounds, dateKey, hasBounds, type DateFilter} from '../dates';
 import {isRecord, member} from '../read';
 

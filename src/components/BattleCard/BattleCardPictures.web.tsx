@@ -1,16 +1,16 @@
 import {type CSSProperties, memo, useLayoutEffect, useRef} from 'react';
 import {NATIVE_ROW} from '../../cards/cardAssets';
-import {createOffscreenPainter} from '../../ui/offscreenPainter';
-import {usePaintedCanvas} from '../../ui/usePaintedCanvas';
-import {webPictures} from '../../ui/webPictures';
-import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
+import {createOffscreenPainter} from '../../ui/painting/offscreenPainter';
+import {usePaintedCanvas} from '../../ui/painting/usePaintedCanvas';
+import {webPictures} from '../../ui/painting/webPictures';
+import {type BattleCardCanvasJob, paintBattleCardCanvas} from './web/battleCardCanvas';
 import {type BattleCardLayout} from './battleCardLayout';
 import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from './battleCardGeometry';
 import {battleCardPictureList} from './battleCardPictureList';
 import {type BattleCardPicturesProps, type PrepareBattleCardPictures} from './BattleCardPictures';
 
 const painter = createOffscreenPainter<BattleCardCanvasJob>(
-  () => new Worker(new URL('./battleCardWorker.ts', import.meta.url), {type: 'module'}),
+  () => new Worker(new URL('./web/battleCardWorker.ts', import.meta.url), {type: 'module'}),
   (canvas, job) => paintBattleCardCanvas(canvas, job, webPictures),
 );
 

@@ -1,0 +1,83 @@
+import {testHost} from './testHost';
+import {type ReplayParams} from '../src/app/shell/routes';
+import {replayClient} from '../src/battle/replayClient';
+import {deriveReplay} from '../src/battle/replayDerived';
+import {createReplayPage, type ReplaySession} from '../src/battle/replayPage';
+import {replayView} from '../src/battle/replayView';
+
+export const ACCOUNT = '#2PYQ8LV9';
+export const SESSION_ID = 'sess-4f2a91';
+
+export const SIGNED_IN: ReplaySession = {
+  selectedAccountId: ACCOUNT,
+  sessionId: SESSION_ID,
+  loading: false,
+  hasSnapshot: true,
+  unconfirmed: false,
+};
+
+/** A battle of the selected account that has a replay. */
+export function replayRecordId(): string {
+  const record = testHost.world.archives.get(ACCOUNT)?.find(item => item.replay_available === true);
+  if (!record) {
+    throw new Error('the seeded archive has no replay');
+  }
+  return record.record_id;
+}
+
+export function ownParams(extra: Partial<Extract<ReplayParams, {source: 'private'}>> = {}) {
+  return {source: 'private', recordId: replayRecordId(), ...extra} as const;
+}
+
+/** Lets every pending reply of the simulated host arrive. */
+export async function flush(): Promise<void> {
+  for (let turn = 0; turn < 40; turn += 1) {
+    await Promise.resolve();
+  }
+}
+
+export async function tick(ms = 1000): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await flush();
+}
+
+export function methods(): string[] {
+  return testHost.calls.map(entry => entry.method);
+}
+
+export function count(method: string): number {
+  return methods().filter(name => name === method).length;
+}
+
+interface OpenOptions {
+  session?: ReplaySession;
+  foreground?: boolean;
+  pageActive?: boolean;
+}
+
+/** The replay page's controller against the simulated host, with a record of its leaving. */
+export function openReplay(params: ReplayParams, options: OpenOptions = {}) {
+  const left = {backs: 0, updates: 0};
+  const page = createReplayPage({
+    params,
+    client: replayClient,
+    nav: {
+      back: () => {
+        left.backs += 1;
+      },
+      openUpdate: () => {
+        left.updates += 1;
+      },
+    },
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    foreground: options.foreground ?? true,
+    pageActive: options.pageActive ?? true,
+  });
+  page.setSession(options.session ?? SIGNED_IN);
+  const view = () => {
+    const state = page.getState();
+    return replayView(state, params, deriveReplay(state, params));
+  };
+  return {page, view, left};
+}

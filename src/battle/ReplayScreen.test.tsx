@@ -1,0 +1,151 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {AppState, type AppStateStatus} from 'react-native';
+import {recordingNav} from '../../jest/recordingNav';
+import {count, flush, ownParams} from '../../jest/replayKit';
+import {testHost} from '../../jest/testHost';
+import {fakeBackKey} from '../ui/testing/fakeBackKey';
+import {SessionProvider} from '../app/session';
+import {type ReplayParams} from '../app/shell/routes';
+import {IntlScreen} from './IntlScreen';
+import {ReplayScreen} from './ReplayScreen';
+
+let appStateListeners: Array<(status: AppStateStatus) => void> = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {remove: () => (appStateListeners = appStateListeners.filter(l => l !== listener))};
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await flush();
+  });
+}
+
+async function appGoes(status: AppStateStatus) {
+  await act(async () => {
+    appStateListeners.forEach(listener => listener(status));
+    await flush();
+  });
+}
+
+async function openReplayScreen(params: ReplayParams) {
+  const {nav, requests} = recordingNav();
+  const view = render(
+    <SessionProvider>
+      <ReplayScreen nav={nav} params={params} pageActive />
+    </SessionProvider>,
+  );
+  await settle();
+  return {requests, view};
+}
+
+test('downloads with a progress bar and asks before cancelling', async () => {
+  await openReplayScreen(ownParams());
+  expect(screen.getByText('首次观看，准备本机回放资源')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', {name: '准备回放资源'}));
+  await settle();
+  await settle(2000);
+  expect(screen.getByText('正在下载 · 20%')).toBeTruthy();
+  const bar = screen.getByRole('progressbar', {name: '本机回放准备进度'});
+  const props = bar.props as Record<string, unknown>;
+  expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']]).toEqual([
+    0, 100, 20,
+  ]);
+  fireEvent.press(screen.getByRole('button', {name: '取消准备'}));
+  expect(screen.getByText('取消本机回放准备？')).toBeTruthy();
+  expect(screen.getByText('本次未完成的准备会取消，下次可以重新准备。')).toBeTruthy();
+  // The dialog's confirm button is drawn last.
+  const confirm = screen.getAllByRole('button', {name: '取消准备'}).at(-1);
+  if (!confirm) {
+    throw new Error('no confirm button');
+  }
+  fireEvent.press(confirm);
+  await settle();
+  expect(screen.getByText('本机准备已取消，可以重新准备。')).toBeTruthy();
+  // The header's back and the footer's "返回".
+  expect(screen.getAllByRole('button', {name: '返回'})).toHaveLength(2);
+  expect(count('replayCancel')).toBe(1);
+});
+
+test('the back key with the cancel dialog open only closes the dialog', async () => {
+  const backKey = fakeBackKey();
+  const {requests} = await openReplayScreen(ownParams());
+  fireEvent.press(screen.getByRole('button', {name: '准备回放资源'}));
+  await settle();
+  fireEvent.press(screen.getByRole('button', {name: '取消准备'}));
+  await settle();
+  expect(backKey.press()).toBe(true);
+  await settle(1000);
+  // The page itself takes no back key: the shell closes it.
+  expect(backKey.press()).toBe(false);
+  expect(requests).toEqual([]);
+  expect(count('replayCancel')).toBe(0);
+  expect(screen.getByRole('button', {name: '取消准备'})).toBeTruthy();
+});
+
+test('a launch failure explains itself and takes a report', async () => {
+  testHost.switches.add('replay.cached');
+  testHost.switches.add('replay.rules_unavailable');
+  await openReplayScreen(ownParams());
+  await settle(1000);
+  expect(screen.getByText('这份回放的规则版本尚未支持，请更新Vellor后重试')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', {name: '上报问题'}));
+  await settle();
+  expect(screen.getByText('已收到，我们会尽快适配')).toBeTruthy();
+});
+
+test('the status poll rests in the background and when the page goes away', async () => {
+  const {view} = await openReplayScreen(ownParams());
+  expect(count('replayStatus')).toBe(1);
+  await appGoes('background');
+  await settle(5000);
+  expect(count('replayStatus')).toBe(1);
+  await appGoes('active');
+  expect(count('replayStatus')).toBe(2);
+  view.unmount();
+  await settle(5000);
+  expect(count('replayStatus')).toBe(2);
+});
+
+test('the international page takes a pick on return and opens it as a shared replay', async () => {
+  const {nav, requests} = recordingNav();
+  const view = render(<IntlScreen nav={nav} pageActive />);
+  await settle();
+  await appGoes('active');
+  expect(testHost.calls.map(entry => entry.method)).toEqual([]);
+  fireEvent.press(screen.getByRole('button', {name: '打开 RoyaleAPI'}));
+  await settle();
+  await appGoes('active');
+  expect(requests).toEqual([
+    expect.objectContaining({
+      entry: expect.objectContaining({
+        key: 'replay',
+        params: {source: 'share', viewId: 'intl-view-1'},
+      }),
+    }),
+  ]);
+  view.rerender(<IntlScreen nav={nav} pageActive={false} />);
+  view.rerender(<IntlScreen nav={nav} pageActive />);
+  await settle();
+  expect(testHost.calls.map(entry => entry.method)).toEqual(['intlBrowserOpen', 'intlBrowserTake']);
+});
+
+test('the international page shows a failed opening', async () => {
+  testHost.switches.add('intl.openFailed');
+  const {nav} = recordingNav();
+  render(<IntlScreen nav={nav} pageActive />);
+  fireEvent.press(screen.getByRole('button', {name: '打开 RoyaleAPI'}));
+  await settle();
+  expect(screen.getByText('暂时无法打开，请稍后重试。')).toBeTruthy();
+});

@@ -1,0 +1,90 @@
+import {isVellorError} from '../app/VellorError';
+import {type Nav} from '../app/shell/nav';
+import {type IntlClient} from './intlClient';
+import {filledText, isTrue} from './replayFields';
+
+export const INTL_OPEN_FAILED = '暂时无法打开，请稍后重试。';
+
+export interface IntlPageState {
+  opening: boolean;
+  error: string;
+}
+
+export interface IntlPageDeps {
+  client: IntlClient;
+  nav: Pick<Nav, 'openReplay'>;
+}
+
+export interface IntlPage {
+  getState: () => IntlPageState;
+  subscribe: (listener: () => void) => () => void;
+  /** "打开 RoyaleAPI". */
+  openBrowser: () => Promise<void>;
+  /** Asks for the pick: on return to the foreground while on top, and whenever the page comes on top. */
+  takePick: () => Promise<void>;
+  dispose: () => void;
+}
+
+export function createIntlPage(deps: IntlPageDeps): IntlPage {
+  let state: IntlPageState = {opening: false, error: ''};
+  const listeners = new Set<() => void>();
+  let browserOpened = false;
+  let taking = false;
+  let disposed = false;
+
+  function setState(patch: Partial<IntlPageState>): void {
+    state = {...state, ...patch};
+    if (!disposed) {
+      listeners.forEach(listener => listener());
+    }
+  }
+
+  async function openBrowser(): Promise<void> {
+    if (state.opening) {
+      return;
+    }
+    setState({opening: true, error: ''});
+    try {
+      await deps.client.openIntlBrowser();
+      browserOpened = true;
+    } catch (error) {
+      const own = isVellorError(error) && error.message !== '' ? error.message : undefined;
+      setState({error: own ?? INTL_OPEN_FAILED});
+    } finally {
+      setState({opening: false});
+    }
+  }
+
+  async function takePick(): Promise<void> {
+    if (!browserOpened || taking || disposed) {
+      return;
+    }
+    taking = true;
+    try {
+      const pick = await deps.client.takeIntlResult();
+      const viewId = filledText(pick, 'viewId');
+      if (!disposed && isTrue(pick, 'ready') && viewId !== undefined) {
+        browserOpened = false;
+        deps.nav.openReplay({source: 'share', viewId});
+      }
+    } catch {
+      // Nothing to show: the next occasion asks again.
+    } finally {
+      taking = false;
+    }
+  }
+
+  return {
+    getState: () => state,
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    openBrowser,
+    takePick,
+    dispose: () => {
+      disposed = true;
+      listeners.clear();
+    },
+  };
+}

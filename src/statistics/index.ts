@@ -1,0 +1,1 @@
+export {loadStatistics, type StatisticsReport} from './loadStatistics';
