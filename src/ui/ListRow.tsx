@@ -16,6 +16,8 @@ interface ListRowCommon {
   trailing?: ReactNode;
   /** Draws the `chevronRight` icon at the end. */
   chevron?: boolean;
+  /** A pressable row that takes no touches for now, announced as disabled. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,6 +39,7 @@ export function ListRow({
   leading,
   trailing,
   chevron = false,
+  disabled = false,
   onPress,
   accessibilityLabel,
   style,
@@ -83,8 +86,10 @@ export function ListRow({
       accessibilityLabel={accessibilityLabel}
       scale={1}
       pressedOpacity={0.6}
+      disabled={disabled}
+      accessibilityState={{disabled}}
       onPress={onPress}
-      style={[layout.row, styles.row, style]}
+      style={[layout.row, styles.row, disabled && layout.disabled, style]}
     >
       {content}
     </PressScale>
@@ -102,4 +107,5 @@ const layout = StyleSheet.create({
     borderBottomWidth: 1,
   },
   texts: {flex: 1, gap: spacing.xxs},
+  disabled: {opacity: 0.5},
 });
