@@ -1,6 +1,7 @@
 import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
+import * as bind from './bind';
 import * as detail from './detail';
 import * as favorites from './favorites';
 import * as diagnostics from './diagnostics';
@@ -42,6 +43,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...favorites,
     ...replay,
     ...intl,
+    ...bind,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
