@@ -21,6 +21,9 @@ import {openIntlBrowser, takeIntlResult} from '../battle/intlClient';
 import {deriveReplay} from '../battle/replayDerived';
 import {createReplayPage} from '../battle/replayPage';
 import {replayView} from '../battle/replayView';
+import {bindClient} from '../account/bindClient';
+import {readBindStatus} from '../account/bindStatus';
+import {createConnectPage} from '../account/connectPage';
 
 /**
  * Replies a careless or broken host could send, with the failure the bridge must turn each into
@@ -413,6 +416,49 @@ CLIENTS.push(
     run: () => setFavorite('#2PYQ8LV9', 'r1', true),
     check: ({error}) => expect(error).toBeInstanceOf(VellorError),
   },
+);
+
+const ATTEMPT = {attemptId: 'bind-1', generation: 1};
+
+/** The bind client: its status reads every reply as a status; its actions hand replies on. */
+CLIENTS.push(
+  {method: 'bindStart', run: () => bindClient.start('wechat'), check: asSent},
+  {
+    method: 'bindStart',
+    run: async () => {
+      const opened: unknown[] = [];
+      const page = createConnectPage({
+        params: {},
+        client: bindClient,
+        nav: {openWechatBind: params => opened.push(params)},
+      });
+      await page.choose('qq_qr');
+      return {opened, state: page.getState()};
+    },
+    check: ({error, value}) => {
+      // Every hostile reply is a refusal or a failure shown on the page; no overlay opens.
+      expect(error).toBeUndefined();
+      expect(value).toEqual({opened: [], state: {running: null, error: expect.any(String)}});
+      expect((value as {state: {error: string}}).state.error).not.toBe('');
+    },
+  },
+  {
+    method: 'bindStatus',
+    run: () => bindClient.status(ATTEMPT),
+    check: ({error, value}, expected) => {
+      if (expected === null) {
+        expect(value).toEqual(readBindStatus({}));
+      } else {
+        expect(error).toMatchObject(expected);
+      }
+    },
+  },
+  {method: 'bindCancel', run: () => bindClient.cancel(ATTEMPT), check: asSent},
+  {method: 'bindConfirm', run: () => bindClient.confirm(ATTEMPT), check: asSent},
+  {method: 'bindRetryArchive', run: () => bindClient.retryArchive(ATTEMPT), check: asSent},
+  {method: 'bindReopen', run: () => bindClient.reopen(ATTEMPT), check: asSent},
+  {method: 'bindKeepWaiting', run: () => bindClient.keepWaiting(ATTEMPT), check: asSent},
+  {method: 'bindSwitchMode', run: () => bindClient.switchMode(ATTEMPT, 'qq_qr'), check: asSent},
 );
 
 describe.each(CLIENTS)('$method against a hostile host', ({method, run, check}) => {
