@@ -1,6 +1,6 @@
 import {StyleSheet, View} from 'react-native';
 import {AppText, Icon} from '../ui';
-import {literal, radius, spacing} from '../ui/tokens';
+import {literal, radius, spacing, useTheme} from '../ui/tokens';
 
 export interface BrandRowProps {
   brand: 'wechat' | 'qq';
@@ -8,6 +8,7 @@ export interface BrandRowProps {
 
 /** The heading over a provider's methods. */
 export function BrandRow({brand}: BrandRowProps) {
+  const {colors} = useTheme();
   return (
     <View style={layout.row}>
       {brand === 'wechat' ? (
@@ -15,7 +16,8 @@ export function BrandRow({brand}: BrandRowProps) {
           <Icon name="wechat" size={29} color={literal.white} />
         </View>
       ) : (
-        <Icon name="qq" size={40} />
+        // A plain glyph: drawn in the text colour so that it shows in both schemes.
+        <Icon name="qq" size={40} color={colors.text} />
       )}
       <AppText size="bodyStrong" heading>
         {brand === 'wechat' ? '微信' : 'QQ'}
