@@ -99,7 +99,13 @@ function newRun(
   return run;
 }
 
+/** A start carries its mode and the expected account, nothing else: never a credential. */
+const START_FIELDS: ReadonlySet<string> = new Set(['mode', 'expectedAccount']);
+
 export function bindStart(world: HostWorld, params: Params, context: MethodContext): Reply {
+  if (Object.keys(params).some(key => !START_FIELDS.has(key))) {
+    throw badRequest('参数无效。');
+  }
   const mode = requireMode(params);
   const expected = optionalText(params, 'expectedAccount');
   if (!world.signedIn) {
