@@ -13,6 +13,7 @@ import {
 import {type BindPageState} from './bindPageState';
 import {isTerminalState} from './bindStatus';
 import {type BindMode, type BindStatus} from './bindTypes';
+import {type PollRun, stopRun} from './pollRun';
 
 /** The page reads the status this long after it shows and after each answer. */
 export const BIND_POLL_MS = 1000;
@@ -65,11 +66,6 @@ export interface BindPage {
   dispose: () => void;
 }
 
-interface Run {
-  stopped: boolean;
-  timer?: unknown;
-}
-
 /** Follows one connection attempt to its end. */
 export function createBindPage(deps: BindPageDeps): BindPage {
   const {params, client, nav} = deps;
@@ -88,7 +84,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   let leaving = false;
   let disposed = false;
   let refreshed = false;
-  let run: Run | null = null;
+  let run: PollRun | null = null;
 
   const terminal = (): boolean => state.status !== null && isTerminalState(state.status.state);
   const saving = (): boolean => state.status?.phase === 'SAVING';
@@ -105,13 +101,8 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   }
 
   function stopPoll(): void {
-    if (run) {
-      run.stopped = true;
-      if (run.timer !== undefined) {
-        deps.clearTimer(run.timer);
-      }
-      run = null;
-    }
+    stopRun(run, deps.clearTimer);
+    run = null;
   }
 
   /** Starts the poll from its first wait when it should run. */
@@ -120,19 +111,19 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     if (!state.polling || !foreground || leaving || disposed) {
       return;
     }
-    const current: Run = {stopped: false};
+    const current: PollRun = {stopped: false};
     run = current;
     schedule(current);
   }
 
-  function schedule(current: Run): void {
+  function schedule(current: PollRun): void {
     current.timer = deps.setTimer(() => {
       current.timer = undefined;
       void read(current);
     }, BIND_POLL_MS);
   }
 
-  async function read(current: Run): Promise<void> {
+  async function read(current: PollRun): Promise<void> {
     let status: BindStatus;
     try {
       status = await client.status(state.attempt);

@@ -3,6 +3,7 @@ import {type WechatBindParams} from '../app/shell/routes';
 import {type BindClient} from './bindClient';
 import {type BindStatus} from './bindTypes';
 import {expectedField} from './connectPage';
+import {type PollRun, stopRun} from './pollRun';
 
 /** The overlay reads again this long after each answer while the authorisation is open. */
 export const WAITING_POLL_MS = 250;
@@ -25,11 +26,6 @@ export interface WaitingOverlay {
   dispose: () => void;
 }
 
-interface Run {
-  stopped: boolean;
-  timer?: unknown;
-}
-
 const stillWaiting = (status: BindStatus): boolean =>
   (status.state === 'starting' || status.state === 'waiting') && !status.returnedWithoutResult;
 
@@ -39,16 +35,11 @@ export function createWaitingOverlay(deps: WaitingOverlayDeps): WaitingOverlay {
   let foreground = deps.foreground;
   let handedOver = false;
   let disposed = false;
-  let run: Run | null = null;
+  let run: PollRun | null = null;
 
   function stop(): void {
-    if (run) {
-      run.stopped = true;
-      if (run.timer !== undefined) {
-        deps.clearTimer(run.timer);
-      }
-      run = null;
-    }
+    stopRun(run, deps.clearTimer);
+    run = null;
   }
 
   function handOver(initialStatus?: BindStatus): void {
@@ -65,7 +56,7 @@ export function createWaitingOverlay(deps: WaitingOverlayDeps): WaitingOverlay {
     });
   }
 
-  async function read(current: Run): Promise<void> {
+  async function read(current: PollRun): Promise<void> {
     let status: BindStatus;
     try {
       status = await client.status(params.attempt);
@@ -97,7 +88,7 @@ export function createWaitingOverlay(deps: WaitingOverlayDeps): WaitingOverlay {
     if (!foreground || handedOver || disposed) {
       return;
     }
-    const current: Run = {stopped: false};
+    const current: PollRun = {stopped: false};
     run = current;
     void read(current);
   }
