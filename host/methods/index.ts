@@ -2,6 +2,7 @@ import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as bind from './bind';
 import * as detail from './detail';
 import * as favorites from './favorites';
 import * as diagnostics from './diagnostics';
@@ -48,6 +49,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...share,
     ...plaza,
     ...auth,
+    ...bind,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 

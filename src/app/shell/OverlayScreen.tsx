@@ -4,6 +4,7 @@ import {type Nav} from './nav';
 import {AgreementsScreen, RecoverScreen, SignInScreen, SignUpScreen} from '../../account';
 import {RelatedScreen} from '../../history';
 import {IntlScreen, ReplayScreen} from '../../battle';
+import {BindScreen, ConnectAccountScreen, WechatBindScreen} from '../../account';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -53,6 +54,15 @@ function OverlayScreenComponent({entry, nav, pageActive, onSignInStart}: Overlay
   }
   if (entry.key === 'replay') {
     return <ReplayScreen nav={nav} params={entry.params} pageActive={pageActive} />;
+  }
+  if (entry.key === 'connect') {
+    return <ConnectAccountScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'wechatBind') {
+    return <WechatBindScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'bind') {
+    return <BindScreen nav={nav} params={entry.params} />;
   }
   if (entry.key === 'intl') {
     return <IntlScreen nav={nav} pageActive={pageActive} />;
