@@ -14,7 +14,7 @@ import {radius, spacing} from '../ui/tokens';
 import {createThemedStyles} from '../ui/tokens/createThemedStyles';
 import {motion} from '../ui/tokens/motion';
 import {useTheme} from '../ui/tokens/useTheme';
-import {type AccountPage as AccountPageController} from './accountPage';
+import {type AccountPage as AccountPageController} from './accountPageActions';
 import {BackBar} from './BackBar';
 
 export interface AccountPageProps {

@@ -5,7 +5,7 @@ import {type Nav} from '../app/shell/nav';
 import {AppText, type AuthFieldInput, AuthLink, AuthNotice, AuthShell, AuthSubmit} from '../ui';
 import {spacing} from '../ui/tokens';
 import {AccountPage} from './AccountPage';
-import {createAccountPage} from './accountPage';
+import {createAccountPage} from './accountPageActions';
 import {addressOf} from './addressRule';
 import {AgreementLine} from './AgreementLine';
 import {accountSignIn, accountSignOut} from './authClient';

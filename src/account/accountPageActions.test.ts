@@ -2,7 +2,7 @@ import {deferred, drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {call} from '../app/bridge';
 import {type SessionSnapshot} from '../app/session';
-import {createAccountPage} from './accountPage';
+import {createAccountPage} from './accountPageActions';
 import {accountSignOut} from './authClient';
 import {deactivate, deactivationPending, deactivationQuery} from './deactivationClient';
 
