@@ -47,23 +47,48 @@ test('a sign-out here shows the form, unticked, even while the snapshot still ha
   expect(pageNav.notice).toHaveBeenCalledWith('已退出此手机；服务器会话撤销未确认。');
 });
 
-test('the back button waits while signing out', async () => {
-  const reply = deferred<Record<string, unknown>>();
-  testHost.script('accountSignOut', () => reply.promise);
-  const pageNav = await open();
-  expect(back()).toBeEnabled();
+function startSignOut() {
   fireEvent.press(screen.getByRole('button', {name: '退出登录'}));
   confirmSignOut();
+}
+
+function startDeactivation() {
+  fireEvent.press(screen.getByRole('button', {name: '注销账号'}));
+  fireEvent.changeText(screen.getByLabelText('Vellor账号密码'), 'some password');
+  fireEvent.press(screen.getByRole('button', {name: '确认注销'}));
+}
+
+test.each([
+  [
+    'signing out',
+    'accountSignOut',
+    startSignOut,
+    {localSignedOut: false},
+    '本机退出未完成，请重试。',
+  ],
+  [
+    'deactivating',
+    'accountDeactivate',
+    startDeactivation,
+    {ok: false, code: 'INTERNAL', message: ''},
+    '注销未完成，请稍后重试。',
+  ],
+])('the back button waits while %s', async (_name, method, start, answer, status) => {
+  const reply = deferred<Record<string, unknown>>();
+  testHost.script(method, () => reply.promise);
+  const pageNav = await open();
+  expect(back()).toBeEnabled();
+  start();
   await flush();
   expect(back()).toBeDisabled();
   fireEvent.press(back());
   expect(pageNav.back).not.toHaveBeenCalled();
   await act(async () => {
-    reply.resolve({localSignedOut: false});
+    reply.resolve(answer);
     await flush();
   });
   expect(back()).toBeEnabled();
-  expect(screen.getByText('本机退出未完成，请重试。')).toBeOnTheScreen();
+  expect(screen.getByText(status)).toBeOnTheScreen();
 });
 
 test('the query button shows while requests are pending and reads again after the query', async () => {

@@ -139,13 +139,18 @@ test('a success clears the password and the tick, waits for the refresh, then fi
   await flush();
   expect(testHost.world.signedIn).toBe(true);
   expect(finish).not.toHaveBeenCalled();
-  // The account shows once the refresh lands; the back button waits for the finish meanwhile.
+  // Cleared before the refresh lands.
+  expect(password().props.value).toBe('');
+  expect(screen.getByRole('checkbox')).not.toBeChecked();
+  expect(screen.getByRole('button', {name: '正在登录…'})).toBeTruthy();
+  // The account shows once the refresh lands, and the attempt finishes after it.
   await act(async () => {
     gate.resolve();
     await flush();
   });
   expect(finish).toHaveBeenCalledTimes(1);
   expect(screen.getByText(DEMO.email)).toBeOnTheScreen();
+  expect(screen.getByRole('button', {name: '返回'})).toBeEnabled();
 });
 
 test('a second submit while one runs sends nothing more', async () => {
