@@ -10,6 +10,7 @@ import * as intents from './intents';
 import * as session from './session';
 import * as statistics from './statistics';
 import * as sync from './sync';
+import * as syncPlan from './syncPlan';
 import * as uiState from './uiState';
 import * as update from './update';
 import * as uploads from './uploads';
@@ -33,6 +34,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...statistics,
     ...update,
     ...sync,
+    ...syncPlan,
     ...uploads,
     ...accounts,
     ...diagnostics,

@@ -1,0 +1,3 @@
+// What other areas use of the accounts and settings pages.
+export {SyncPlanScreen} from './SyncPlanScreen';
+export {readPlan, writePlan, type SyncPlan} from './syncPlanClient';
