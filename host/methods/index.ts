@@ -3,6 +3,7 @@ import {type HostMethod} from '../types';
 import * as accounts from './accounts';
 import * as detail from './detail';
 import * as favorites from './favorites';
+import * as feedback from './feedback';
 import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
@@ -40,6 +41,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...diagnostics,
     ...detail,
     ...favorites,
+    ...feedback,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
