@@ -44,11 +44,11 @@ beforeEach(() => {
     return reply.promise;
   };
   actions = createFeedbackActions({
-    draft: ((...args: unknown[]) => {
+    draft: (...args: unknown[]) => {
       const reply = deferred<FeedbackDraft>();
       drafts.push({args, reply});
       return reply.promise;
-    }),
+    },
     pickImage: () => push(picks),
     removeImage: () => push(removals),
     previewImage: (id, size) => {

@@ -2,3 +2,4 @@
 export {SyncPlanScreen} from './SyncPlanScreen';
 export {readPlan, writePlan, type SyncPlan} from './syncPlanClient';
 export {UpdateScreen} from './UpdateScreen';
+export {FeedbackScreen} from './FeedbackScreen';

@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {SyncPlanScreen, UpdateScreen} from '../../account';
+import {FeedbackScreen, SyncPlanScreen, UpdateScreen} from '../../account';
 import {RelatedScreen} from '../../history';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
@@ -49,6 +49,9 @@ function OverlayScreenComponent({entry, nav}: OverlayScreenProps) {
   }
   if (entry.key === 'related') {
     return <RelatedScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'feedback') {
+    return <FeedbackScreen nav={nav} />;
   }
   if (entry.key === 'update') {
     return <UpdateScreen nav={nav} />;
