@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {BackHandler, StatusBar, StyleSheet, View} from 'react-native';
+import {BackHandler, Platform, StatusBar, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {
   AppDialog,
@@ -117,6 +117,10 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
   // The back key: sheets and dialogs, then the top page's own leave step, then the shell's pop.
   const [backKeys] = useState(createBackKeyDispatcher);
   useEffect(() => {
+    // The browser has no back key, and its stand-in module reports every listener as an error.
+    if (Platform.OS === 'web') {
+      return undefined;
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (backKeys.dispatch()) {
         return true;
