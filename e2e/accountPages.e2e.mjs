@@ -13,6 +13,7 @@ function watched(open, problems) {
         problems.push(`${query}: ${message.text()} ${message.location().url ?? ''}`);
       }
     });
+    await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 8000});
     return page;
   };
 }
@@ -49,6 +50,7 @@ async function syncPlanPage(open, shot, scheme) {
   await shot(page, `account-sync-plan-confirm-${scheme}`);
   await page.getByRole('button', {name: '确认并保存'}).click();
   await page.getByText('计划已保存').waitFor();
+  await page.getByText('开启自动同步？').waitFor({state: 'detached'});
   const switched = page.getByRole('switch', {name: '进入 App 时同步'});
   assert.equal(await switched.getAttribute('aria-checked'), 'true');
   await shot(page, `account-sync-plan-saved-${scheme}`);

@@ -22,10 +22,12 @@ if (!groupNumber) {
 
 /** A small deterministic generator, so the picture is the same on every run. */
 function random(seed) {
-  let state = seed >>> 0;
+  const modulus = 2 ** 32;
+  let state = seed % modulus;
   return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
+    // Stays below 2^53, so the arithmetic is exact.
+    state = (state * 1664525 + 1013904223) % modulus;
+    return state / modulus;
   };
 }
 

@@ -166,7 +166,11 @@ export function FeedbackScreen({nav}: FeedbackScreenProps) {
         onConfirm={actions.leaveAnyway}
         onCancel={actions.closeDialog}
       />
-      <NativeAlertDialog visible={preview !== null} onClose={actions.closePreview}>
+      <NativeAlertDialog
+        visible={preview !== null}
+        onClose={actions.closePreview}
+        bodyPaddingHorizontal={0}
+      >
         {preview ? (
           <AssetImage
             source={{uri: preview.uri}}

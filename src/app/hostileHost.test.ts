@@ -8,7 +8,6 @@ import {VellorError} from './VellorError';
 import {HistoryContractError} from '../history/historyErrors';
 import {DEFAULT_HISTORY_FILTER} from '../history/historyFilter';
 import {loadHistoryFirstPage} from '../history/historyQuery';
-import {status, type UpdateStatus} from './services/updateClient';
 import {loadStatistics, type StatisticsReport} from '../statistics/loadStatistics';
 import {selectAccount} from './services/accountOps';
 import {exportDiag} from '../history/exportDiag';
@@ -16,6 +15,27 @@ import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
 import {trackUnhandledRejections} from '../../jest/unhandledRejections';
 import {loadDetail, loadSameDeckRows, loadStatus, setFavorite} from '../battle';
+import {
+  cancel,
+  checkCachedUpdate,
+  checkUpdate,
+  download,
+  install,
+  status,
+  type UpdateCheck,
+  type UpdateStatus,
+} from './services/updateClient';
+import {readPlan, writePlan} from '../account/syncPlanClient';
+import {
+  draft,
+  FeedbackPreviewError,
+  normalizeDraft,
+  openGroup,
+  pickImage,
+  previewImage,
+  removeImage,
+  submit,
+} from '../account/feedbackClient';
 
 /**
  * Replies a careless or broken host could send, with the failure the bridge must turn each into
@@ -317,6 +337,111 @@ CLIENTS.push(
     method: 'setFavorite',
     run: () => setFavorite('#2PYQ8LV9', 'r1', true),
     check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+);
+
+/** The update, sync plan and feedback clients. */
+const NO_RELEASE: Partial<UpdateCheck> = {available: false, release: null, configured: true};
+CLIENTS.push(
+  {
+    method: 'updateCheck',
+    run: () => checkUpdate(true),
+    check: ({error, value}) => {
+      if (error !== undefined) {
+        expect(error).toBeInstanceOf(VellorError);
+      } else {
+        expect(value).toEqual(expect.objectContaining(NO_RELEASE));
+      }
+    },
+  },
+  {
+    method: 'updateCheck',
+    run: () => checkCachedUpdate(),
+    check: ({error, value}) => {
+      // Never fails: null, or the defaults of a record of the wrong members.
+      expect(error).toBeUndefined();
+      expect(value === null || expect.objectContaining(NO_RELEASE).asymmetricMatch(value)).toBe(
+        true,
+      );
+    },
+  },
+  {
+    method: 'updateDownload',
+    run: () => download(true, true),
+    check: failsTypedOr({accepted: true, phase: 'waiting', reason: '', message: ''}),
+  },
+  {
+    method: 'updateInstall',
+    run: () => install(),
+    check: failsTypedOr({accepted: true, result: 'started', message: ''}),
+  },
+  {
+    method: 'updateCancel',
+    run: () => cancel(),
+    check: failsTypedOr({accepted: true, message: ''}),
+  },
+  {
+    method: 'syncPlanRead',
+    run: () => readPlan('#2PYQ8LV9'),
+    check: failsTypedOr({
+      accountId: '#2PYQ8LV9',
+      enabled: false,
+      daily: false,
+      revision: 0,
+      authorization: 'missing',
+      syncRunning: false,
+      entryPaused: false,
+    }),
+  },
+  {
+    method: 'syncPlanWrite',
+    run: () => writePlan({accountId: '#2PYQ8LV9', revision: 1, enabled: true, daily: false}),
+    check: ({error}) => {
+      // Only `saved: true` stores: every hostile reply is a failure, typed or the plain refusal.
+      if (!(error instanceof VellorError)) {
+        expect(error).toEqual(new Error('操作未完成，请稍后重试。'));
+      }
+    },
+  },
+  {
+    method: 'feedbackDraft',
+    run: () => draft('save', '描述'),
+    check: failsTypedOr(normalizeDraft({})),
+  },
+  {
+    method: 'mediaPick',
+    run: () => pickImage(),
+    check: failsTypedOr({picked: true, imageId: '', bytes: 0, count: 0, reason: ''}),
+  },
+  {
+    method: 'mediaRemove',
+    run: () => removeImage('m1'),
+    check: failsTypedOr({accepted: true, removed: false, draft: normalizeDraft({}), message: ''}),
+  },
+  {
+    method: 'mediaPreview',
+    run: () => previewImage('m1', 'full'),
+    check: ({error}) => {
+      // A record without data is the client's own failure; nothing becomes a picture.
+      expect(error instanceof VellorError || error instanceof FeedbackPreviewError).toBe(true);
+    },
+  },
+  {
+    method: 'feedbackSubmit',
+    run: () => submit(),
+    check: failsTypedOr({
+      accepted: true,
+      feedbackId: '',
+      cleanupFailed: false,
+      receiptSaved: true,
+      message: '',
+      reason: '',
+    }),
+  },
+  {
+    method: 'openFeedbackGroup',
+    run: () => openGroup(),
+    check: failsTypedOr({opened: true, message: ''}),
   },
 );
 
