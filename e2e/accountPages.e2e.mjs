@@ -47,6 +47,8 @@ async function syncPlanPage(open, shot, scheme) {
   await page.getByText('• 未保存修改').waitFor();
   await page.getByRole('button', {name: '保存计划'}).click();
   await page.getByText('开启自动同步？').waitFor();
+  // The dialog rises in; the picture waits for it to settle.
+  await page.waitForTimeout(600);
   await shot(page, `account-sync-plan-confirm-${scheme}`);
   await page.getByRole('button', {name: '确认并保存'}).click();
   await page.getByText('计划已保存').waitFor();
@@ -67,6 +69,7 @@ async function feedbackPage(open, shot, scheme) {
   await shot(page, `account-feedback-draft-${scheme}`);
   await page.getByRole('button', {name: '预览截图'}).click();
   await page.getByRole('button', {name: '关闭'}).last().waitFor();
+  await page.waitForTimeout(600);
   await shot(page, `account-feedback-preview-${scheme}`);
   await page.getByRole('button', {name: '关闭'}).last().click();
   await page.getByRole('button', {name: '提交反馈'}).click();
