@@ -1,5 +1,6 @@
 import {messageOf} from '../app/bridge';
 import {clampCodePoints, codePointCount} from './codePoints';
+import {createPageStore} from './pageStore';
 import {
   DEFAULT_FEEDBACK_LIMITS,
   type FeedbackDraft,
@@ -140,21 +141,12 @@ const errorNotice = (error: unknown, fallback: string): FeedbackNotice => ({
 });
 
 export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
-  let state = INITIAL;
-  let open = true;
+  const store = createPageStore(INITIAL);
+  const setState = store.set;
   let leaving = false;
   let removing = false;
   let thumbIds = '';
   const asked = new Set<string>();
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<FeedbackState>): void {
-    if (!open) {
-      return;
-    }
-    state = {...state, ...patch};
-    listeners.forEach(listener => listener());
-  }
 
   function takeDraft(draft: FeedbackDraft, patch: Partial<FeedbackState> = {}): void {
     setState({draft, ...patch});
@@ -163,7 +155,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
 
   // Asked once per id while the list of ids stays the same; a failure is asked again at its next change.
   function followThumbs(): void {
-    const ids = (state.draft?.images ?? []).map(image => image.id).filter(id => id !== '');
+    const ids = (store.get().draft?.images ?? []).map(image => image.id).filter(id => id !== '');
     const key = ids.join('\n');
     if (key === thumbIds) {
       return;
@@ -176,7 +168,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       }
     }
     for (const id of ids) {
-      const thumb = state.thumbs[id];
+      const thumb = store.get().thumbs[id];
       if (thumb !== undefined) {
         kept[id] = thumb;
       }
@@ -193,8 +185,8 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   async function loadThumb(id: string): Promise<void> {
     try {
       const preview = await deps.previewImage(id, 'thumb');
-      if (asked.has(id) && state.thumbs[id] === undefined) {
-        setState({thumbs: {...state.thumbs, [id]: preview.uri}});
+      if (asked.has(id) && store.get().thumbs[id] === undefined) {
+        setState({thumbs: {...store.get().thumbs, [id]: preview.uri}});
       }
     } catch {
       asked.delete(id);
@@ -214,23 +206,23 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
                 receiptSaved: draft.receiptSaved,
               }
             : null,
-        notice: draft.missingImages ? {text: MISSING_IMAGES, error: true} : state.notice,
+        notice: draft.missingImages ? {text: MISSING_IMAGES, error: true} : store.get().notice,
       });
     } catch {
       setState({dialog: 'read'});
     }
   }
 
-  const changed = () => state.description !== (state.draft?.description ?? '');
+  const changed = () => store.get().description !== (store.get().draft?.description ?? '');
 
   async function leave(): Promise<void> {
     if (leaving) {
       return;
     }
     leaving = true;
-    if (!state.receipt && changed()) {
+    if (!store.get().receipt && changed()) {
       try {
-        await deps.draft('save', state.description);
+        await deps.draft('save', store.get().description);
       } catch (error) {
         // The text is not stored: stay with the error, and let the next back request try again.
         leaving = false;
@@ -242,7 +234,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function addImage(): Promise<void> {
-    if (!canAddImage(state)) {
+    if (!canAddImage(store.get())) {
       return;
     }
     setState({imageWork: true, notice: null});
@@ -261,7 +253,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function removeImage(imageId: string): Promise<void> {
-    if (state.submitting || state.imageWork || removing) {
+    if (store.get().submitting || store.get().imageWork || removing) {
       return;
     }
     removing = true;
@@ -282,17 +274,17 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function submit(): Promise<void> {
-    if (state.submitting || state.imageWork || state.receipt) {
+    if (store.get().submitting || store.get().imageWork || store.get().receipt) {
       return;
     }
-    const length = codePointCount(state.description);
-    if (length === 0 || length > limitsOf(state).descriptionMax) {
+    const length = codePointCount(store.get().description);
+    if (length === 0 || length > limitsOf(store.get()).descriptionMax) {
       setState({notice: {text: LENGTH_ERROR, error: true, length: true}});
       return;
     }
     setState({submitting: true, notice: null});
     try {
-      takeDraft(await deps.draft('save', state.description));
+      takeDraft(await deps.draft('save', store.get().description));
       const result = await deps.submit();
       if (!result.accepted) {
         setState({notice: {text: result.message || '正在提交反馈，请稍候。', error: false}});
@@ -323,16 +315,13 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.get,
+    subscribe: store.subscribe,
     start: () => {
       void firstRead();
     },
     setDescription: text => {
-      const description = clampCodePoints(text, limitsOf(state).descriptionMax);
+      const description = clampCodePoints(text, limitsOf(store.get()).descriptionMax);
       setState({description, receipt: null, notice: null});
     },
     addImage,
@@ -360,7 +349,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       if (leaving) {
         return;
       }
-      if (state.submitting || state.imageWork) {
+      if (store.get().submitting || store.get().imageWork) {
         setState({dialog: 'leave'});
       } else {
         void leave();
@@ -377,18 +366,15 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
     },
     closeDialog: () => setState({dialog: 'none'}),
     saveInBackground: async () => {
-      if (state.submitting || state.receipt || leaving || !changed()) {
+      if (store.get().submitting || store.get().receipt || leaving || !changed()) {
         return;
       }
       try {
-        takeDraft(await deps.draft('save', state.description));
+        takeDraft(await deps.draft('save', store.get().description));
       } catch {
         // The save on leaving tries again.
       }
     },
-    dispose: () => {
-      open = false;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }

@@ -1,4 +1,5 @@
 import {messageOf} from '../app/bridge';
+import {createPageStore} from './pageStore';
 import {type SyncPlan, type SyncPlanFields, type SyncPlanWriteResult} from './syncPlanClient';
 
 export const SYNC_PLAN_POLL_MS = 1500;
@@ -86,23 +87,13 @@ const INITIAL: SyncPlanState = {
 };
 
 export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanActions {
-  let state = INITIAL;
-  let disposed = false;
   let poll: unknown = null;
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<SyncPlanState>): void {
-    if (disposed) {
-      return;
-    }
-    state = {...state, ...patch};
-    followRunning();
-    listeners.forEach(listener => listener());
-  }
+  const store = createPageStore(INITIAL, () => followRunning());
+  const setState = store.set;
 
   // The poll runs exactly while the held plan says a sync runs.
   function followRunning(): void {
-    const running = syncRunning(state) && !disposed;
+    const running = syncRunning(store.get()) && store.isOpen();
     if (running && poll === null) {
       poll = deps.setInterval(() => {
         void reread();
@@ -133,8 +124,8 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
   }
 
   async function save(): Promise<void> {
-    const {plan} = state;
-    if (!plan || state.saving) {
+    const {plan, saving, switchOn} = store.get();
+    if (!plan || saving) {
       return;
     }
     setState({saving: true});
@@ -142,13 +133,13 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
       const result = await deps.writePlan({
         accountId: plan.accountId,
         revision: plan.revision,
-        enabled: state.switchOn,
+        enabled: switchOn,
         daily: plan.daily,
         minutes: plan.minutes,
         hour: plan.hour,
         minute: plan.minute,
       });
-      const held = state.plan ?? plan;
+      const held = store.get().plan ?? plan;
       setState({
         plan: {...held, enabled: result.enabled, revision: result.revision},
         switchOn: result.enabled,
@@ -164,20 +155,18 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.get,
+    subscribe: store.subscribe,
     start: () => {
       void firstRead();
     },
     setSwitch: on => {
-      if (!state.saving) {
+      if (!store.get().saving) {
         setState({switchOn: on, notice: null});
       }
     },
     requestSave: () => {
+      const state = store.get();
       if (!canSave(state) || !state.plan) {
         return;
       }
@@ -192,7 +181,7 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
       void save();
     },
     leave: () => {
-      if (planDirty(state) && !state.saving) {
+      if (planDirty(store.get()) && !store.get().saving) {
         setState({dialog: 'leave'});
       } else {
         deps.back();
@@ -204,12 +193,8 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
     },
     closeDialog: () => setState({dialog: 'none'}),
     dispose: () => {
-      disposed = true;
-      if (poll !== null) {
-        deps.clearInterval(poll);
-        poll = null;
-      }
-      listeners.clear();
+      store.close();
+      followRunning();
     },
   };
 }

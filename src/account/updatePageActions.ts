@@ -6,6 +6,7 @@ import {
   type UpdateInstallResult,
   type UpdateStatus,
 } from '../app/services/updateClient';
+import {createPageStore} from './pageStore';
 import {type UpdatePageState} from './updatePageView';
 
 export const UPDATE_POLL_MS = 1000;
@@ -78,28 +79,19 @@ const INITIAL: UpdatePageState = {
 };
 
 export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions {
-  let state = INITIAL;
-  let open = true;
+  const store = createPageStore(INITIAL);
+  const setState = store.set;
   let poll: unknown = null;
   let checkRunning = false;
   let cancelRunning = false;
   let openInstallSettings = false;
   let lastKey: string | null = null;
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<UpdatePageState>): void {
-    if (!open) {
-      return;
-    }
-    state = {...state, ...patch};
-    listeners.forEach(listener => listener());
-  }
 
   async function pollStatus(): Promise<void> {
     try {
       const status = await deps.status();
       const key = statusKey(status);
-      if (open && key !== lastKey) {
+      if (store.isOpen() && key !== lastKey) {
         lastKey = key;
         setState({status});
       }
@@ -110,7 +102,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
 
   async function cachedCheck(): Promise<void> {
     const cached = await deps.checkCachedUpdate();
-    if (cached && state.check === null) {
+    if (cached && store.get().check === null) {
       setState({check: cached});
     }
   }
@@ -140,13 +132,13 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   async function startDownload(allowMetered: boolean): Promise<void> {
-    if (state.actionRunning) {
+    if (store.get().actionRunning) {
       return;
     }
     setState({actionRunning: true});
     try {
       const result = await deps.download(allowMetered, openInstallSettings);
-      if (!open) {
+      if (!store.isOpen()) {
         return;
       }
       if (result.accepted) {
@@ -165,17 +157,17 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   async function requestDownload(): Promise<void> {
-    if (state.actionRunning) {
+    if (store.get().actionRunning) {
       return;
     }
-    const {status} = state;
+    const {status} = store.get();
     if (status && !status.permissionPrompted) {
       try {
         await deps.askNotificationPermission();
       } catch {
         // The answer does not matter: the download goes on either way.
       }
-      if (!open) {
+      if (!store.isOpen()) {
         return;
       }
       if (!status.canInstall) {
@@ -187,7 +179,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   async function install(): Promise<void> {
-    if (state.actionRunning) {
+    if (store.get().actionRunning) {
       return;
     }
     setState({actionRunning: true, message: '', messageError: false});
@@ -209,7 +201,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
     setState({actionRunning: true});
     try {
       const result = await deps.cancel();
-      if (!open) {
+      if (!store.isOpen()) {
         return;
       }
       setState({
@@ -221,7 +213,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
         const status = await deps.status();
         setState({status});
       } catch {
-        // The poll brings the state soon enough.
+        // The poll brings the store.get() soon enough.
       }
     } catch (error) {
       setState({message: messageOf(error, '取消未完成，请重试'), messageError: true});
@@ -232,11 +224,8 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.get,
+    subscribe: store.subscribe,
     start: () => {
       void cachedCheck();
       void check();
@@ -268,12 +257,11 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
     closeDialog: () => setState({dialog: 'none'}),
     leave: () => deps.back(),
     dispose: () => {
-      open = false;
+      store.close();
       if (poll !== null) {
         deps.clearInterval(poll);
         poll = null;
       }
-      listeners.clear();
     },
   };
 }
