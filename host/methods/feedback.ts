@@ -126,9 +126,12 @@ export const mediaPick: HostMethod = (world, _params, context) => {
   if (refused) {
     return refused;
   }
-  draft.picks += 1;
-  const sample = (draft.picks - 1) % SAMPLE_SCREENSHOTS.length;
+  const sample = draft.picks % SAMPLE_SCREENSHOTS.length;
   const bytes = Math.ceil(((SAMPLE_SCREENSHOTS[sample]?.full.length ?? 0) * 3) / 4);
+  if (bytes > LIMITS.imageMaxBytes) {
+    return {picked: false, reason: 'too_large', count: draft.images.length};
+  }
+  draft.picks += 1;
   const image = {id: imageId(world, draft.picks), sample, bytes};
   draft.images.push(image);
   startNew(draft);
