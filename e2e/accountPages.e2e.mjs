@@ -80,6 +80,14 @@ async function feedbackPage(open, shot, scheme) {
   await shot(page, `account-feedback-sent-${scheme}`);
 }
 
+async function failedCheck(open, shot) {
+  const page = await open('?route=update&switches=update.checkFails');
+  await page.getByText('网络连接失败，请检查网络后重试。').waitFor();
+  await page.getByText('暂时无法确认新版本').waitFor();
+  assert.equal(await page.getByRole('button', {name: '重新检查'}).count(), 1);
+  await shot(page, 'account-update-check-failed-light');
+}
+
 export default async function run({open, shot}) {
   const problems = [];
   const openWatched = watched(open, problems);
@@ -88,5 +96,6 @@ export default async function run({open, shot}) {
     await feedbackPage(openWatched, shot, scheme);
     await updatePage(openWatched, shot, scheme);
   }
+  await failedCheck(openWatched, shot);
   assert.deepEqual(problems, []);
 }
