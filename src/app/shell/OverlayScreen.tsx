@@ -1,10 +1,17 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {AgreementsScreen} from '../../account';
-import {RelatedScreen} from '../../history';
+import {
+  AgreementsScreen,
+  BindScreen,
+  ConnectAccountScreen,
+  FeedbackScreen,
+  SyncPlanScreen,
+  UpdateScreen,
+  WechatBindScreen,
+} from '../../account';
 import {IntlScreen, ReplayScreen} from '../../battle';
-import {BindScreen, ConnectAccountScreen, WechatBindScreen} from '../../account';
+import {RelatedScreen} from '../../history';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -70,6 +77,15 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   if (entry.key === 'agreements') {
     // A route entry never carries the share purpose: that reader lives inside the share sheet.
     return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
+  }
+  if (entry.key === 'feedback') {
+    return <FeedbackScreen nav={nav} />;
+  }
+  if (entry.key === 'update') {
+    return <UpdateScreen nav={nav} />;
+  }
+  if (entry.key === 'syncPlan') {
+    return <SyncPlanScreen nav={nav} accountId={entry.params.accountId} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }
