@@ -38,6 +38,26 @@ const restrictedForAppState = {
   ],
 };
 
+// A colour that differs per scheme is a theme entry: nothing outside the tokens picks one by scheme.
+const schemeLookups = [
+  {
+    selector: "MemberExpression[computed=true][property.type='Identifier'][property.name='scheme']",
+    message: 'Read the colour from useTheme().colors; per-scheme values live in the palettes.',
+  },
+  {
+    selector:
+      "MemberExpression[computed=true][property.type='MemberExpression'][property.property.name='scheme']",
+    message: 'Read the colour from useTheme().colors; per-scheme values live in the palettes.',
+  },
+];
+
+// Text sizes are roles from the tokens; a bare number on the type scale is for the kit's own tests.
+const textSizeByNumber = {
+  selector:
+    "JSXOpeningElement[name.name='AppText'] > JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal",
+  message: 'Give AppText a role (size="note"); a new size is named once in tokens/textRole.ts.',
+};
+
 // The community config's Flow section targets Flow-typed sources; this project has none.
 const rnWithoutFlow = rnConfig.filter(config => !config.plugins?.['ft-flow']);
 
@@ -110,8 +130,15 @@ export default tseslint.config(
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Colours come from the theme or the tokens.',
         },
+        ...schemeLookups,
+        textSizeByNumber,
       ],
     },
+  },
+  {
+    files: ['src/cards/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {'no-restricted-syntax': ['error', ...schemeLookups, textSizeByNumber]},
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'scripts/**'],

@@ -2,7 +2,7 @@ import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {type CloudArchive} from '../app/session';
 import {AppText, Divider, Icon, PressScale, Sheet} from '../ui';
-import {createThemedStyles, radius, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, motion, radius, spacing, useTheme} from '../ui/tokens';
 import {
   ARCHIVE_CONNECT_LABEL,
   ARCHIVE_SHEET_CAPTION,
@@ -45,7 +45,7 @@ function ArchiveSheetComponent({
         accessibilityRole="button"
         accessibilityLabel={ARCHIVE_CONNECT_LABEL}
         scale={1}
-        pressedOpacity={0.6}
+        pressedOpacity={motion.pressDim}
         onPress={onConnect}
         style={layout.connect}
       >
@@ -79,7 +79,7 @@ function ArchiveSheetComponent({
           }}
           disabled={row.disabled}
           scale={1}
-          pressedOpacity={0.6}
+          pressedOpacity={motion.pressDim}
           onPress={() => onSelect(row.id)}
           style={[layout.row, row.selected ? styles.chosen : styles.plain]}
         >

@@ -2,7 +2,7 @@ import {memo, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {type DateFilter} from '../app/dates';
 import {AppButton, AppText, Icon, IconButton, PressScale, Sheet} from '../ui';
-import {createThemedStyles, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, motion, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
 import {calendarWeeks, canShowNextMonth, monthTitle, WEEKDAY_LABELS} from './dateRangeCalendar';
 import {loadDayCounts} from './dateRangeCounts';
 import {
@@ -42,7 +42,13 @@ interface Showing {
   value: DateFilter;
 }
 
-function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: DateRangeSheetProps) {
+function DateRangeSheetComponent({
+  visible,
+  value,
+  accountId,
+  onClose,
+  onApply,
+}: DateRangeSheetProps) {
   const theme = useTheme();
   const {colors} = theme;
   const styles = themed(theme);
@@ -98,7 +104,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
       <PressScale
         accessibilityRole="button"
         accessibilityLabel="清除筛选"
-        pressedOpacity={0.6}
+        pressedOpacity={motion.pressDim}
         onPress={() => setState(current => choosePreset(current, 'all'))}
         style={layout.clear}
       >
@@ -118,11 +124,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
       visible={visible}
       onClose={onClose}
       title="选择时间范围"
-      titleWeight="700"
-      headerHeight={52}
-      titleLineHeight={52}
-      contentPaddingTop={0}
-      contentPaddingBottom={0}
+      look="dateRange"
       maxHeightDp={maxHeight}
       footer={footer}
     >
@@ -134,11 +136,11 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
             accessibilityRole="button"
             accessibilityLabel={preset.accessibilityLabel}
             accessibilityState={{selected: preset.selected}}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={() => setState(current => choosePreset(current, preset.key))}
             style={[layout.preset, preset.selected ? styles.chosen : styles.plain]}
           >
-            <AppText size={13} tone="accent">
+            <AppText size="note" tone="accent">
               {preset.label}
             </AppText>
           </PressScale>
@@ -155,7 +157,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
               <PressScale
                 accessibilityRole="button"
                 accessibilityLabel={dateFieldLabel(state, field)}
-                pressedOpacity={0.6}
+                pressedOpacity={motion.pressDim}
                 onPress={() => setState(current => chooseField(current, field))}
                 style={[
                   layout.fieldButton,
@@ -178,7 +180,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
           onPress={() => setState(current => showMonth(current, -1))}
           icon={<Icon name="back" size={20} color={colors.text} />}
         />
-        <AppText size={14} weight="700" tnum align="center" style={layout.monthTitle}>
+        <AppText size="body" weight="700" tnum align="center" style={layout.monthTitle}>
           {monthTitle(state.shownMonth)}
         </AppText>
         <IconButton
@@ -211,7 +213,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
                 accessibilityLabel={cell.day}
                 accessibilityState={{disabled: cell.disabled, selected: cell.selected}}
                 disabled={cell.disabled}
-                pressedOpacity={0.6}
+                pressedOpacity={motion.pressDim}
                 onPress={() => setState(current => tapDay(current, day))}
                 style={[
                   layout.cell,
@@ -221,7 +223,7 @@ function DateRangeSheetComponent({visible, value, accountId, onClose, onApply}: 
                 ]}
               >
                 <AppText
-                  size={13}
+                  size="note"
                   tnum
                   tone={cell.selected ? 'onAccent' : 'default'}
                   style={cell.faded && layout.faded}

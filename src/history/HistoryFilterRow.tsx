@@ -2,7 +2,7 @@ import {memo, useMemo} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {type DateFilter} from '../app/dates';
 import {AppText, Icon, PressScale} from '../ui';
-import {spacing, useTheme} from '../ui/tokens';
+import {motion, spacing, useTheme} from '../ui/tokens';
 import {historyDateLabel} from './historyFilter';
 import {
   dateButtonLabel,
@@ -64,7 +64,7 @@ function HistoryFilterRowComponent({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={filterButtonLabel(modeCategory, favoriteOnly)}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={onOpenModeSheet}
             style={layout.filter}
           >
@@ -91,7 +91,7 @@ function HistoryFilterRowComponent({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={dateButtonLabel(dateLabel)}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={onOpenDateSheet}
             style={layout.date}
           >
@@ -102,7 +102,7 @@ function HistoryFilterRowComponent({
           </PressScale>
         </View>
         {summary === '' ? null : (
-          <AppText size={13} tone="accent">
+          <AppText size="note" tone="accent">
             {summary}
           </AppText>
         )}

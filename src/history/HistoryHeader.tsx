@@ -10,7 +10,7 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {type GameAccount} from '../app/session';
 import {AppText, Icon, PressScale} from '../ui';
-import {createThemedStyles, literal, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, motion, spacing, useTheme} from '../ui/tokens';
 import {
   type HistoryHeaderGeometry,
   STATUS_VISIBLE_BELOW,
@@ -36,10 +36,10 @@ export interface HistoryHeaderProps {
 
 const DEFAULT_BUTTON_WIDTH = 119;
 
-const themed = createThemedStyles(({colors, scheme}) => ({
+const themed = createThemedStyles(({colors}) => ({
   band: {backgroundColor: colors.accentSoft},
-  title: {color: literal.homeTitle[scheme]},
-  account: {color: literal.homeAccount[scheme]},
+  title: {color: colors.home.title},
+  account: {color: colors.home.account},
 }));
 
 function HistoryHeaderComponent({
@@ -121,7 +121,7 @@ function HistoryHeaderComponent({
         testID="history.band"
       >
         <Animated.View pointerEvents="none" style={[staticStyles.title, title]}>
-          <AppText size={28} weight="600" style={styles.title} heading>
+          <AppText size="headline" style={styles.title} heading>
             战绩
           </AppText>
         </Animated.View>
@@ -133,7 +133,7 @@ function HistoryHeaderComponent({
             <PressScale
               accessibilityRole="button"
               accessibilityLabel={`切换游戏账号，${account.name}`}
-              pressedOpacity={0.6}
+              pressedOpacity={motion.pressDim}
               onPress={onOpenArchive}
               style={[staticStyles.accountButton, {maxWidth: accountMax}]}
               testID="history.account"

@@ -2,7 +2,7 @@ import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {type GameAccount} from '../app/session';
 import {AppText, Icon} from '../ui';
-import {createThemedStyles, literal, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {homeUpdatedCopy} from './homeTexts';
 
 export interface HistoryStatusRowProps {
@@ -12,8 +12,8 @@ export interface HistoryStatusRowProps {
   warning: boolean;
 }
 
-const themed = createThemedStyles(({scheme}) => ({
-  meta: {color: literal.homeMeta[scheme]},
+const themed = createThemedStyles(({colors}) => ({
+  meta: {color: colors.home.meta},
 }));
 
 function HistoryStatusRowComponent({account, text, warning}: HistoryStatusRowProps) {

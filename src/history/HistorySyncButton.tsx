@@ -36,7 +36,7 @@ function HistorySyncButtonComponent({
       style={[styles.button, enabled ? null : styles.disabled]}
     >
       <Icon name="sync" size={20} color={literal.white} />
-      <AppText size={14} weight="600" style={styles.label} numberOfLines={1}>
+      <AppText size="body" weight="600" style={styles.label} numberOfLines={1}>
         {label}
       </AppText>
     </PressScale>

@@ -19,7 +19,7 @@ export function ModeEmptyCard({state, onAction}: ModeEmptyCardProps) {
       <AppText size="title" weight="700" align="center" liveRegion>
         {state.title}
       </AppText>
-      <AppText size={13} tone="muted" align="center">
+      <AppText size="note" tone="muted" align="center">
         {state.body}
       </AppText>
       <View style={layout.buttons}>

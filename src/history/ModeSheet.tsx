@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText, Divider, Icon, PressScale, Sheet} from '../ui';
-import {createThemedStyles, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, motion, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
 import {
   FAVORITE_ROW_LABEL,
   MODE_SHEET_HEADING,
@@ -38,21 +38,14 @@ function ModeSheetComponent({
       visible={visible}
       onClose={onClose}
       title={MODE_SHEET_TITLE}
-      titleSize={18}
-      titleWeight="700"
-      contentPaddingTop={0}
-      contentPaddingBottom={24}
-      contentPaddingHorizontal={18}
-      handleZoneHeight={30}
-      headerHeight={35}
-      closePlacement="overlay"
+      look="modeChoice"
     >
       <PressScale
         accessibilityRole="checkbox"
         accessibilityLabel={FAVORITE_ROW_LABEL}
         accessibilityState={{checked: favoriteOnly}}
         scale={1}
-        pressedOpacity={0.6}
+        pressedOpacity={motion.pressDim}
         onPress={() => onChange({favoriteOnly: !favoriteOnly})}
         style={layout.favorite}
       >
@@ -69,7 +62,7 @@ function ModeSheetComponent({
       </PressScale>
       <Divider />
       <View style={layout.heading}>
-        <AppText size={14} weight="700">
+        <AppText size="body" weight="700">
           {MODE_SHEET_HEADING}
         </AppText>
       </View>
@@ -80,7 +73,7 @@ function ModeSheetComponent({
             accessibilityLabel={row.accessibilityLabel}
             accessibilityState={{checked: row.selected, selected: row.selected}}
             scale={1}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={() => {
               onChange({modeCategory: row.key});
               onClose();

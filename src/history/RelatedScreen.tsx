@@ -102,7 +102,7 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
     <>
       {view.loading && view.rows.length === 0 ? (
         <View style={layout.loading}>
-          <AppText size={13} tone="muted" align="center" liveRegion>
+          <AppText size="note" tone="muted" align="center" liveRegion>
             {RELATED_LOADING}
           </AppText>
         </View>
@@ -133,7 +133,7 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
           icon={<Icon name="back" size={spacing.xxxl} color={theme.colors.text} />}
         />
         <View style={layout.title}>
-          <AppText size={18} weight="600" heading numberOfLines={1}>
+          <AppText size="title" weight="600" heading numberOfLines={1}>
             {params.title}
           </AppText>
         </View>
@@ -150,7 +150,7 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
         contentContainerStyle={layout.content}
         ListHeaderComponent={
           <View style={layout.header}>
-            <AppText size={13} tone="muted" numberOfLines={2} style={layout.status}>
+            <AppText size="note" tone="muted" numberOfLines={2} style={layout.status}>
               {view.status}
             </AppText>
           </View>

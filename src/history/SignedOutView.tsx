@@ -27,7 +27,7 @@ export function SignedOutView({sessionExpired, onSignIn}: SignedOutViewProps) {
         <View style={[layout.tile, styles.tile]}>
           <Icon name="vellor" size={36} color={theme.colors.accent} />
         </View>
-        <AppText size={28} weight="600" heading>
+        <AppText size="headline" heading>
           {copy.heading}
         </AppText>
         <AppText tone="muted">{copy.text}</AppText>

@@ -1,6 +1,6 @@
 import {StyleSheet} from 'react-native';
 import {AppText, PressScale} from '../ui';
-import {spacing} from '../ui/tokens';
+import {motion, spacing} from '../ui/tokens';
 
 /** The running app update's one-line state; a press leads to the update page. */
 export interface UpdateLineProps {
@@ -19,7 +19,7 @@ export function UpdateLine({text, onPress}: UpdateLineProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       scale={1}
-      pressedOpacity={0.6}
+      pressedOpacity={motion.pressDim}
       onPress={onPress}
       style={layout.line}
     >

@@ -2,6 +2,7 @@ import {StyleSheet, View} from 'react-native';
 import {AppText} from './AppText';
 import {Icon} from './Icon';
 import {PressScale} from './PressScale';
+import {motion} from './tokens/motion';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 
@@ -21,7 +22,7 @@ export function AppBar({title, onBack}: AppBarProps) {
         <PressScale
           accessibilityRole="button"
           accessibilityLabel="返回"
-          pressedOpacity={0.6}
+          pressedOpacity={motion.pressDim}
           onPress={onBack}
           style={styles.back}
         >

@@ -4,7 +4,7 @@ import {AppText} from './AppText';
 import {buttonSpokenLabel, buttonState} from './buttonState';
 import {PressScale} from './PressScale';
 import {createThemedStyles} from './tokens/createThemedStyles';
-import {type ThemeColors} from './tokens/palette';
+import {type ColorKey, type ThemeColors} from './tokens/palette';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
@@ -20,10 +20,7 @@ export interface ButtonTint {
 }
 
 /** Background and label colour of each variant; a null background is none at all. */
-export const BUTTON_LOOKS: Record<
-  ButtonVariant,
-  {background: keyof ThemeColors | null; label: keyof ThemeColors}
-> = {
+export const BUTTON_LOOKS: Record<ButtonVariant, {background: ColorKey | null; label: ColorKey}> = {
   primary: {background: 'accent', label: 'onAccent'},
   secondary: {background: 'surfaceAlt', label: 'accent'},
   ghost: {background: null, label: 'accent'},

@@ -46,6 +46,11 @@ test.each([
   [16, 24, '400'],
   ['bodyStrong', 24, '600'],
   ['display', 30, '700'],
+  ['tiny', 14, '400'],
+  ['note', 22, '400'],
+  ['detail', 22, '400'],
+  ['wordmark', 32, '700'],
+  ['headline', 38, '600'],
 ] as const)('size %s has line height %d and weight %s', (size, lineHeight, weight) => {
   render(<AppText size={size}>字</AppText>);
   expect(styleOf('字')).toMatchObject({lineHeight, fontWeight: weight});

@@ -9,11 +9,14 @@ import {
 } from 'react-native';
 import {snapFontSize} from './textSnap';
 import {createThemedStyles} from './tokens/createThemedStyles';
+import {type FontWeight, type TextRole, textRole} from './tokens/textRole';
 import {type FontSize, lineHeight} from './tokens/typeScale';
 import {useTheme} from './tokens/useTheme';
 
-/** Text sizes by role. */
-export type TextSizeName = 'caption' | 'body' | 'bodyStrong' | 'title' | 'section' | 'display';
+export {type FontWeight};
+
+/** Text sizes by role, from the tokens. */
+export type TextSizeName = TextRole;
 
 /** A role name, or a size of the type scale. */
 export type TextSize = TextSizeName | FontSize;
@@ -22,22 +25,11 @@ export type TextSize = TextSizeName | FontSize;
 export type TextTone =
   'default' | 'muted' | 'faint' | 'accent' | 'positive' | 'negative' | 'onAccent';
 
-export type FontWeight = '300' | '400' | '500' | '600' | '700' | '800';
-
 export type TextAlign = 'left' | 'center' | 'right';
-
-const NAMED_SIZES: Record<TextSizeName, {size: FontSize; weight: FontWeight}> = {
-  caption: {size: 12, weight: '400'},
-  body: {size: 14, weight: '400'},
-  bodyStrong: {size: 16, weight: '600'},
-  title: {size: 18, weight: '400'},
-  section: {size: 20, weight: '600'},
-  display: {size: 22, weight: '700'},
-};
 
 /** The size in dp and the default weight of a `TextSize`; a bare number is weight 400. */
 export function resolveTextSize(size: TextSize): {size: FontSize; weight: FontWeight} {
-  return typeof size === 'number' ? {size, weight: '400'} : NAMED_SIZES[size];
+  return typeof size === 'number' ? {size, weight: '400'} : textRole[size];
 }
 
 /** Whether content draws anything: missing content and the empty text draw nothing; 0 draws "0". */

@@ -12,6 +12,7 @@ import {Icon} from './Icon';
 import {PressScale} from './PressScale';
 import {textInputLook} from './textInputLook';
 import {createThemedStyles} from './tokens/createThemedStyles';
+import {motion} from './tokens/motion';
 import {radiusExtra} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
@@ -99,7 +100,7 @@ export function AppTextInput({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={revealed ? '隐藏密码' : '显示密码'}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             hitSlop={REVEAL_SLOP}
             onPress={() => setRevealed(shown => !shown)}
             style={layout.reveal}

@@ -17,7 +17,7 @@ export function Badge({children, tone = 'accent', style}: BadgeProps) {
   const fills = tagFills(useTheme());
   return (
     <View style={[layout.badge, fills[tone], style]}>
-      <AppText size={12} tone={TAG_TONES[tone].text} weight="600" numberOfLines={1}>
+      <AppText size="caption" tone={TAG_TONES[tone].text} weight="600" numberOfLines={1}>
         {children}
       </AppText>
     </View>

@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, {type SharedValue, useAnimatedStyle} from 'react-native-reanimated';
-import {dialogBackdropColor} from './dialogBackdrop';
 import {dialogCardWidth} from './dialogCardWidth';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {radius} from './tokens/radius';
@@ -27,9 +26,9 @@ export interface DialogFrameProps {
   testID?: string;
 }
 
-const themed = createThemedStyles(theme => ({
-  backdrop: {backgroundColor: dialogBackdropColor(theme)},
-  card: {backgroundColor: theme.colors.surface},
+const themed = createThemedStyles(({colors}) => ({
+  backdrop: {backgroundColor: colors.dialog.backdrop},
+  card: {backgroundColor: colors.surface},
 }));
 
 /** The window, backdrop and centred card shared by `AppDialog` and `AppProgressDialog`. */

@@ -1,18 +1,17 @@
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
-import {AppText} from './AppText';
+import {AppText, type TextSizeName} from './AppText';
 import {PressScale} from './PressScale';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
-import {type FontSize} from './tokens/typeScale';
 import {useTheme} from './tokens/useTheme';
 
 export interface EmptyActionProps {
   label: string;
   /** A filled accent button when true, a soft one otherwise. */
   primary?: boolean;
-  /** Text size of the label; 14 when absent. */
-  size?: FontSize;
+  /** Text size of the label; `body` when absent. */
+  size?: TextSizeName;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -25,7 +24,13 @@ const themed = createThemedStyles(({colors}) => ({
 }));
 
 /** One action button of an empty state. */
-export function EmptyAction({label, primary = false, size = 14, onPress, style}: EmptyActionProps) {
+export function EmptyAction({
+  label,
+  primary = false,
+  size = 'body',
+  onPress,
+  style,
+}: EmptyActionProps) {
   const styles = themed(useTheme());
   return (
     <PressScale

@@ -19,7 +19,7 @@ test('actions are drawn in order, each with its own space above and its own look
       body="请稍后重试。"
       actions={[
         {label: '重试', primary: true, onPress: first, top: 16},
-        {label: '查看战绩', onPress: second, top: 8, size: 16},
+        {label: '查看战绩', onPress: second, top: 8, size: 'bodyStrong'},
       ]}
     />,
   );

@@ -1,16 +1,15 @@
 import {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {AppText, type FontWeight, type TextSize} from './AppText';
+import {AppText, type FontWeight, type TextSizeName} from './AppText';
 import {EmptyAction} from './EmptyAction';
 import {topSpace} from './topSpace';
-import {type FontSize} from './tokens/typeScale';
 
 /** One action of an empty block; its label is its identity within the block. */
 export interface EmptyBlockAction {
   label: string;
   primary?: boolean;
-  /** Text size of the label; 14 when absent. */
-  size?: FontSize;
+  /** Text size of the label; `body` when absent. */
+  size?: TextSizeName;
   onPress: () => void;
   /** Space above the action. */
   top?: number;
@@ -20,11 +19,11 @@ export interface EmptyBlockProps {
   /** Drawn first, above the title. */
   before?: ReactNode;
   title?: string;
-  titleSize?: TextSize;
+  titleSize?: TextSizeName;
   titleWeight?: FontWeight;
   titleTop?: number;
   body?: string;
-  bodySize?: TextSize;
+  bodySize?: TextSizeName;
   bodyTop?: number;
   actions?: readonly EmptyBlockAction[];
 }

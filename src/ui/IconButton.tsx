@@ -2,7 +2,8 @@ import {type ReactElement} from 'react';
 import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
 import {PressScale} from './PressScale';
 import {createThemedStyles} from './tokens/createThemedStyles';
-import {type ThemeColors} from './tokens/palette';
+import {motion} from './tokens/motion';
+import {type ColorKey} from './tokens/palette';
 import {radius} from './tokens/radius';
 import {useTheme} from './tokens/useTheme';
 
@@ -11,7 +12,7 @@ export type IconButtonTone = 'ink' | 'muted' | 'accent' | 'danger';
 export type IconButtonSize = 'md' | 'sm';
 
 /** The colour an icon given as a function receives, by tone. */
-export const ICON_BUTTON_TONES: Record<IconButtonTone, keyof ThemeColors> = {
+export const ICON_BUTTON_TONES: Record<IconButtonTone, ColorKey> = {
   ink: 'text',
   muted: 'muted',
   accent: 'accent',
@@ -59,7 +60,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{disabled, selected}}
-      pressedOpacity={0.6}
+      pressedOpacity={motion.pressDim}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -4,6 +4,7 @@ import {AppText} from './AppText';
 import {Icon} from './Icon';
 import {PressScale} from './PressScale';
 import {createThemedStyles} from './tokens/createThemedStyles';
+import {motion} from './tokens/motion';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 
@@ -82,7 +83,7 @@ export function ListRow({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       scale={1}
-      pressedOpacity={0.6}
+      pressedOpacity={motion.pressDim}
       onPress={onPress}
       style={[layout.row, styles.row, style]}
     >

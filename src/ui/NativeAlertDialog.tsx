@@ -2,7 +2,9 @@ import {type ReactNode, useMemo} from 'react';
 import {Pressable, ScrollView, StyleSheet, View, type ViewStyle} from 'react-native';
 import {AppText} from './AppText';
 import {PressScale} from './PressScale';
-import {scrim, uiAlert} from './tokens/fixedColors';
+import {createThemedStyles} from './tokens/createThemedStyles';
+import {scrim} from './tokens/fixedColors';
+import {motion} from './tokens/motion';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
@@ -24,14 +26,10 @@ const CARD = {top: 68, freeBelow: 40, widthShare: '87%', radius: radius.lg + rad
 const TITLE = {top: 18, sides: 24, lineHeight: 29.65};
 const CLOSE = {width: 64, height: 54};
 
-const INK = StyleSheet.create({
-  light: {color: uiAlert.light.ink},
-  dark: {color: uiAlert.dark.ink},
-});
-const SURFACE = StyleSheet.create({
-  light: {backgroundColor: uiAlert.light.surface},
-  dark: {backgroundColor: uiAlert.dark.surface},
-});
+const themed = createThemedStyles(({colors}) => ({
+  surface: {backgroundColor: colors.alert.surface},
+  ink: {color: colors.alert.ink},
+}));
 
 /**
  * Scrolling content with one close button, in the look of the system's own alert. It is no window
@@ -47,7 +45,7 @@ export function NativeAlertDialog({
   bodyPaddingHorizontal = 24,
   testID,
 }: NativeAlertDialogProps) {
-  const {scheme} = useTheme();
+  const styles = themed(useTheme());
   useBackKeyClose(visible, onClose);
   const bodyPadding = useMemo<ViewStyle>(
     () => ({paddingHorizontal: bodyPaddingHorizontal, paddingVertical: spacing.md}),
@@ -64,9 +62,9 @@ export function NativeAlertDialog({
         onPress={onClose}
         style={[layout.fill, layout.scrim]}
       />
-      <View style={[layout.card, SURFACE[scheme]]}>
+      <View style={[layout.card, styles.surface]}>
         {title === undefined || title === '' ? null : (
-          <AppText size="section" heading style={[layout.title, INK[scheme]]}>
+          <AppText size="section" heading style={[layout.title, styles.ink]}>
             {title}
           </AppText>
         )}
@@ -77,7 +75,7 @@ export function NativeAlertDialog({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={onClose}
             style={layout.close}
           >

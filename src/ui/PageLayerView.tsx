@@ -7,7 +7,7 @@ import {useSettleGuard} from './motion/useSettleGuard';
 import {layerOffsetX, layerOffsetY, layerOpacity} from './pageLayerGeometry';
 import {type LayerKind} from './pageStackDiff';
 import {SwipeBackStrip} from './SwipeBackStrip';
-import {pageDim} from './tokens/fixedColors';
+import {createThemedStyles} from './tokens/createThemedStyles';
 import {motion} from './tokens/motion';
 import {useTheme} from './tokens/useTheme';
 
@@ -55,7 +55,7 @@ export function PageLayerView({
   style,
   children,
 }: PageLayerViewProps) {
-  const {scheme} = useTheme();
+  const dim = themed(useTheme()).dim;
   const [laidOut, setLaidOut] = useState(false);
   // A drag ends the entrance: the settle guard must not snap a page the finger is holding.
   const [dragged, setDragged] = useState(false);
@@ -123,7 +123,7 @@ export function PageLayerView({
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}.cover`}
           pointerEvents="none"
-          style={[styles.cover, DIM[scheme], coverStyle]}
+          style={[styles.cover, dim, coverStyle]}
         />
       )}
       {swipeable ? (
@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
   cover: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0},
 });
 
-const DIM = StyleSheet.create({
-  light: {backgroundColor: pageDim.light},
-  dark: {backgroundColor: pageDim.dark},
-});
+const themed = createThemedStyles(({colors}) => ({
+  dim: {backgroundColor: colors.pageLayer.dim},
+}));

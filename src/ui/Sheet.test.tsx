@@ -220,14 +220,14 @@ describe('showing and hiding', () => {
 describe('layout', () => {
   const panelStyle = () => animatedStyleOf(screen.getByTestId('sheet'));
 
-  test('maxHeightDp wins over maxHeightRatio', () => {
-    shown({onClose: jest.fn(), maxHeightDp: 300, maxHeightRatio: 0.5});
+  test("maxHeightDp wins over the look's share of the window", () => {
+    shown({onClose: jest.fn(), maxHeightDp: 300});
     expect(panelStyle().maxHeight).toBe(300);
   });
 
   test('without a handle the panel gains 12 above its header, which still starts drags', () => {
     const onClose = jest.fn();
-    shown({onClose, handle: false});
+    shown({onClose, look: 'help'});
     expect(panelStyle().paddingTop).toBe(12);
     dragBy(200, 0);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -235,7 +235,7 @@ describe('layout', () => {
 
   test('with the overlay placement the close control floats outside the header', () => {
     const onClose = jest.fn();
-    shown({onClose, closePlacement: 'overlay'});
+    shown({onClose, look: 'modeChoice'});
     const buttons = screen.getAllByRole('button', {name: '关闭'});
     expect(buttons).toHaveLength(2);
     const button = closeButton();

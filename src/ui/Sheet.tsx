@@ -13,23 +13,21 @@ import {GestureDetector, GestureHandlerRootView, usePanGesture} from 'react-nati
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {scheduleOnRN} from 'react-native-worklets';
-import {AppText, type FontWeight} from './AppText';
+import {AppText} from './AppText';
 import {Icon} from './Icon';
 import {IconButton} from './IconButton';
 import {timing} from './motion/timing';
 import {useSettleGuard} from './motion/useSettleGuard';
 import {PressScale} from './PressScale';
+import {SHEET_LOOKS, type SheetLook, type SheetLookName} from './sheetLooks';
 import {sheetBackdropOpacity, sheetReleaseCloses} from './sheetRelease';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {sheetDim} from './tokens/fixedColors';
 import {motion} from './tokens/motion';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
-import {type FontSize} from './tokens/typeScale';
 import {useTheme} from './tokens/useTheme';
 import {useBackKeyClose} from './useBackKeyClose';
-
-export type SheetClosePlacement = 'header' | 'overlay';
 
 export interface SheetProps {
   /** Whether the owner wants the sheet shown; the sheet never changes it itself. */
@@ -43,29 +41,10 @@ export interface SheetProps {
   footer?: ReactNode;
   /** Spoken label of the backdrop and of the close button. */
   closeLabel?: string;
-  titleSize?: FontSize;
-  titleWeight?: FontWeight;
-  /** The size's own line height when absent. */
-  titleLineHeight?: number;
-  /** Minimum height of the header row; when given, the row loses its space above. */
-  headerHeight?: number;
-  handle?: boolean;
-  /** Height of a zone in which the handle is centred; without it the handle has 8 above it. */
-  handleZoneHeight?: number;
-  closePlacement?: SheetClosePlacement;
-  contentPaddingHorizontal?: number;
-  contentPaddingTop?: number;
-  contentPaddingBottom?: number;
-  /** The panel's maximum height; wins over `maxHeightRatio`. */
+  /** The layout from the kit's table of sheet looks. */
+  look?: SheetLookName;
+  /** The panel's maximum height when the owner works one out; wins over the look's share. */
   maxHeightDp?: number;
-  /** The panel's maximum height as a share of the window height. */
-  maxHeightRatio?: number;
-  /** Whether the bottom safe inset is added below the panel's content. */
-  padBottomInset?: boolean;
-  /** Further space below the panel's content. */
-  bottomInset?: number;
-  /** Lifts the whole panel this far above the bottom edge. */
-  bottomOffset?: number;
   testID?: string;
 }
 
@@ -90,23 +69,26 @@ export function Sheet({
   title,
   footer,
   closeLabel = '关闭',
-  titleSize = 20,
-  titleWeight = '600',
-  titleLineHeight,
-  headerHeight,
-  handle = true,
-  handleZoneHeight,
-  closePlacement = 'header',
-  contentPaddingHorizontal = spacing.xxl,
-  contentPaddingTop = spacing.md,
-  contentPaddingBottom = spacing.xl,
+  look = 'standard',
   maxHeightDp,
-  maxHeightRatio = 0.8,
-  padBottomInset = true,
-  bottomInset = 0,
-  bottomOffset = 0,
   testID,
 }: SheetProps) {
+  const {
+    titleSize,
+    titleWeight,
+    titleLineHeight,
+    headerHeight,
+    handle,
+    handleZoneHeight,
+    closePlacement,
+    contentPaddingHorizontal,
+    contentPaddingTop,
+    contentPaddingBottom,
+    maxHeightRatio,
+    padBottomInset,
+    bottomInset,
+    bottomOffset,
+  }: SheetLook = SHEET_LOOKS[look];
   const theme = useTheme();
   const styles = themed(theme);
   const window = useWindowDimensions();
@@ -317,7 +299,7 @@ export function Sheet({
             <PressScale
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
-              pressedOpacity={0.6}
+              pressedOpacity={motion.pressDim}
               onPress={onClose}
               style={layout.overlayClose}
             >

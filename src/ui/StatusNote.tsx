@@ -14,7 +14,7 @@ export interface StatusNoteProps {
 export function StatusNote({message, actionLabel, onAction}: StatusNoteProps) {
   return (
     <View style={styles.note}>
-      <AppText size={13} tone="muted" liveRegion>
+      <AppText size="note" tone="muted" liveRegion>
         {message}
       </AppText>
       {actionLabel !== undefined && onAction !== undefined ? (

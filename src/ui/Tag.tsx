@@ -1,10 +1,9 @@
 import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
-import {AppText, type TextTone} from './AppText';
+import {AppText, type TextSizeName, type TextTone} from './AppText';
 import {createThemedStyles} from './tokens/createThemedStyles';
-import {type ThemeColors} from './tokens/palette';
+import {type ColorKey} from './tokens/palette';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
-import {type FontSize} from './tokens/typeScale';
 import {useTheme} from './tokens/useTheme';
 
 export type TagTone = 'positive' | 'negative' | 'accent' | 'neutral';
@@ -12,17 +11,17 @@ export type TagTone = 'positive' | 'negative' | 'accent' | 'neutral';
 export type TagSize = 'sm' | 'md' | 'lg';
 
 /** Text tone and background of each tag and badge tone. */
-export const TAG_TONES: Record<TagTone, {text: TextTone; background: keyof ThemeColors}> = {
+export const TAG_TONES: Record<TagTone, {text: TextTone; background: ColorKey}> = {
   positive: {text: 'positive', background: 'surfaceAlt'},
   negative: {text: 'negative', background: 'surfaceAlt'},
   accent: {text: 'accent', background: 'accentSoft'},
   neutral: {text: 'muted', background: 'surfaceAlt'},
 };
 
-export const TAG_SIZES: Record<TagSize, {minHeight: number; inset: number; text: FontSize}> = {
-  sm: {minHeight: 18, inset: spacing.xs, text: 12},
-  md: {minHeight: 20, inset: spacing.sm, text: 13},
-  lg: {minHeight: 24, inset: spacing.md, text: 14},
+export const TAG_SIZES: Record<TagSize, {minHeight: number; inset: number; text: TextSizeName}> = {
+  sm: {minHeight: 18, inset: spacing.xs, text: 'caption'},
+  md: {minHeight: 20, inset: spacing.sm, text: 'note'},
+  lg: {minHeight: 24, inset: spacing.md, text: 'body'},
 };
 
 /** The tone backgrounds of tags and badges. */

@@ -2,7 +2,6 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
 import {AppDialog, type AppDialogProps} from './AppDialog';
 import {AppProgressDialog} from './AppProgressDialog';
-import {dialogBackdropColor} from './dialogBackdrop';
 import {dialogCardWidth} from './dialogCardWidth';
 import {NativeAlertDialog} from './NativeAlertDialog';
 import {fakeBackKey, type FakeBackKey} from './testing/fakeBackKey';
@@ -188,8 +187,8 @@ describe('dialog card and backdrop', () => {
   });
 
   test('the backdrop is the ink at 0.38 in the light scheme and the page at 0.6 in the dark', () => {
-    expect(dialogBackdropColor(themes.light)).toBe('rgba(24, 37, 49, 0.38)');
-    expect(dialogBackdropColor(themes.dark)).toBe('rgba(26, 34, 42, 0.6)');
+    expect(themes.light.colors.dialog.backdrop).toBe('rgba(24, 37, 49, 0.38)');
+    expect(themes.dark.colors.dialog.backdrop).toBe('rgba(26, 34, 42, 0.6)');
   });
 });
 

@@ -37,7 +37,13 @@ export {TabUnderline, type TabUnderlineProps} from './TabUnderline';
 export {TabLayer, type TabLayerProps} from './TabLayer';
 export {SegmentThumb, type SegmentThumbProps} from './SegmentThumb';
 export {dockInsetFor, DockInsetContext, useDockInset} from './dockInset';
-export {Sheet, type SheetProps, type SheetClosePlacement} from './Sheet';
+export {Sheet, type SheetProps} from './Sheet';
+export {
+  SHEET_LOOKS,
+  type SheetLook,
+  type SheetLookName,
+  type SheetClosePlacement,
+} from './sheetLooks';
 export {AppDialog, type AppDialogProps} from './AppDialog';
 export {NativeAlertDialog, type NativeAlertDialogProps} from './NativeAlertDialog';
 export {AppProgressDialog, type AppProgressDialogProps} from './AppProgressDialog';

@@ -1,9 +1,9 @@
 import {type TextTone} from './AppText';
-import {type ThemeColors} from './tokens/palette';
+import {type ColorKey} from './tokens/palette';
 
 export interface TextInputLook {
   labelTone: TextTone;
-  border: keyof ThemeColors;
+  border: ColorKey;
   borderWidth: 1 | 2;
 }
 

@@ -127,7 +127,7 @@ export function LaunchIntro() {
         </View>
       </Animated.View>
       <Animated.View style={[staticStyles.wordmark, wordmarkStyle]}>
-        <AppText size={26} weight="700" align="center">
+        <AppText size="wordmark" align="center">
           Vellor
         </AppText>
       </Animated.View>

@@ -2,7 +2,7 @@ import {memo} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {AppText, Icon, PressScale, SelectFade, TabPill} from '../../ui';
-import {createThemedStyles, dock, useTheme} from '../../ui/tokens';
+import {createThemedStyles, dock, motion, useTheme} from '../../ui/tokens';
 import {TABS, type TabKey} from './tabs';
 
 export interface DockProps {
@@ -29,7 +29,7 @@ function DockComponent({tab, onSelect}: DockProps) {
             <PressScale
               key={item.key}
               scale={1}
-              pressedOpacity={0.6}
+              pressedOpacity={motion.pressDim}
               focusable={false}
               accessibilityRole="tab"
               accessibilityState={{selected}}

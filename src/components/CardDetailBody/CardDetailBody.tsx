@@ -23,7 +23,7 @@ function CardDetailBodyComponent({view, width = DEFAULT_WIDTH}: CardDetailBodyPr
   return (
     <View style={styles.column}>
       <CardTile card={view.card} size={width} showLevel={false} accessibilityLabel={view.name} />
-      <AppText size={15} align="center" numberOfLines={2} style={styles.facts}>
+      <AppText size="detail" align="center" numberOfLines={2} style={styles.facts}>
         {`${view.levelLabel} · ${view.rarityLabel} · ${view.formLabel}`}
       </AppText>
     </View>

@@ -23,7 +23,9 @@ import {Icon} from '../Icon';
 import {type IconName} from '../icons/iconSources';
 import {useReduceMotion} from '../motion/useReduceMotion';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
+import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
 import {authFieldState} from './authFieldState';
@@ -67,7 +69,7 @@ export interface AuthFieldProps extends Pick<
 export const AUTH_FIELD = {
   rowHeight: 64,
   icon: {left: 16, box: 20, size: 20},
-  label: {left: 48, right: 100, secureRight: 108, size: 17, lineHeight: 23},
+  label: {left: 48, right: 100, secureRight: 108},
   labelRestTop: 20.5,
   labelFloatTop: 10,
   labelFloatScale: 0.76,
@@ -263,7 +265,7 @@ export function AuthField({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={`清除${label}`}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPressIn={() => {
               holdingClear.current = true;
             }}
@@ -280,7 +282,7 @@ export function AuthField({
           <PressScale
             accessibilityRole="button"
             accessibilityLabel={revealed ? '隐藏密码' : '显示密码'}
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={() => setRevealed(shown => !shown)}
             style={[layout.control, layout.reveal]}
           >
@@ -303,9 +305,7 @@ const layout = StyleSheet.create({
     paddingLeft: AUTH_FIELD.label.left,
     paddingTop: AUTH_FIELD.input.top,
     paddingBottom: AUTH_FIELD.input.bottom,
-    fontSize: AUTH_FIELD.label.size,
-    lineHeight: AUTH_FIELD.label.lineHeight,
-    fontWeight: '400',
+    ...authType.field,
     textAlignVertical: 'top',
     // The underline is the focus mark; the browser build would add an outline of its own.
     outlineStyle: 'solid',
@@ -324,9 +324,7 @@ const layout = StyleSheet.create({
     position: 'absolute',
     left: AUTH_FIELD.label.left,
     top: AUTH_FIELD.labelRestTop,
-    fontSize: AUTH_FIELD.label.size,
-    lineHeight: AUTH_FIELD.label.lineHeight,
-    fontWeight: '400',
+    ...authType.field,
     transformOrigin: 'left top',
   },
   labelError: {fontWeight: '500'},

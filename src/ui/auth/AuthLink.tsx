@@ -1,6 +1,8 @@
 import {type StyleProp, StyleSheet, Text, type ViewStyle} from 'react-native';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
+import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 
 export type AuthLinkAlign = 'left' | 'center' | 'right';
@@ -30,7 +32,7 @@ export function AuthLink({label, onPress, align = 'center', style}: AuthLinkProp
       accessibilityRole="link"
       accessibilityLabel={label}
       scale={1}
-      pressedOpacity={0.6}
+      pressedOpacity={motion.pressDim}
       onPress={onPress}
       style={[layout.link, ALIGN[align], style]}
     >
@@ -41,5 +43,5 @@ export function AuthLink({label, onPress, align = 'center', style}: AuthLinkProp
 
 const layout = StyleSheet.create({
   link: {minHeight: 48, paddingHorizontal: 4, justifyContent: 'center'},
-  text: {fontSize: 14, lineHeight: 19, fontWeight: '500'},
+  text: authType.link,
 });

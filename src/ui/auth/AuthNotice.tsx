@@ -1,6 +1,6 @@
 import {StyleSheet, Text, View} from 'react-native';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
-import {auth} from '../tokens/fixedColors';
 import {useTheme} from '../tokens/useTheme';
 
 export interface AuthNoticeProps {
@@ -9,8 +9,8 @@ export interface AuthNoticeProps {
   error?: boolean;
 }
 
-const themed = createThemedStyles(({scheme, colors}) => ({
-  errorBox: {backgroundColor: auth[scheme].noticeErrorBg},
+const themed = createThemedStyles(({colors}) => ({
+  errorBox: {backgroundColor: colors.auth.noticeErrorBg},
   errorText: {color: colors.negative},
   infoBox: {backgroundColor: colors.surface},
   infoText: {color: colors.accent},
@@ -33,5 +33,5 @@ export function AuthNotice({message, error = false}: AuthNoticeProps) {
 
 const layout = StyleSheet.create({
   box: {marginBottom: 14, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 8},
-  text: {fontSize: 14, lineHeight: 19},
+  text: authType.notice,
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {advance} from '../testing/frames';
-import {auth} from '../tokens/fixedColors';
+import {light} from '../tokens/palette';
 import {AuthField} from './AuthField';
 import {AuthFieldGroup} from './AuthFieldGroup';
 import {AuthShell} from './AuthShell';
@@ -84,7 +84,7 @@ test('the bar is solid exactly while the page has scrolled more than 24', () => 
     StyleSheet.flatten(screen.getByTestId('auth.bar').props.style as StyleProp<ViewStyle>);
   expect(bar().backgroundColor).toBeUndefined();
   scrolledTo(25);
-  expect(bar().backgroundColor).toBe(auth.light.barSolid);
+  expect(bar().backgroundColor).toBe(light.auth.barSolid);
   scrolledTo(24);
   expect(bar().backgroundColor).toBeUndefined();
 });
@@ -136,7 +136,7 @@ describe('AuthSubmit', () => {
     const button = screen.getByRole('button', {name: '登录'});
     const style = StyleSheet.flatten(button.props.style);
     expect(style.opacity).toBe(opacity);
-    expect(style.backgroundColor === auth.light.submitSolid).toBe(solid);
+    expect(style.backgroundColor === light.auth.submitSolid).toBe(solid);
     expect(style.borderWidth === 1.5).toBe(!solid);
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

@@ -15,8 +15,10 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {brandPictures} from '../../assets/brand/brandPictures';
 import {Icon} from '../Icon';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
-import {auth, onHero} from '../tokens/fixedColors';
+import {onHero} from '../tokens/fixedColors';
+import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 import {AuthFormLayoutContext, createAuthFormLayout} from './authFormLayout';
 import {HeroGradient} from './HeroGradient';
@@ -38,8 +40,8 @@ export interface AuthShellProps {
 /** The page's own geometry (dp); its sizes are its own numbers, not the type scale. */
 export const AUTH_SHELL = {
   hero: {sides: 28, above: 60, below: 64, icon: 60},
-  title: {above: 26, size: 30, lineHeight: 38},
-  lead: {above: 8, size: 15, lineHeight: 22},
+  title: {above: 26},
+  lead: {above: 8},
   sheet: {overlap: 28, radius: 28, sides: 24, below: 32},
   bar: {height: 52, left: 4, button: 48, icon: 24, right: 12},
   /** The bar turns solid once the page has scrolled further than this. */
@@ -47,12 +49,12 @@ export const AUTH_SHELL = {
   footer: {above: 10, below: 16, sides: 24},
 } as const;
 
-const themed = createThemedStyles(({scheme, colors}) => ({
+const themed = createThemedStyles(({colors}) => ({
   page: {backgroundColor: colors.background},
-  splitTop: {backgroundColor: auth[scheme].scrollSplitTop},
-  hero: {backgroundColor: auth[scheme].heroBottom},
+  splitTop: {backgroundColor: colors.auth.scrollSplitTop},
+  hero: {backgroundColor: colors.auth.heroBottom},
   sheet: {backgroundColor: colors.background},
-  barSolid: {backgroundColor: auth[scheme].barSolid},
+  barSolid: {backgroundColor: colors.auth.barSolid},
   footer: {backgroundColor: colors.background},
 }));
 
@@ -197,7 +199,7 @@ export function AuthShell({title, lead, onBack, children, footer, toolbarRight}:
           <PressScale
             accessibilityRole="button"
             accessibilityLabel="返回"
-            pressedOpacity={0.6}
+            pressedOpacity={motion.pressDim}
             onPress={onBack}
             style={layoutStyles.back}
           >
@@ -231,16 +233,12 @@ const layoutStyles = StyleSheet.create({
   icon: {width: AUTH_SHELL.hero.icon, height: AUTH_SHELL.hero.icon},
   title: {
     marginTop: AUTH_SHELL.title.above,
-    fontSize: AUTH_SHELL.title.size,
-    lineHeight: AUTH_SHELL.title.lineHeight,
-    fontWeight: '700',
+    ...authType.heroTitle,
     color: onHero.title,
   },
   lead: {
     marginTop: AUTH_SHELL.lead.above,
-    fontSize: AUTH_SHELL.lead.size,
-    lineHeight: AUTH_SHELL.lead.lineHeight,
-    fontWeight: '400',
+    ...authType.heroLead,
     color: onHero.lead,
   },
   sheet: {

@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
-import {auth} from '../tokens/fixedColors';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
 import {useAuthFormLayout} from './authFormLayout';
@@ -24,8 +24,8 @@ export interface AuthSubmitProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const themed = createThemedStyles(({scheme, colors}) => ({
-  solid: {backgroundColor: auth[scheme].submitSolid},
+const themed = createThemedStyles(({colors}) => ({
+  solid: {backgroundColor: colors.auth.submitSolid},
   solidLabel: {color: colors.onAccent},
   outlined: {borderWidth: 1.5, borderColor: withAlpha(colors.accent, 0.35)},
   outlinedLabel: {color: colors.accent},
@@ -86,5 +86,5 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {fontSize: 16, lineHeight: 22, fontWeight: '600', textAlign: 'center'},
+  label: {...authType.submit, textAlign: 'center'},
 });

@@ -1,13 +1,11 @@
 import {useId} from 'react';
 import {StyleSheet} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
-import {auth} from '../tokens/fixedColors';
 import {useTheme} from '../tokens/useTheme';
 
 /** The hero's vertical fill in the account pages' blues. */
 export function HeroGradient() {
-  const {scheme} = useTheme();
-  const colors = auth[scheme];
+  const colors = useTheme().colors.auth;
   // An id that is safe inside url(#…) in the browser build too.
   const id = `hero${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (

@@ -1,6 +1,5 @@
 import {useMemo} from 'react';
 import {StyleSheet, View, type ViewStyle} from 'react-native';
-import {auth} from '../tokens/fixedColors';
 import {useTheme} from '../tokens/useTheme';
 
 export interface HeroHaloProps {
@@ -19,7 +18,7 @@ const DISC_OPACITY = 0.1;
 
 /** The glow in the hero: ten faint discs centred on its top-right corner. */
 export function HeroHalo({width, height}: HeroHaloProps) {
-  const {scheme} = useTheme();
+  const haloInner = useTheme().colors.auth.haloInner;
   const box = useMemo<ViewStyle>(() => ({width, height}), [width, height]);
   const discs = useMemo<{key: string; style: ViewStyle}[]>(
     () =>
@@ -32,11 +31,11 @@ export function HeroHalo({width, height}: HeroHaloProps) {
           width: 2 * r,
           height: 2 * r,
           borderRadius: r,
-          backgroundColor: auth[scheme].haloInner,
+          backgroundColor: haloInner,
           opacity: DISC_OPACITY,
         },
       })),
-    [width, scheme],
+    [width, haloInner],
   );
   if (width <= 0) {
     return null;

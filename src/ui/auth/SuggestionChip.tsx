@@ -8,7 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import {KIT_REDUCE_MOTION} from '../motion/timing';
 import {PressScale} from '../PressScale';
+import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
+import {motion} from '../tokens/motion';
 import {radius} from '../tokens/radius';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
@@ -25,8 +27,8 @@ export interface SuggestionChipProps {
   onPick: (completion: string) => void;
 }
 
-const themed = createThemedStyles(({scheme, colors}) => ({
-  chip: {backgroundColor: scheme === 'dark' ? colors.surfaceAlt : colors.accentSoft},
+const themed = createThemedStyles(({colors}) => ({
+  chip: {backgroundColor: colors.auth.suggestionChip},
   at: {color: withAlpha(colors.accent, 0.55)},
   domain: {color: colors.accent},
 }));
@@ -73,7 +75,7 @@ export function SuggestionChip({
       <PressScale
         accessibilityRole="button"
         accessibilityLabel={`补全为 ${completion}`}
-        pressedOpacity={0.6}
+        pressedOpacity={motion.pressDim}
         onPress={() => onPick(completion)}
         style={[layout.chip, styles.chip]}
       >
@@ -93,5 +95,5 @@ const layout = StyleSheet.create({
     borderRadius: radius.pill,
     justifyContent: 'center',
   },
-  text: {fontSize: 14, lineHeight: 19, fontWeight: '500'},
+  text: authType.link,
 });

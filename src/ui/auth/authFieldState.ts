@@ -1,4 +1,4 @@
-import {type ThemeColors} from '../tokens/palette';
+import {type ColorKey} from '../tokens/palette';
 
 export interface AuthFieldInput {
   focused: boolean;
@@ -18,7 +18,7 @@ export interface AuthFieldState {
   /** Validity mark target. */
   mark: number;
   /** Colour of the icon, the label and (in error) the underline. */
-  tint: keyof ThemeColors;
+  tint: ColorKey;
   /** Opacity of the icon. */
   iconOpacity: number;
 }

@@ -1,14 +1,16 @@
 import {StyleSheet, View, type ViewStyle} from 'react-native';
 import {AppText} from '../AppText';
-import {type ThemeColors} from '../tokens/palette';
+import {type ColorKey} from '../tokens/palette';
 import {radius} from '../tokens/radius';
 import {spacing} from '../tokens/spacing';
 import {useTheme} from '../tokens/useTheme';
 
-/** One swatch per colour of the scheme, three to a row, captioned with its key. */
+/** One swatch per single colour of the scheme, three to a row, captioned with its key. */
 export function ColorSwatches() {
   const {colors} = useTheme();
-  const keys = Object.keys(colors) as (keyof ThemeColors)[];
+  const keys = (Object.keys(colors) as (keyof typeof colors)[]).filter(
+    (key): key is ColorKey => typeof colors[key] === 'string',
+  );
   return (
     <View style={styles.grid}>
       {keys.map(key => {

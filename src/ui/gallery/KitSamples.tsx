@@ -33,7 +33,7 @@ export function IconSamples() {
       {ICON_NAMES.map(name => (
         <View key={name} style={layout.iconCell}>
           <Icon name={name} size={24} color={colors.text} />
-          <AppText size={10} tone="muted" numberOfLines={1}>
+          <AppText size="tiny" tone="muted" numberOfLines={1}>
             {name}
           </AppText>
         </View>

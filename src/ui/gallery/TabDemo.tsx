@@ -9,6 +9,7 @@ import {Surface} from '../Surface';
 import {TabPage} from '../TabPage';
 import {TabPill} from '../TabPill';
 import {createThemedStyles} from '../tokens/createThemedStyles';
+import {motion} from '../tokens/motion';
 import {radius} from '../tokens/radius';
 import {spacing} from '../tokens/spacing';
 import {useTheme} from '../tokens/useTheme';
@@ -67,7 +68,7 @@ export function TabDemo() {
               accessibilityLabel={item.name}
               accessibilityState={{selected: active}}
               scale={1}
-              pressedOpacity={0.6}
+              pressedOpacity={motion.pressDim}
               onPress={() => setTab(index)}
               style={layout.dockSlot}
             >

@@ -43,6 +43,8 @@ export const motion = {
   rise: 8,
   /** Default pressed scale. */
   pressScale: 0.97,
+  /** Pressed opacity of the controls that dim while pressed (icon buttons, rows, chips, dock items). */
+  pressDim: 0.6,
   /** Starting width ratio of the dock pill. */
   tabPillFrom: 0.6,
   /** Starting scale of a tab page that fades in. */

@@ -36,7 +36,70 @@ export interface ThemeColors {
   dockPill: string;
   /** The dock's drop shadow. */
   dockShadow: string;
+  /** The history tab's header. */
+  home: {
+    title: string;
+    /** The account name. */
+    account: string;
+    /** The meta line. */
+    meta: string;
+  };
+  /** Badge of a deck whose sample is below the rate threshold. */
+  sample: {bg: string; ink: string};
+  /** The game-account management sheet. */
+  accountSheet: {
+    /** Its drag handle. */
+    handle: string;
+  };
+  /** The card of the sign-out and deactivation actions on the sign-in page. */
+  account: {
+    card: string;
+    /** Label of the deactivation action. */
+    danger: string;
+  };
+  /** The replay page. */
+  replay: {
+    /** Failure card, also of the share sheet. */
+    failureCard: string;
+  };
+  /** The account pages of the sign-in form kit. */
+  auth: {
+    /** Top stop of the hero's vertical gradient. */
+    heroTop: string;
+    /** Its middle stop. */
+    heroMid: string;
+    /** Its bottom stop, and the hero's plain fill. */
+    heroBottom: string;
+    /** Behind the upper part of the scrolling page. */
+    scrollSplitTop: string;
+    /** The top bar once the page has scrolled far enough. */
+    barSolid: string;
+    /** The submit button in its filled state. */
+    submitSolid: string;
+    noticeErrorBg: string;
+    /** Halo circles behind the hero. */
+    haloInner: string;
+    /** A mail-domain suggestion under the address field. */
+    suggestionChip: string;
+  };
+  /** A push layer. */
+  pageLayer: {
+    /** Cover of the page under it. */
+    dim: string;
+  };
+  /** The centred dialogs. */
+  dialog: {
+    /** The ink at 0.38 in the light scheme, the page at 0.6 in the dark. */
+    backdrop: string;
+  };
+  /** Alert-style dialogs, in the look of the system's own alert. */
+  alert: {surface: string; ink: string};
 }
+
+/** The keys of the single colours, without the screens' groups. */
+export type ColorKey = {
+  [K in keyof ThemeColors]: ThemeColors[K] extends string ? K : never;
+}[keyof ThemeColors];
 
 export const light = {
   background: '#F7F8FA',
@@ -57,6 +120,25 @@ export const light = {
   dockRim: 'rgba(255,255,255,0.95)',
   dockPill: 'rgba(232,239,247,0.95)',
   dockShadow: 'rgba(24,37,49,0.16)',
+  home: {title: '#233B50', account: '#526D83', meta: '#5C6E7F'},
+  sample: {bg: '#FCF2DF', ink: '#8A5A18'},
+  accountSheet: {handle: '#C9C9C4'},
+  account: {card: '#FAFBFC', danger: '#B23634'},
+  replay: {failureCard: '#F7EDED'},
+  auth: {
+    heroTop: '#2A5A88',
+    heroMid: '#224D78',
+    heroBottom: '#163A5C',
+    scrollSplitTop: '#163A5C',
+    barSolid: '#163A5C',
+    submitSolid: '#224D78',
+    noticeErrorBg: '#F7EDED',
+    haloInner: 'rgba(156, 196, 234, 0.26)',
+    suggestionChip: '#E8EFF7',
+  },
+  pageLayer: {dim: 'rgba(0,0,0,0.10)'},
+  dialog: {backdrop: 'rgba(24, 37, 49, 0.38)'},
+  alert: {surface: '#FFFFFF', ink: '#212121'},
 } as const satisfies ThemeColors;
 
 export const dark = {
@@ -79,6 +161,25 @@ export const dark = {
   dockRim: 'rgba(255,255,255,0.12)',
   dockPill: 'rgba(182,211,240,0.20)',
   dockShadow: 'rgba(0,0,0,0.45)',
+  home: {title: '#E5EAF0', account: '#B6C8DA', meta: '#A6B3BF'},
+  sample: {bg: '#47381F', ink: '#ECD09A'},
+  accountSheet: {handle: '#3B4854'},
+  account: {card: '#202C37', danger: '#F3A29C'},
+  replay: {failureCard: '#493234'},
+  auth: {
+    heroTop: '#1C3B5C',
+    heroMid: '#173452',
+    heroBottom: '#0F2236',
+    scrollSplitTop: '#0F2236',
+    barSolid: '#0F2236',
+    submitSolid: '#285B85',
+    noticeErrorBg: '#493234',
+    haloInner: 'rgba(156, 196, 234, 0.26)',
+    suggestionChip: '#233644',
+  },
+  pageLayer: {dim: 'rgba(0,0,0,0.32)'},
+  dialog: {backdrop: 'rgba(26, 34, 42, 0.6)'},
+  alert: {surface: '#424242', ink: '#FFFFFF'},
 } as const satisfies ThemeColors;
 
 /** Both colour sets, by scheme. */

@@ -1,0 +1,28 @@
+import {type FontSize} from './typeScale';
+
+export type FontWeight = '300' | '400' | '500' | '600' | '700' | '800';
+
+/**
+ * Text sizes by role, each with its size on the type scale and its default weight. The first six
+ * are the kit's; the others are sizes particular screens fix, named here once.
+ */
+export const textRole = {
+  caption: {size: 12, weight: '400'},
+  body: {size: 14, weight: '400'},
+  bodyStrong: {size: 16, weight: '600'},
+  title: {size: 18, weight: '400'},
+  section: {size: 20, weight: '600'},
+  display: {size: 22, weight: '700'},
+  /** The smallest captions: the gallery's icon names. */
+  tiny: {size: 10, weight: '400'},
+  /** Status notes and short hints, small chips and the calendar's days. */
+  note: {size: 13, weight: '400'},
+  /** The facts line under a card in its detail. */
+  detail: {size: 15, weight: '400'},
+  /** The launch intro's product name. */
+  wordmark: {size: 26, weight: '700'},
+  /** The large title of the history tab's header and of its signed-out view. */
+  headline: {size: 28, weight: '600'},
+} as const satisfies Record<string, {size: FontSize; weight: FontWeight}>;
+
+export type TextRole = keyof typeof textRole;
