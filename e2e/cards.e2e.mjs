@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-// The dev page of drawn cards: battle cards of the seeded battles, tiles and a card detail body,
-// in both schemes.
+// The dev page of drawn cards: battle cards of the seeded battles, tiles, a card detail body and
+// the deck grids, in both schemes.
 export default async function run({open, shot}) {
   const page = await open('?page=cards');
   await page.getByText('浅色 · 对局卡片').first().waitFor();
@@ -18,6 +18,13 @@ export default async function run({open, shot}) {
 
   await page.getByText('卡牌（各稀有度').first().scrollIntoViewIfNeeded();
   await shot(page, 'cards-tiles');
+
+  await page.getByText('卡组网格').first().scrollIntoViewIfNeeded();
+  const compareCards = page.getByRole('button', {name: /，查看大图$/});
+  assert.ok((await compareCards.count()) >= 16, 'eight compare cards in both schemes');
+  await shot(page, 'cards-grids');
+  await compareCards.nth(7).scrollIntoViewIfNeeded();
+  await shot(page, 'cards-compare');
 
   await page.getByText('深色 · 对局卡片').first().scrollIntoViewIfNeeded();
   await shot(page, 'cards-dark');

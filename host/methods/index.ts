@@ -1,6 +1,8 @@
 import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
+import * as detail from './detail';
+import * as favorites from './favorites';
 import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
@@ -34,6 +36,8 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...uploads,
     ...accounts,
     ...diagnostics,
+    ...detail,
+    ...favorites,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
@@ -43,4 +47,7 @@ export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'statistics',
   'sync',
   'retryUpload',
+  'detail',
+  'favoriteStatus',
+  'setFavorite',
 ]);

@@ -71,6 +71,9 @@ describe('keys and labels', () => {
     expect(dateKey(new Date(2025, 2, 2, 0, 0))).toBe('2025-03-02');
     // 23:30 UTC on 1 March is already 2 March in Shanghai.
     expect(dateKey(new Date(utc('2025-03-01T23:30:00')))).toBe('2025-03-02');
+    // A time in epoch ms names the same local day as its date.
+    expect(dateKey(utc('2025-03-01T23:30:00'))).toBe('2025-03-02');
+    expect(dateKey(utc('2025-03-01T15:59:59'))).toBe('2025-03-01');
     expect(formatDay(moment)).toBe('2025年3月2日');
     expect(formatCompactDay(moment)).toBe('03-02');
     expect(formatTime(moment)).toBe('09:05');

@@ -36,7 +36,9 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-export function dateKey(date: Date): string {
+/** The local day key of a date or of a time in epoch ms. */
+export function dateKey(time: Date | number): string {
+  const date = typeof time === 'number' ? new Date(time) : time;
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 

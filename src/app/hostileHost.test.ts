@@ -15,6 +15,7 @@ import {exportDiag} from '../history/exportDiag';
 import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
 import {trackUnhandledRejections} from '../../jest/unhandledRejections';
+import {loadDetail, loadSameDeckRows, loadStatus, setFavorite} from '../battle';
 
 /**
  * Replies a careless or broken host could send, with the failure the bridge must turn each into
@@ -278,6 +279,46 @@ const CLIENTS: Array<{
     },
   },
 ];
+
+/** A battle the same-deck loader can match: a royal battle with a full deck. */
+const SAME_DECK_BATTLE = {
+  record_id: 'r1',
+  own_slot: 0,
+  observed_at_ms: 0,
+  raw: {
+    game_config: {gamemode: 72000006},
+    player0: {spells: {sp: Array.from({length: 8}, (_, index) => ({d: 26000000 + index}))}},
+  },
+};
+
+/** The battle detail and favourites clients: every hostile reply is a failure, never a value. */
+CLIENTS.push(
+  {
+    method: 'detail',
+    run: () => loadDetail('#2PYQ8LV9', 'r1'),
+    check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+  {
+    method: 'history',
+    run: () => loadSameDeckRows('#2PYQ8LV9', SAME_DECK_BATTLE),
+    check: ({error}) => {
+      // A bridge failure, or the loader's own check of the item list.
+      if (!(error instanceof VellorError)) {
+        expect(error).toEqual(new Error('返回数据无效，请重试。'));
+      }
+    },
+  },
+  {
+    method: 'favoriteStatus',
+    run: () => loadStatus('#2PYQ8LV9', 'r1'),
+    check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+  {
+    method: 'setFavorite',
+    run: () => setFavorite('#2PYQ8LV9', 'r1', true),
+    check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+);
 
 describe.each(CLIENTS)('$method against a hostile host', ({method, run, check}) => {
   const unhandled = trackUnhandledRejections();

@@ -77,7 +77,7 @@ export function isMultiplayer(record: BattleRecord): boolean {
 }
 
 /** Crowns won: a missing member is 0; anything but a whole number 0-3 is unreadable (null). */
-function crowns(side: RawPlayer): number | null {
+export function crownsOf(side: RawPlayer): number | null {
   const stars = member(side, 'stars');
   if (stars === undefined) {
     return 0;
@@ -92,8 +92,8 @@ export function outcome(record: BattleRecord): Outcome {
   if (own === null || opponent === null || !holdsCards(own)) {
     return 'unknown';
   }
-  const ownCrowns = crowns(own);
-  const opponentCrowns = crowns(opponent);
+  const ownCrowns = crownsOf(own);
+  const opponentCrowns = crownsOf(opponent);
   if (ownCrowns === null || opponentCrowns === null) {
     return 'unknown';
   }

@@ -1,2 +1,4 @@
+// What other areas use of the battle history.
 export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
+export {historyErrorState, type HistoryErrorState} from './historyErrorState';

@@ -6,7 +6,7 @@ import {type BattleRecord, isMultiplayer, type RawCard} from '../../src/cards/ba
 import {battleCardModel, type BattleCardModel} from '../../src/cards/battleCardModel';
 import {cardInfo} from '../../src/cards/cardCatalog';
 import {cardLevelOf} from '../../src/cards/cardLevel';
-import {cardViewOf} from '../../src/cards/cardView';
+import {BattleDeckGrid, cardView, cardViewOf, DeckCompareGrid} from '../../src/battle';
 import {BattleCard} from '../../src/components/BattleCard/BattleCard';
 import {CardDetailBody} from '../../src/components/CardDetailBody/CardDetailBody';
 import {CardTile} from '../../src/components/CardTile/CardTile';
@@ -20,7 +20,7 @@ import {
 } from '../../src/ui/tokens';
 
 // A dev-only page of the preview: drawn battle cards of the simulated host's seeded battles, card
-// tiles at every rarity and form, and a card detail body, once per scheme.
+// tiles at every rarity and form, a card detail body and the deck grids, once per scheme.
 
 interface Sample {
   title: string;
@@ -137,6 +137,8 @@ function ColumnBody({scheme, samples, tiles}: ColumnProps) {
     () => cardViewOf('26000026', 1, cardLevelOf(DETAIL_CARD), DETAIL_CARD),
     [],
   );
+  const deck = useMemo(() => tiles.flat().slice(0, 8), [tiles]);
+  const deckViews = useMemo(() => deck.map(cardView), [deck]);
   return (
     <View style={[styles.column, s.column]}>
       <AppText size="section" tone="accent" heading>
@@ -170,6 +172,11 @@ function ColumnBody({scheme, samples, tiles}: ColumnProps) {
         <View style={styles.detail}>
           <CardDetailBody view={detailView} />
         </View>
+      </Section>
+      <Section title="卡组网格（8 列 / 4 列 / 对照）">
+        <BattleDeckGrid cards={deck} columns={8} />
+        <BattleDeckGrid cards={deck} columns={4} />
+        <DeckCompareGrid views={deckViews} onCardPress={noop} />
       </Section>
     </View>
   );

@@ -98,6 +98,31 @@ describe('refresh', () => {
     expect(controller.getState().refreshKey).toBe(1);
   });
 
+  test.each([
+    [
+      'a host call that throws before it returns a promise',
+      () => {
+        throw new Error('模块已卸载');
+      },
+      false,
+    ],
+    ['a listener that throws on the new state', () => Promise.resolve(snapshotReply()), true],
+  ])('%s: the refresh resolves with null and loading ends', async (_name, call, badListener) => {
+    const controller = createSessionController({
+      call,
+      isForeground: () => false,
+      setTimer: () => 0,
+      clearTimer: () => undefined,
+    });
+    if (badListener) {
+      controller.subscribe(() => {
+        throw new Error('渲染失败');
+      });
+    }
+    await expect(controller.refresh()).resolves.toBeNull();
+    expect(controller.getState().loading).toBe(false);
+  });
+
   test('loading stays true while the newest refresh is still under way', async () => {
     const {controller, take} = harness();
     void controller.refresh();

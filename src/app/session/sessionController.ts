@@ -158,9 +158,25 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
   }
 
   async function refresh(): Promise<SessionSnapshot | null> {
-    const invalidationsAtStart = invalidations;
     refreshes += 1;
     const number = refreshes;
+    try {
+      return await readOnce(number);
+    } catch {
+      // Callers leave refreshes unawaited: a throwing reader or listener must not reject one.
+      if (number === refreshes && state.loading) {
+        try {
+          setState({loading: false});
+        } catch {
+          // The same listener again; the state itself is set.
+        }
+      }
+      return null;
+    }
+  }
+
+  async function readOnce(number: number): Promise<SessionSnapshot | null> {
+    const invalidationsAtStart = invalidations;
     const settle = () => {
       if (number === refreshes && state.loading) {
         setState({loading: false});

@@ -28,6 +28,8 @@ export interface EnvironmentCardParams {
 
 export interface AgreementsParams {
   document: 'terms' | 'privacy';
+  /** Set by the sign-in page; carried with the entry, read by no page. */
+  returnTo?: 'signIn';
   purpose?: 'share';
 }
 

@@ -1,6 +1,6 @@
 import {render, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {cardViewOf} from '../../cards/cardView';
+import {cardViewOf} from '../../battle';
 import {CardDetailBody} from './CardDetailBody';
 
 describe('CardDetailBody', () => {
