@@ -4,6 +4,7 @@ import * as accounts from './accounts';
 import * as detail from './detail';
 import * as favorites from './favorites';
 import * as diagnostics from './diagnostics';
+import {environment} from './environment';
 import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
@@ -38,6 +39,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...diagnostics,
     ...detail,
     ...favorites,
+    environment,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
@@ -45,6 +47,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
 export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'history',
   'statistics',
+  'environment',
   'sync',
   'retryUpload',
   'detail',
