@@ -98,17 +98,17 @@ export function createEnvironmentLoader(
     }
   }
 
-  function reread(load: number, mode: EnvironmentMode, made: number, lastId: unknown): void {
+  function reread(owner: number, mode: EnvironmentMode, made: number, lastId: unknown): void {
     timer = deps.setTimer(
       () => {
         timer = null;
-        if (disposed || load !== loadNumber) {
+        if (disposed || owner !== loadNumber) {
           return;
         }
         const count = made + 1;
         deps.load(mode).then(
           reply => {
-            if (disposed || load !== loadNumber) {
+            if (disposed || owner !== loadNumber) {
               return;
             }
             const id = member(reply, 'snapshot_id');
@@ -116,12 +116,12 @@ export function createEnvironmentLoader(
               setState({cache: cacheWith(mode, reply), loaded: {snapshot: reply, mode}});
             }
             if (reply.refreshing && count < REREAD_LIMIT) {
-              reread(load, mode, count, id);
+              reread(owner, mode, count, id);
             }
           },
           () => {
-            if (!disposed && load === loadNumber && count < REREAD_LIMIT) {
-              reread(load, mode, count, lastId);
+            if (!disposed && owner === loadNumber && count < REREAD_LIMIT) {
+              reread(owner, mode, count, lastId);
             }
           },
         );
