@@ -21,6 +21,10 @@ export const textRole = {
   detail: {size: 15, weight: '400'},
   /** The launch intro's product name. */
   wordmark: {size: 26, weight: '700'},
+  /** Labels under the environment's figures. */
+  small: {size: 11, weight: '400'},
+  /** The big figures of the personal statistics overview. */
+  metric: {size: 34, weight: '600'},
   /** The large title of the history tab's header and of its signed-out view. */
   headline: {size: 28, weight: '600'},
 } as const satisfies Record<string, {size: FontSize; weight: FontWeight}>;

@@ -1,0 +1,44 @@
+import {memo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {CardFace} from '../../components/CardFace/CardFace';
+import {cardInfo} from '../../cards/cardCatalog';
+import {cardFaceLayout} from '../../cards/cardFaceLayout';
+import {ART_BOX} from '../../cards/cardFaceLayout';
+import {AppText} from '../../ui';
+import {FORM_MASKS, parseCardKey} from '../environment/environmentCardKeys';
+
+export interface KeyedCardFaceProps {
+  cardKey: string;
+  /** Shown in place of the picture when there is none. */
+  name: string;
+}
+
+/** The card face of exactly the key's form; without that picture, a box with the name. */
+function KeyedCardFaceComponent({cardKey, name}: KeyedCardFaceProps) {
+  const {cardId, form} = parseCardKey(cardKey);
+  const entry = cardKey === '' ? undefined : cardInfo(cardId);
+  const art = entry?.[form];
+  if (entry === undefined || art === undefined) {
+    return (
+      <View style={styles.box}>
+        <AppText size="tiny" tone="muted" align="center" numberOfLines={3}>
+          {name}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <CardFace art={art} face={cardFaceLayout(entry.rarity, FORM_MASKS[form])} placeholder={null} />
+  );
+}
+
+export const KeyedCardFace = memo(KeyedCardFaceComponent);
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    aspectRatio: ART_BOX.width / ART_BOX.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
