@@ -2,6 +2,7 @@ import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
 import {RelatedScreen} from '../../history';
+import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -48,6 +49,12 @@ function OverlayScreenComponent({entry, nav}: OverlayScreenProps) {
   }
   if (entry.key === 'related') {
     return <RelatedScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'deck') {
+    return <DeckDetailScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'environmentCard') {
+    return <EnvironmentCardScreen nav={nav} params={entry.params} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }
