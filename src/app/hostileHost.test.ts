@@ -16,6 +16,7 @@ import {retryUpload} from '../history/retryUpload';
 import {sendCancelSync, sendSync} from '../history/syncRequests';
 import {trackUnhandledRejections} from '../../jest/unhandledRejections';
 import {loadDetail, loadSameDeckRows, loadStatus, setFavorite} from '../battle';
+import {loadEnvironment} from '../statistics/environment/loadEnvironment';
 
 /**
  * Replies a careless or broken host could send, with the failure the bridge must turn each into
@@ -317,6 +318,35 @@ CLIENTS.push(
     method: 'setFavorite',
     run: () => setFavorite('#2PYQ8LV9', 'r1', true),
     check: ({error}) => expect(error).toBeInstanceOf(VellorError),
+  },
+);
+
+/** The environment client and the statistics funnel's result report. */
+CLIENTS.push(
+  {
+    method: 'environment',
+    run: () => loadEnvironment('all'),
+    check: ({error, value}) => {
+      // A record of the wrong members reads as a snapshot with empty lists.
+      if (error !== undefined) {
+        expect(error).toBeInstanceOf(VellorError);
+      } else {
+        expect(value).toEqual(expect.objectContaining({decks: [], cards: [], stale: false}));
+      }
+    },
+  },
+  {
+    method: 'statsFlowResult',
+    run: async () => {
+      statsFlowResult('flow-1', 'failed');
+      // Not awaited by design: the report's failure is swallowed.
+      await new Promise(resolve => setTimeout(resolve, 0));
+      return testHost.calls.filter(entry => entry.method === 'statsFlowResult').length;
+    },
+    check: ({error, value}) => {
+      expect(error).toBeUndefined();
+      expect(value).toBe(1);
+    },
   },
 );
 

@@ -193,7 +193,13 @@ const layout = StyleSheet.create({
   heading: {flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between'},
   pair: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   stack: {gap: spacing.xs},
-  resultLine: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
+  resultLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: spacing.md,
+  },
   panel: {borderRadius: radius.lg, paddingHorizontal: spacing.lg},
   modeRow: {
     flexDirection: 'row',
