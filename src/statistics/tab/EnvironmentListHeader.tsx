@@ -28,7 +28,8 @@ export interface EnvironmentListHeaderProps {
   loading: boolean;
   failure: boolean;
   onOpenModes: () => void;
-  onOpenSort: (anchor: SortAnchor) => void;
+  /** Opens the menu at once; the measured anchor follows within a frame. */
+  onOpenSort: (anchor: SortAnchor | null) => void;
   onReload: () => void;
   onUsage: () => void;
   onAllModes: () => void;
@@ -73,6 +74,7 @@ function EnvironmentListHeaderComponent(props: EnvironmentListHeaderProps) {
   const button = useRef<View>(null);
   const ascending = sortAscending(sort.reversed);
   const openSort = useCallback(() => {
+    onOpenSort(null);
     button.current?.measureInWindow((left, top, _width, height) => onOpenSort({left, top, height}));
   }, [onOpenSort]);
   const label = modeLabel(mode);

@@ -33,7 +33,14 @@ const ENV_TABS: readonly EnvironmentTab[] = ['decks', 'cards'];
 function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   const {loader, state, dictionary} = view;
   const dock = useDockInset();
-  const [menu, setMenu] = useState<SortAnchor | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [anchor, setAnchor] = useState<SortAnchor | null>(null);
+  const setMenu = useCallback((next: SortAnchor | null | false) => {
+    setMenuOpen(next !== false);
+    if (next !== false && next !== null) {
+      setAnchor(next);
+    }
+  }, []);
   const [modesOpen, setModesOpen] = useState(false);
   const lists = useRef<
     Record<EnvironmentTab, FlatList<DeckRow> | FlatList<EnvironmentCard> | null>
@@ -60,7 +67,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   const chooseSort = useCallback(
     (sort: EnvironmentSort) => {
       if (sort !== state.sorts[tab].sort) {
-        setMenu(null);
+        setMenu(false);
       }
       startTransition(() => loader.chooseSort(tab, sort));
       lists.current[tab]?.scrollToOffset({offset: 0, animated: true});
@@ -75,7 +82,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     [loader],
   );
   const allModes = useCallback(() => {
-    setMenu(null);
+    setMenu(false);
     startTransition(() => loader.setMode('all'));
   }, [loader]);
 
@@ -116,7 +123,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
       loading={state.loading}
       failure={state.failure}
       onOpenModes={() => {
-        setMenu(null);
+        setMenu(false);
         setModesOpen(true);
       }}
       onOpenSort={setMenu}
@@ -166,11 +173,11 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
         </TabLayer>
       ))}
       <SortMenu
-        visible={menu !== null}
-        anchor={menu}
+        visible={menuOpen}
+        anchor={anchor}
         current={state.sorts[tab]}
         onChoose={chooseSort}
-        onClose={() => setMenu(null)}
+        onClose={() => setMenu(false)}
       />
       <EnvironmentModeSheet
         visible={modesOpen}
