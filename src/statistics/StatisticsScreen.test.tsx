@@ -39,7 +39,7 @@ async function renderTab(visible: boolean) {
 const calls = (method: string) => testHost.calls.filter(call => call.method === method);
 
 async function setVisible(value: boolean) {
-  await act(async () => {
+  act(() => {
     box.set(value);
   });
   await flush();
@@ -117,16 +117,16 @@ test('while the host refreshes, the tab reads again after 2500 ms and stops once
   testHost.switches.add(ENVIRONMENT_SWITCH.refreshing);
   await renderTab(true);
   expect(calls('environment')).toHaveLength(1);
-  await act(async () => {
+  act(() => {
     jest.advanceTimersByTime(2500);
   });
   await flush();
   expect(calls('environment')).toHaveLength(2);
-  await act(async () => {
+  act(() => {
     jest.advanceTimersByTime(3000);
   });
   await flush();
-  await act(async () => {
+  act(() => {
     jest.advanceTimersByTime(30000);
   });
   await flush();
@@ -137,11 +137,11 @@ test('a return to the foreground reloads while the environment side is visible',
   const listeners: Array<(state: string) => void> = [];
   const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener as (state: string) => void);
-    return {remove: () => undefined} as ReturnType<typeof AppState.addEventListener>;
+    return {remove: () => undefined};
   });
   await renderTab(true);
   const foreground = async () => {
-    await act(async () => {
+    act(() => {
       listeners.forEach(listener => listener('background'));
       listeners.forEach(listener => listener('active'));
     });

@@ -72,7 +72,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
       startTransition(() => loader.chooseSort(tab, sort));
       lists.current[tab]?.scrollToOffset({offset: 0, animated: true});
     },
-    [loader, state.sorts, tab],
+    [loader, state.sorts, tab, setMenu],
   );
   const pickMode = useCallback(
     (next: EnvironmentMode) => {
@@ -84,7 +84,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   const allModes = useCallback(() => {
     setMenu(false);
     startTransition(() => loader.setMode('all'));
-  }, [loader]);
+  }, [loader, setMenu]);
 
   const renderDeck = useCallback<ListRenderItem<DeckRow>>(
     ({item, index}) => (
