@@ -13,10 +13,12 @@ import {
 export interface CostBadgeProps {
   cost: number;
   size?: CostBadgeSize;
+  /** False where a layer over the whole grid draws the figure (see `gridCostItems`). */
+  digits?: boolean;
 }
 
 /** The elixir cost over the top-left corner of a card; its digits are card texts. */
-function CostBadgeComponent({cost, size = 'deck'}: CostBadgeProps) {
+function CostBadgeComponent({cost, size = 'deck', digits = true}: CostBadgeProps) {
   const {width, height, offset} = COST_BADGE_SIZES[size];
   const items = costBadgeItems(cost, width, height);
   const box = useMemo(() => ({width, height, left: offset, top: offset}), [width, height, offset]);
@@ -27,7 +29,7 @@ function CostBadgeComponent({cost, size = 'deck'}: CostBadgeProps) {
       importantForAccessibility="no-hide-descendants"
     >
       <AssetImage source={ELIXIR_DROP} resizeMode="stretch" style={styles.fill} />
-      <CardTextLayer items={items} canvasWidth={COST_CANVAS_WIDTH} />
+      {digits ? <CardTextLayer items={items} canvasWidth={COST_CANVAS_WIDTH} /> : null}
     </View>
   );
 }

@@ -1,8 +1,10 @@
-import {memo, useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {memo, useCallback, useMemo, useState} from 'react';
+import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
+import {CardTextLayer} from '../../components/CardTextLayer/CardTextLayer';
 import {createThemedStyles, radiusExtra, useTheme} from '../../ui/tokens';
 import {type EnvironmentDictionary} from '../environment/environmentTypes';
 import {CostBadge} from './CostBadge';
+import {GRID_TEXT_OVERHANG, gridCostItems} from './costBadgeItems';
 import {deckPreviewCells} from './deckPreviewCells';
 import {KeyedCardFace} from './KeyedCardFace';
 
@@ -26,11 +28,31 @@ const themed = createThemedStyles(({colors}) => ({
 function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}: DeckPreviewProps) {
   const styles = themed(useTheme());
   const cells = useMemo(() => deckPreviewCells(cards, dictionary, hit), [cards, dictionary, hit]);
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const badge = columns === 8 ? 'deck' : 'wide';
+  const costKey = cells.map(cell => cell.cost ?? '').join(',');
+  const items = useMemo(
+    () =>
+      width > 0
+        ? gridCostItems(
+            costKey.split(',').map(cost => (cost === '' ? null : Number(cost))),
+            columns,
+            gap,
+            ROW_GAP,
+            width,
+            badge,
+          )
+        : [],
+    [costKey, columns, gap, width, badge],
+  );
   const rows = Array.from({length: 8 / columns}, (_, row) =>
     cells.slice(row * columns, row * columns + columns),
   );
   return (
-    <View style={layout.grid}>
+    <View style={layout.grid} onLayout={onLayout}>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={[layout.row, {gap}, rowIndex > 0 ? layout.rowGap : null]}>
           {row.map((cell, index) => (
@@ -51,12 +73,17 @@ function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}:
                 <KeyedCardFace cardKey={cell.key} name={cell.name} />
               )}
               {cell.cost === null ? null : (
-                <CostBadge cost={cell.cost} size={columns === 8 ? 'deck' : 'wide'} />
+                <CostBadge cost={cell.cost} size={badge} digits={false} />
               )}
             </View>
           ))}
         </View>
       ))}
+      {items.length === 0 ? null : (
+        <View style={[layout.texts, {width: width + GRID_TEXT_OVERHANG}]}>
+          <CardTextLayer items={items} canvasWidth={width + GRID_TEXT_OVERHANG} />
+        </View>
+      )}
     </View>
   );
 }
@@ -70,4 +97,11 @@ const layout = StyleSheet.create({
   cell: {flex: 1},
   dimmed: {opacity: DIMMED},
   empty: {width: '100%', aspectRatio: 129 / 164},
+  texts: {
+    position: 'absolute',
+    top: -GRID_TEXT_OVERHANG,
+    left: -GRID_TEXT_OVERHANG,
+    bottom: 0,
+    pointerEvents: 'none',
+  },
 });

@@ -46,3 +46,46 @@ export function costBadgeItems(
   }
   return items;
 }
+
+/** How far the grid's text layer reaches beyond its top-left corner, to hold the badges. */
+export const GRID_TEXT_OVERHANG = 7;
+
+/**
+ * The cost figures of a whole deck grid as one list for one text layer over the grid (one native
+ * view per deck instead of one per card), in dp of the grid placed `GRID_TEXT_OVERHANG` inside.
+ */
+export function gridCostItems(
+  costs: readonly (number | null)[],
+  columns: number,
+  gap: number,
+  rowGap: number,
+  gridWidth: number,
+  size: CostBadgeSize,
+): CardTextItem[] {
+  const {width, height, offset} = COST_BADGE_SIZES[size];
+  const scale = width / COST_CANVAS_WIDTH;
+  const cellWidth = (gridWidth - gap * (columns - 1)) / columns;
+  const cellHeight = (cellWidth * 164) / 129;
+  const items: CardTextItem[] = [];
+  costs.forEach((cost, index) => {
+    if (cost === null) {
+      return;
+    }
+    const [item] = costBadgeItems(cost, width, height);
+    if (item === undefined) {
+      return;
+    }
+    const left = GRID_TEXT_OVERHANG + (index % columns) * (cellWidth + gap) + offset;
+    const top = GRID_TEXT_OVERHANG + Math.floor(index / columns) * (cellHeight + rowGap) + offset;
+    items.push({
+      ...item,
+      x: left + item.x * scale,
+      y: top + item.y * scale,
+      size: item.size * scale,
+      max: item.max * scale,
+      strokeWidth: (item.strokeWidth ?? 0) * scale,
+      shadowDy: (item.shadowDy ?? 0) * scale,
+    });
+  });
+  return items;
+}
