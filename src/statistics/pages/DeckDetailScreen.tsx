@@ -3,7 +3,7 @@ import {ENVIRONMENT_ELIXIR} from '../../assets/environment/environmentPictures';
 import {type Nav} from '../../app/shell/nav';
 import {type DeckParams} from '../../app/shell/routes';
 import {AppText, Divider} from '../../ui';
-import {createThemedStyles, radius, spacing, useTheme} from '../../ui/tokens';
+import {spacing} from '../../ui/tokens';
 import {environmentDictionary} from '../environment/environmentDictionary';
 import {deckEligibleForRate, deckFacts} from '../environment/environmentFigures';
 import {formatCost} from '../environment/environmentFormat';
@@ -15,6 +15,7 @@ import {SampleChip} from '../views/SampleChip';
 import {TowerColumn} from '../views/TowerColumn';
 import {deckGridWidth, deckPageMetrics, deckResultLine, findEnvironmentDeck} from './deckPageModel';
 import {EnvironmentPage} from './EnvironmentPage';
+import {PageMetrics, PageSurface} from './PageParts';
 import {useEnvironmentPage} from './useEnvironmentPage';
 
 export interface DeckDetailScreenProps {
@@ -22,14 +23,9 @@ export interface DeckDetailScreenProps {
   params: DeckParams;
 }
 
-const themed = createThemedStyles(({colors}) => ({
-  surface: {backgroundColor: colors.surface, borderColor: colors.line},
-}));
-
 /** One popular deck of the environment report on its own page. */
 export function DeckDetailScreen({nav, params}: DeckDetailScreenProps) {
   const mode = params.mode ?? 'all';
-  const styles = themed(useTheme());
   const window = useWindowDimensions();
   const {state, retry} = useEnvironmentPage(mode);
   const deck = findEnvironmentDeck(state.snapshot, params.deckKey);
@@ -39,7 +35,7 @@ export function DeckDetailScreen({nav, params}: DeckDetailScreenProps) {
     const facts = deckFacts(deck);
     const result = deckResultLine(deck);
     body = (
-      <View style={[layout.surface, styles.surface]}>
+      <PageSurface>
         <AppText size="bodyStrong" heading>
           {deckTitle(deck)}
         </AppText>
@@ -69,18 +65,7 @@ export function DeckDetailScreen({nav, params}: DeckDetailScreenProps) {
           </View>
         </View>
         <Divider />
-        <View style={layout.metrics}>
-          {deckPageMetrics(deck).map(metric => (
-            <View key={metric.label} style={layout.metric}>
-              <AppText size="title" weight="600" tnum>
-                {metric.value}
-              </AppText>
-              <AppText size="small" tone="muted">
-                {metric.label}
-              </AppText>
-            </View>
-          ))}
-        </View>
+        <PageMetrics metrics={deckPageMetrics(deck)} />
         <View style={[layout.result, result === null ? layout.alone : null]}>
           {result === null ? null : (
             <AppText size="note" tone="muted" style={layout.grow}>
@@ -89,7 +74,7 @@ export function DeckDetailScreen({nav, params}: DeckDetailScreenProps) {
           )}
           <SampleChip deck={deck} reached={deckEligibleForRate(deck)} />
         </View>
-      </View>
+      </PageSurface>
     );
   }
   return (
@@ -108,12 +93,9 @@ export function DeckDetailScreen({nav, params}: DeckDetailScreenProps) {
 }
 
 const layout = StyleSheet.create({
-  surface: {borderWidth: 1, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.lg},
   grid: {alignSelf: 'center'},
   factsRow: {flexDirection: 'row', alignItems: 'center', gap: spacing.lg},
   wrap: {flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg},
-  metrics: {flexDirection: 'row'},
-  metric: {flex: 1},
   result: {flexDirection: 'row', alignItems: 'center', gap: spacing.md},
   alone: {justifyContent: 'flex-end'},
   grow: {flex: 1},

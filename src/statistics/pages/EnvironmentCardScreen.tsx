@@ -3,13 +3,14 @@ import {StyleSheet, View} from 'react-native';
 import {type Nav} from '../../app/shell/nav';
 import {type EnvironmentCardParams} from '../../app/shell/routes';
 import {AppText, Divider} from '../../ui';
-import {createThemedStyles, radius, spacing, useTheme} from '../../ui/tokens';
+import {spacing} from '../../ui/tokens';
 import {deckIdentity} from '../environment/environmentRows';
 import {type EnvironmentDeck} from '../environment/environmentTypes';
 import {EnvironmentCardPicture} from '../views/EnvironmentCardPicture';
 import {EnvironmentDeckCard} from '../views/EnvironmentDeckCard';
 import {cardPageModel} from './cardPageModel';
 import {EnvironmentPage} from './EnvironmentPage';
+import {PageMetrics, PageSurface} from './PageParts';
 import {useEnvironmentPage} from './useEnvironmentPage';
 
 export interface EnvironmentCardScreenProps {
@@ -17,14 +18,9 @@ export interface EnvironmentCardScreenProps {
   params: EnvironmentCardParams;
 }
 
-const themed = createThemedStyles(({colors}) => ({
-  surface: {backgroundColor: colors.surface, borderColor: colors.line},
-}));
-
 /** One single card of the environment report in one form, with the decks that hold it. */
 export function EnvironmentCardScreen({nav, params}: EnvironmentCardScreenProps) {
   const mode = params.mode ?? 'all';
-  const styles = themed(useTheme());
   const {state, retry} = useEnvironmentPage(mode);
   const model = cardPageModel(state.snapshot, params.cardKey);
   const openDeck = useCallback(
@@ -35,7 +31,7 @@ export function EnvironmentCardScreen({nav, params}: EnvironmentCardScreenProps)
   if (model !== null) {
     body = (
       <>
-        <View style={[layout.surface, styles.surface]}>
+        <PageSurface>
           <View style={layout.top}>
             <EnvironmentCardPicture cardKey={params.cardKey} dictionary={model.dictionary} />
             <View style={layout.grow}>
@@ -47,23 +43,7 @@ export function EnvironmentCardScreen({nav, params}: EnvironmentCardScreenProps)
               </AppText>
             </View>
           </View>
-          <View style={layout.metrics}>
-            {model.metrics.map(metric => (
-              <View
-                key={metric.label}
-                style={layout.metric}
-                accessible
-                accessibilityLabel={`${metric.label}：${metric.value}`}
-              >
-                <AppText size="title" weight="600" tnum>
-                  {metric.value}
-                </AppText>
-                <AppText size="small" tone="muted">
-                  {metric.label}
-                </AppText>
-              </View>
-            ))}
-          </View>
+          <PageMetrics metrics={model.metrics} spoken />
           <Divider />
           <View style={layout.clean}>
             <AppText size="bodyStrong" heading style={layout.grow}>
@@ -76,7 +56,7 @@ export function EnvironmentCardScreen({nav, params}: EnvironmentCardScreenProps)
           <AppText size="note" tone="muted">
             {model.cleanNote}
           </AppText>
-        </View>
+        </PageSurface>
         <AppText size="bodyStrong" heading>
           包含这张卡的热门卡组
         </AppText>
@@ -112,10 +92,7 @@ export function EnvironmentCardScreen({nav, params}: EnvironmentCardScreenProps)
 }
 
 const layout = StyleSheet.create({
-  surface: {borderWidth: 1, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.lg},
   top: {flexDirection: 'row', alignItems: 'center', gap: spacing.lg},
   grow: {flex: 1},
-  metrics: {flexDirection: 'row'},
-  metric: {flex: 1},
   clean: {flexDirection: 'row', alignItems: 'center'},
 });
