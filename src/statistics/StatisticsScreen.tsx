@@ -108,6 +108,10 @@ export function StatisticsScreen({nav, visibility}: StatisticsScreenProps) {
   const raiseRetry = useCallback(() => setRetry(count => count + 1), []);
   const selectedIndex = INNER_TABS.findIndex(item => item.key === tab);
 
+  // A parked tab that was never shown draws nothing, so the app's start does not pay for it.
+  if (!seen) {
+    return <View style={[layout.root, styles.root]} testID="statistics.screen" />;
+  }
   return (
     <View style={[layout.root, styles.root, {paddingTop: insets.top}]} testID="statistics.screen">
       <View style={layout.header}>
