@@ -12,7 +12,15 @@ export interface OverviewMetricProps {
 
 /** A big figure with its label beside it, or under it when compact. */
 function OverviewMetricComponent({value, label, compact, align}: OverviewMetricProps) {
-  const side = align === 'start' ? layout.start : layout.end;
+  const start = align === 'start';
+  // Side by side the pair is centred on one line; stacked, both keep to their edge.
+  const side = compact
+    ? start
+      ? layout.startStacked
+      : layout.endStacked
+    : start
+      ? layout.start
+      : layout.end;
   return (
     <View style={[compact ? layout.stacked : layout.inline, side]}>
       <AppText size="metric" tnum>
@@ -30,6 +38,8 @@ export const OverviewMetric = memo(OverviewMetricComponent);
 const layout = StyleSheet.create({
   inline: {flexDirection: 'row', alignItems: 'center', gap: spacing.sm},
   stacked: {flexDirection: 'column'},
-  start: {justifyContent: 'flex-start', alignItems: 'flex-start'},
-  end: {justifyContent: 'flex-end', alignItems: 'flex-end'},
+  start: {justifyContent: 'flex-start'},
+  end: {justifyContent: 'flex-end'},
+  startStacked: {alignItems: 'flex-start'},
+  endStacked: {alignItems: 'flex-end'},
 });
