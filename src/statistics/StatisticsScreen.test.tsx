@@ -135,7 +135,8 @@ test('while the host refreshes, the tab reads again after 2500 ms and stops once
 
 test('a return to the foreground reloads while the environment side is visible', async () => {
   const listeners: Array<(state: string) => void> = [];
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+  // Left in place for the rest of this file: screens unmounted later still remove their listeners.
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener as (state: string) => void);
     return {remove: () => undefined};
   });
@@ -153,5 +154,19 @@ test('a return to the foreground reloads while the environment side is visible',
   await flush();
   await foreground();
   expect(calls('environment')).toHaveLength(2);
-  spy.mockRestore();
+});
+
+test('the info button opens the environment help on the lists and the statistics help on 我的统计', async () => {
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('button', {name: '数据来源与统计说明'}));
+  await flush();
+  expect(screen.getByText('真实主动采样')).toBeTruthy();
+  expect(screen.getByText(/该轮成功读取2,874位玩家，取得71,350条原始记录/)).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', {name: '关闭'})[0] as never);
+  await flush();
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  fireEvent.press(screen.getByRole('button', {name: '数据来源与统计说明'}));
+  await flush();
+  expect(screen.getByText('统计说明')).toBeTruthy();
+  expect(screen.getByText('卡组表现')).toBeTruthy();
 });
