@@ -4,6 +4,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
 import {ENVIRONMENT_SWITCH} from '../../host/methods/environment';
+import {HostFailure} from '../../host/types';
 import {DateFilterProvider} from '../app/dateFilter';
 import {SessionProvider} from '../app/session';
 import {createVisibility, type VisibilityBox} from '../app/visibility';
@@ -169,4 +170,23 @@ test('the info button opens the environment help on the lists and the statistics
   await flush();
   expect(screen.getByText('统计说明')).toBeTruthy();
   expect(screen.getByText('卡组表现')).toBeTruthy();
+});
+
+test('a failed first report shows the failure block; 重试 reads again and shows the report', async () => {
+  testHost.script('statistics', () => {
+    throw new HostFailure('NETWORK', '网络连接失败');
+  });
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  expect(screen.getByText('统计暂时未能读取')).toBeTruthy();
+  expect(screen.getByText('请检查网络后重新读取，已有战绩保留。')).toBeTruthy();
+  expect(calls('statsFlowResult').map(call => call.params)).toEqual([
+    expect.objectContaining({stage: 'failed', error: 'unavailable'}),
+  ]);
+  testHost.script('statistics', undefined);
+  fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  await flush();
+  expect(calls('statistics')).toHaveLength(2);
+  expect(screen.getByText('对局总览')).toBeTruthy();
 });
