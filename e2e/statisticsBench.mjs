@@ -49,7 +49,10 @@ const page = await context.newPage();
 await page.goto(server.url);
 await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 10000});
 await page.getByTestId('dock.statistics').click();
-await page.getByRole('button', {name: /^查看.*卡组，/}).first().waitFor({timeout: 20000});
+await page
+  .getByRole('button', {name: /^查看.*卡组，/})
+  .first()
+  .waitFor({timeout: 20000});
 await page.waitForTimeout(1000);
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
