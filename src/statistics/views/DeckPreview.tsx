@@ -33,6 +33,7 @@ function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}:
     setWidth(event.nativeEvent.layout.width);
   }, []);
   const badge = columns === 8 ? 'deck' : 'wide';
+  const cellWidth = width > 0 ? (width - gap * (columns - 1)) / columns : undefined;
   const costKey = cells.map(cell => cell.cost ?? '').join(',');
   const items = useMemo(
     () =>
@@ -70,7 +71,7 @@ function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}:
               {cell.key === '' ? (
                 <View style={layout.empty} />
               ) : (
-                <KeyedCardFace cardKey={cell.key} name={cell.name} />
+                <KeyedCardFace cardKey={cell.key} name={cell.name} width={cellWidth} />
               )}
               {cell.cost === null ? null : (
                 <CostBadge cost={cell.cost} size={badge} digits={false} />

@@ -2,8 +2,7 @@ import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CardFace} from '../../components/CardFace/CardFace';
 import {cardInfo} from '../../cards/cardCatalog';
-import {cardFaceLayout} from '../../cards/cardFaceLayout';
-import {ART_BOX} from '../../cards/cardFaceLayout';
+import {ART_BOX, cardFaceLayout} from '../../cards/cardFaceLayout';
 import {AppText} from '../../ui';
 import {FORM_MASKS, parseCardKey} from '../environment/environmentCardKeys';
 
@@ -11,10 +10,12 @@ export interface KeyedCardFaceProps {
   cardKey: string;
   /** Shown in place of the picture when there is none. */
   name: string;
+  /** Known width in dp, which spares the face measuring itself; it fills its place without. */
+  width?: number;
 }
 
 /** The card face of exactly the key's form; without that picture, a box with the name. */
-function KeyedCardFaceComponent({cardKey, name}: KeyedCardFaceProps) {
+function KeyedCardFaceComponent({cardKey, name, width}: KeyedCardFaceProps) {
   const {cardId, form} = parseCardKey(cardKey);
   const entry = cardKey === '' ? undefined : cardInfo(cardId);
   const art = entry?.[form];
