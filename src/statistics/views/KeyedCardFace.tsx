@@ -29,7 +29,12 @@ function KeyedCardFaceComponent({cardKey, name, width}: KeyedCardFaceProps) {
     );
   }
   return (
-    <CardFace art={art} face={cardFaceLayout(entry.rarity, FORM_MASKS[form])} placeholder={null} />
+    <CardFace
+      art={art}
+      face={cardFaceLayout(entry.rarity, FORM_MASKS[form])}
+      width={width}
+      placeholder={null}
+    />
   );
 }
 
