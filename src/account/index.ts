@@ -42,3 +42,9 @@ export {isTerminalState, providerOf, readBindStatus} from './bindStatus';
 export {ConnectAccountScreen} from './ConnectAccountScreen';
 export {WechatBindScreen} from './WechatBindScreen';
 export {BindScreen} from './BindScreen';
+
+// Update, sync plan and feedback pages.
+export {SyncPlanScreen} from './SyncPlanScreen';
+export {readPlan, writePlan, type SyncPlan} from './syncPlanClient';
+export {UpdateScreen} from './UpdateScreen';
+export {FeedbackScreen} from './FeedbackScreen';

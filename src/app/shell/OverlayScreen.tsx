@@ -1,10 +1,21 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {AgreementsScreen, RecoverScreen, SignInScreen, SignUpScreen} from '../../account';
-import {RelatedScreen} from '../../history';
+import {
+  AgreementsScreen,
+  BindScreen,
+  ConnectAccountScreen,
+  FeedbackScreen,
+  RecoverScreen,
+  SignInScreen,
+  SignUpScreen,
+  SyncPlanScreen,
+  UpdateScreen,
+  WechatBindScreen,
+} from '../../account';
 import {IntlScreen, ReplayScreen} from '../../battle';
-import {BindScreen, ConnectAccountScreen, WechatBindScreen} from '../../account';
+import {RelatedScreen} from '../../history';
+import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -79,6 +90,21 @@ function OverlayScreenComponent({entry, nav, pageActive, onSignInStart}: Overlay
   }
   if (entry.key === 'recover') {
     return <RecoverScreen nav={nav} />;
+  }
+  if (entry.key === 'feedback') {
+    return <FeedbackScreen nav={nav} />;
+  }
+  if (entry.key === 'update') {
+    return <UpdateScreen nav={nav} />;
+  }
+  if (entry.key === 'syncPlan') {
+    return <SyncPlanScreen nav={nav} accountId={entry.params.accountId} />;
+  }
+  if (entry.key === 'deck') {
+    return <DeckDetailScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'environmentCard') {
+    return <EnvironmentCardScreen nav={nav} params={entry.params} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }
