@@ -1,5 +1,7 @@
 import {type Nav} from '../app/shell/nav';
+import {StyleSheet, View} from 'react-native';
 import {AuthFieldGroup, AuthLink, AuthNotice, AuthShell, AuthSubmit} from '../ui';
+import {spacing} from '../ui/tokens';
 import {addressOf} from './addressRule';
 import {EmailField} from './EmailField';
 import {MailFormSent} from './MailFormSent';
@@ -45,7 +47,11 @@ export function RecoverScreen({nav}: RecoverScreenProps) {
           }}
         />
       </AuthFieldGroup>
-      {state.errorNotice !== '' ? <AuthNotice message={state.errorNotice} error /> : null}
+      {state.errorNotice !== '' ? (
+        <View style={layout.notice}>
+          <AuthNotice message={state.errorNotice} error />
+        </View>
+      ) : null}
       {state.signUpLink !== '' ? (
         <AuthLink
           label={state.signUpLink}
@@ -68,3 +74,7 @@ export function RecoverScreen({nav}: RecoverScreenProps) {
     </AuthShell>
   );
 }
+
+const layout = StyleSheet.create({
+  notice: {marginTop: spacing.lg},
+});
