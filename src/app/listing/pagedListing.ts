@@ -80,6 +80,8 @@ export interface PagedListing<Scope, Item, Meta> {
   refresh: (scope: Scope) => Promise<void>;
   /** The page after the cursor, in the scope of the last load; `force` retries after a failure. */
   loadMore: (force?: boolean) => Promise<void>;
+  /** Back to the start state: nothing shown, and every reply on its way dropped. */
+  reset: () => void;
   /** Replaces every item by `change` of it where that gives another object; paging goes on. */
   mapItems: (change: (item: Item) => Item) => void;
   /** Replies still on their way are dropped and listeners hear nothing more. */
@@ -283,6 +285,11 @@ export function createPagedListing<Scope, Item, Meta>(
     load,
     refresh,
     loadMore,
+    reset: () => {
+      scope = null;
+      generation += 1;
+      update(initialListingState());
+    },
     mapItems: change => {
       let changed = false;
       const items = state.items.map(item => {
