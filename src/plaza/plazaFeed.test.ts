@@ -109,7 +109,7 @@ describe('first load and showing up', () => {
     expect(t.flows.at(-1)).toBe(stage);
   });
 
-  test('a hidden feed waits until it is shown', async () => {
+  test('a hidden feed waits until it is shown', () => {
     const t = setup();
     t.show({visible: false});
     expect(t.loads).toHaveLength(0);
