@@ -23,6 +23,10 @@ export const textRole = {
   reading: {size: 15, weight: '400'},
   /** The launch intro's product name. */
   wordmark: {size: 26, weight: '700'},
+  /** The plaza tab's title. */
+  tabTitle: {size: 26, weight: '600'},
+  /** The title of the plaza favourites page. */
+  pageTitle: {size: 21, weight: '600'},
   /** The large title of the history tab's header and of its signed-out view. */
   headline: {size: 28, weight: '600'},
 } as const satisfies Record<string, {size: FontSize; weight: FontWeight}>;
