@@ -4,6 +4,7 @@ import {type Nav} from './nav';
 import {AgreementsScreen} from '../../account';
 import {RelatedScreen} from '../../history';
 import {IntlScreen, ReplayScreen} from '../../battle';
+import {PlazaFavoritesScreen} from '../../plaza';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -42,7 +43,7 @@ const TITLES: Record<RouteKey, string> = {
  * The screen of an entry's route with exactly the inputs that route takes. Routes whose screens
  * come later show the shared placeholder page.
  */
-function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
+function OverlayScreenComponent({entry, nav, pageActive, refreshToken}: OverlayScreenProps) {
   const title = TITLES[entry.key] as string | undefined;
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
@@ -56,6 +57,9 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   }
   if (entry.key === 'intl') {
     return <IntlScreen nav={nav} pageActive={pageActive} />;
+  }
+  if (entry.key === 'plazaFavorites') {
+    return <PlazaFavoritesScreen nav={nav} refreshToken={refreshToken} tab={entry.tab} />;
   }
   if (entry.key === 'agreements') {
     // A route entry never carries the share purpose: that reader lives inside the share sheet.
