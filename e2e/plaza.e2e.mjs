@@ -37,6 +37,9 @@ async function journey(page, shot, scheme) {
     on: true,
   });
   await shot(page, `plaza-liked-${scheme}`);
+  // A favourite of the same post, shown on the favourites page below.
+  await first.getByRole('button', {name: /^收藏，现在 \d+ 人收藏$/}).click();
+  await first.getByRole('button', {name: /^取消收藏，现在 \d+ 人收藏$/}).waitFor({timeout: 8000});
 
   // The hot feed loads when first selected.
   assert.equal((await hostCalls(page, 'plazaList')).filter(p => p.sort === 'hot').length, 0);
@@ -55,6 +58,13 @@ async function journey(page, shot, scheme) {
   await page.getByRole('heading', {name: '我的收藏'}).waitFor({timeout: 8000});
   await page.getByRole('tab', {name: '广场，已选中'}).waitFor();
   await page.getByRole('tab', {name: '我的对局'}).waitFor();
+  await page
+    .getByTestId('favorites.pane.plaza')
+    .locator('[data-testid^="plaza.card."]')
+    .first()
+    .waitFor({timeout: 8000});
+  // The page's entrance has ended.
+  await page.waitForTimeout(800);
   await shot(page, `plaza-favorites-plaza-${scheme}`);
   await page.getByRole('tab', {name: '我的对局'}).click();
   await page.getByRole('tab', {name: '我的对局，已选中'}).waitFor();
@@ -62,6 +72,7 @@ async function journey(page, shot, scheme) {
     .getByText(/ · \d+ 场$|^还没有收藏的对局$|^[^·]+$/)
     .first()
     .waitFor({timeout: 8000});
+  await page.waitForTimeout(400);
   await shot(page, `plaza-favorites-mine-${scheme}`);
   await page.getByRole('button', {name: '返回', exact: true}).last().click();
   await page.getByRole('heading', {name: '我的收藏'}).waitFor({state: 'detached'});
@@ -75,6 +86,7 @@ async function journey(page, shot, scheme) {
     .first()
     .click();
   await page.getByText('好友分享的对局').first().waitFor({timeout: 8000});
+  await page.waitForTimeout(800);
   await shot(page, `plaza-shared-${scheme}`);
 }
 

@@ -155,7 +155,7 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
 }
 
 const layout = StyleSheet.create({
-  block: {paddingTop: spacing.xxl + spacing.md},
+  block: {paddingTop: spacing.xxl + spacing.md, paddingHorizontal: spacing.xl},
   caption: {paddingTop: spacing.md},
   row: {paddingBottom: spacing.md},
   more: {paddingVertical: spacing.md},

@@ -147,7 +147,7 @@ export function PlazaList({nav, load, visible, refreshToken, empty, track}: Plaz
 
 const layout = StyleSheet.create({
   list: {flex: 1},
-  block: {paddingTop: spacing.xxl},
+  block: {paddingTop: spacing.xxl, paddingHorizontal: spacing.md},
   spinner: {paddingVertical: spacing.xl},
   more: {paddingVertical: spacing.md},
 });
