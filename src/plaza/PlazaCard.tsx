@@ -1,6 +1,6 @@
-import {memo, useCallback, useMemo} from 'react';
+import {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {battleCardModel} from '../cards/battleCardModel';
+import {battleCardModel, type BattleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';
 import {AppText} from '../ui';
 import {spacing} from '../ui/tokens';
@@ -19,9 +19,21 @@ export interface PlazaCardProps {
   onMark: (code: string, kind: PlazaMarkKind) => void;
 }
 
+// Cards come and go as the list scrolls; a post object changes only when the post does, so the
+// models stay with the posts they were built from.
+const models = new WeakMap<PlazaItem, BattleCardModel>();
+
+function plazaCardModel(post: PlazaItem): BattleCardModel {
+  let model = models.get(post);
+  if (model === undefined) {
+    model = battleCardModel(plazaBattle(post));
+    models.set(post, model);
+  }
+  return model;
+}
+
 function PlazaCardComponent({item, nowMs, width, onOpen, onMark}: PlazaCardProps) {
-  // The post object changes only when the post does, so this is one model per post state.
-  const model = useMemo(() => battleCardModel(plazaBattle(item)), [item]);
+  const model = plazaCardModel(item);
   const code = typeof item.code === 'string' ? item.code : '';
   const open = useCallback(() => onOpen(code), [onOpen, code]);
   const mark = useCallback((kind: PlazaMarkKind) => onMark(code, kind), [onMark, code]);

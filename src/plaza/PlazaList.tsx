@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useMemo} from 'react';
+import {useCallback, useEffect, useMemo, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,17 @@ export interface PlazaListProps {
   track: PlazaFlowAction;
 }
 
+/** The time the posts were last drawn anew: published times move on with them, on no timer. */
+function useDrawnAt(items: readonly PlazaItem[]): number {
+  const [stamp, setStamp] = useState(() => ({items, at: Date.now()}));
+  if (stamp.items !== items) {
+    const next = {items, at: Date.now()};
+    setStamp(next);
+    return next.at;
+  }
+  return stamp.at;
+}
+
 const keyOf = (post: PlazaItem) => (typeof post.code === 'string' ? post.code : '');
 
 /** One plaza feed as a list of posts, or the one block that stands in for it. */
@@ -48,7 +59,7 @@ export function PlazaList({nav, load, visible, refreshToken, empty, track}: Plaz
   // Before the posts come, so that the first cards are drawn without setting up.
   useEffect(() => prepareBattleCards(width, PLAZA_FIRST_ITEMS), [width]);
   const block = plazaBlock(state, signedIn, empty);
-  const nowMs = Date.now();
+  const nowMs = useDrawnAt(state.items);
 
   const {openSharedBattle, openSignIn} = nav;
   const onMark = feed.mark;
