@@ -191,8 +191,9 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
       return;
     }
     if (next.refreshToken !== lastToken) {
+      // The token the pane starts with is no page closed over it.
+      pending = lastToken !== null;
       lastToken = next.refreshToken;
-      pending = true;
     }
     if (!pending) {
       return;
