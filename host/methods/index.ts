@@ -2,9 +2,12 @@ import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as bind from './bind';
 import * as detail from './detail';
 import * as favorites from './favorites';
+import * as feedback from './feedback';
 import * as diagnostics from './diagnostics';
+import {environment} from './environment';
 import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
@@ -15,6 +18,7 @@ import * as session from './session';
 import * as share from './share';
 import * as statistics from './statistics';
 import * as sync from './sync';
+import * as syncPlan from './syncPlan';
 import * as uiState from './uiState';
 import * as update from './update';
 import * as uploads from './uploads';
@@ -38,6 +42,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...statistics,
     ...update,
     ...sync,
+    ...syncPlan,
     ...uploads,
     ...accounts,
     ...diagnostics,
@@ -48,6 +53,9 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...share,
     ...plaza,
     ...auth,
+    ...bind,
+    ...feedback,
+    environment,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
@@ -55,6 +63,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
 export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'history',
   'statistics',
+  'environment',
   'sync',
   'retryUpload',
   'detail',

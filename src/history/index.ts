@@ -12,3 +12,4 @@ export {
   loadHistoryMore,
   type HistoryPage,
 } from './historyQuery';
+export {DateRangeSheet} from './DateRangeSheet';

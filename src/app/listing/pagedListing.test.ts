@@ -1,4 +1,5 @@
 import {createPagedListing, type ListingPage, type PagedListingOptions} from './pagedListing';
+import {deferred, type Deferred, settle as flush} from '../../../jest/async';
 
 interface Item {
   id: string;
@@ -7,23 +8,6 @@ interface Item {
 type Meta = {rev: string};
 type Page = ListingPage<Item, Meta>;
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return {promise, resolve, reject};
-}
-
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const items = (prefix: string, count: number): Item[] =>
   Array.from({length: count}, (_, n) => ({id: `${prefix}${n}`}));
 const page = (list: Item[], nextCursor = '', extra: Partial<Page> = {}): Page => ({

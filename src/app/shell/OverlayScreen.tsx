@@ -1,10 +1,22 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {AgreementsScreen} from '../../account';
-import {RelatedScreen} from '../../history';
+import {
+  AgreementsScreen,
+  BindScreen,
+  ConnectAccountScreen,
+  FeedbackScreen,
+  SyncPlanScreen,
+  UpdateScreen,
+  WechatBindScreen,
+} from '../../account';
 import {IntlScreen, ReplayScreen} from '../../battle';
+<<<<<<< HEAD
 import {PlazaFavoritesScreen} from '../../plaza';
+=======
+import {RelatedScreen} from '../../history';
+import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
+>>>>>>> main
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -55,6 +67,15 @@ function OverlayScreenComponent({entry, nav, pageActive, refreshToken}: OverlayS
   if (entry.key === 'replay') {
     return <ReplayScreen nav={nav} params={entry.params} pageActive={pageActive} />;
   }
+  if (entry.key === 'connect') {
+    return <ConnectAccountScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'wechatBind') {
+    return <WechatBindScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'bind') {
+    return <BindScreen nav={nav} params={entry.params} />;
+  }
   if (entry.key === 'intl') {
     return <IntlScreen nav={nav} pageActive={pageActive} />;
   }
@@ -64,6 +85,21 @@ function OverlayScreenComponent({entry, nav, pageActive, refreshToken}: OverlayS
   if (entry.key === 'agreements') {
     // A route entry never carries the share purpose: that reader lives inside the share sheet.
     return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
+  }
+  if (entry.key === 'feedback') {
+    return <FeedbackScreen nav={nav} />;
+  }
+  if (entry.key === 'update') {
+    return <UpdateScreen nav={nav} />;
+  }
+  if (entry.key === 'syncPlan') {
+    return <SyncPlanScreen nav={nav} accountId={entry.params.accountId} />;
+  }
+  if (entry.key === 'deck') {
+    return <DeckDetailScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'environmentCard') {
+    return <EnvironmentCardScreen nav={nav} params={entry.params} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }

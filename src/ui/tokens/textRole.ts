@@ -27,6 +27,10 @@ export const textRole = {
   tabTitle: {size: 26, weight: '600'},
   /** The title of the plaza favourites page. */
   pageTitle: {size: 21, weight: '600'},
+  /** Labels under the environment's figures. */
+  small: {size: 11, weight: '400'},
+  /** Big figures: the personal statistics overview, the update page's version. */
+  metric: {size: 34, weight: '600'},
   /** The large title of the history tab's header and of its signed-out view. */
   headline: {size: 28, weight: '600'},
 } as const satisfies Record<string, {size: FontSize; weight: FontWeight}>;
