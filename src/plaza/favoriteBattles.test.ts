@@ -4,7 +4,12 @@ import {type BattleRecord} from '../cards/battleRecord';
 import {HistoryQueryRestart, type HistoryPage} from '../history';
 import {createFavoriteBattles, type FavoriteBattlesInputs} from './favoriteBattles';
 
-const battle = (id: string): BattleRecord => ({record_id: id, own_slot: 0, raw: {}});
+const battle = (id: string): BattleRecord => ({
+  record_id: id,
+  observed_at_ms: 0,
+  own_slot: 0,
+  raw: {},
+});
 const pageOf = (ids: string[], nextCursor = '', archiveRevision = 'r1'): HistoryPage => ({
   items: ids.map(battle),
   nextCursor,

@@ -11,12 +11,9 @@ import {
   WechatBindScreen,
 } from '../../account';
 import {IntlScreen, ReplayScreen} from '../../battle';
-<<<<<<< HEAD
-import {PlazaFavoritesScreen} from '../../plaza';
-=======
 import {RelatedScreen} from '../../history';
+import {PlazaFavoritesScreen} from '../../plaza';
 import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
->>>>>>> main
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 

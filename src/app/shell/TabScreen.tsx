@@ -1,10 +1,7 @@
 import {memo} from 'react';
 import {HistoryScreen} from '../../history';
-<<<<<<< HEAD
 import {PlazaScreen} from '../../plaza';
-=======
 import {StatisticsScreen} from '../../statistics';
->>>>>>> main
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
 import {PlaceholderPage} from './PlaceholderPage';
@@ -23,13 +20,11 @@ function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps
   if (tab === 'history') {
     return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
   }
-<<<<<<< HEAD
-  if (tab === 'plaza') {
-    return <PlazaScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
-=======
   if (tab === 'statistics') {
     return <StatisticsScreen nav={nav} visibility={visibility} />;
->>>>>>> main
+  }
+  if (tab === 'plaza') {
+    return <PlazaScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
   }
   const label = TABS.find(item => item.key === tab)?.label ?? '';
   return <PlaceholderPage title={label} />;
