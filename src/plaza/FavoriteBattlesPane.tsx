@@ -13,9 +13,10 @@ import {type BattleRecord} from '../cards/battleRecord';
 import {battleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';
 import {DayHeaderRow, groupHistory, type HistoryDaySection} from '../history';
-import {AppText, EmptyBlock, StatusNote, useDockInset} from '../ui';
+import {AppText, StatusNote, useDockInset} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
 import {favoriteBattlesBlock, favoriteCaption} from './favoriteBattlesBlock';
+import {FeedBlock} from './FeedBlock';
 import {PLAZA_FIRST_ITEMS} from './plazaListGeometry';
 import {useFavoriteBattles} from './useFavoriteBattles';
 
@@ -97,28 +98,7 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
   if (block !== null) {
     return (
       <View style={layout.block}>
-        {block.kind === 'spinner' ? (
-          <ActivityIndicator color={colors.accent} />
-        ) : (
-          <EmptyBlock
-            title={block.title}
-            titleSize="bodyStrong"
-            body={block.body}
-            bodyTop={spacing.xs}
-            actions={
-              block.action === null
-                ? []
-                : [
-                    {
-                      label: block.action === 'signIn' ? '登录 / 注册' : '重试',
-                      primary: true,
-                      top: spacing.lg,
-                      onPress: block.action === 'signIn' ? nav.openSignIn : pane.retry,
-                    },
-                  ]
-            }
-          />
-        )}
+        <FeedBlock block={block} onSignIn={nav.openSignIn} onRetry={pane.retry} />
       </View>
     );
   }
@@ -155,7 +135,7 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
 }
 
 const layout = StyleSheet.create({
-  block: {paddingTop: spacing.xxl + spacing.md, paddingHorizontal: spacing.xl},
+  block: {paddingTop: spacing.xxl + spacing.md, paddingHorizontal: spacing.sm},
   caption: {paddingTop: spacing.md},
   row: {paddingBottom: spacing.md},
   more: {paddingVertical: spacing.md},

@@ -12,9 +12,10 @@ import {type PlazaFlowAction} from '../app/funnel';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/shell/nav';
 import {prepareBattleCards} from '../components/BattleCard/prepareBattleCards';
-import {EmptyBlock, StatusNote, useDockInset} from '../ui';
+import {StatusNote, useDockInset} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
-import {plazaActionLabel, plazaBlock, type PlazaEmptyTexts} from './plazaBlock';
+import {plazaBlock, type PlazaEmptyTexts} from './plazaBlock';
+import {FeedBlock} from './FeedBlock';
 import {PlazaCard} from './PlazaCard';
 import {type PlazaPage} from './plazaClient';
 import {PLAZA_FIRST_ITEMS, plazaRowHeight} from './plazaListGeometry';
@@ -98,33 +99,6 @@ export function PlazaList({nav, load, visible, refreshToken, empty, track}: Plaz
       <StatusNote message="没能加载更多。" actionLabel="重试" onAction={retryMore} />
     ) : null;
 
-  let empties = null;
-  if (block?.kind === 'spinner') {
-    empties = <ActivityIndicator color={colors.accent} style={layout.spinner} />;
-  } else if (block?.kind === 'text') {
-    const action = block.action;
-    empties = (
-      <EmptyBlock
-        title={block.title}
-        titleSize="bodyStrong"
-        body={block.body}
-        bodyTop={spacing.xs}
-        actions={
-          action === null
-            ? []
-            : [
-                {
-                  label: plazaActionLabel(action),
-                  primary: true,
-                  top: spacing.lg,
-                  onPress: action === 'signIn' ? openSignIn : feed.retry,
-                },
-              ]
-        }
-      />
-    );
-  }
-
   return (
     <FlatList
       testID="plaza.list"
@@ -134,7 +108,13 @@ export function PlazaList({nav, load, visible, refreshToken, empty, track}: Plaz
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      ListEmptyComponent={<View style={layout.block}>{empties}</View>}
+      ListEmptyComponent={
+        block === null ? null : (
+          <View style={layout.block}>
+            <FeedBlock block={block} onSignIn={openSignIn} onRetry={feed.retry} />
+          </View>
+        )
+      }
       ListFooterComponent={block === null ? footer : null}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.6}
@@ -158,7 +138,6 @@ export function PlazaList({nav, load, visible, refreshToken, empty, track}: Plaz
 
 const layout = StyleSheet.create({
   list: {flex: 1},
-  block: {paddingTop: spacing.xxl, paddingHorizontal: spacing.md},
-  spinner: {paddingVertical: spacing.xl},
+  block: {paddingTop: spacing.xxl},
   more: {paddingVertical: spacing.md},
 });

@@ -1,15 +1,12 @@
 import {type FavoriteBattlesState} from './favoriteBattles';
-
-export type FavoriteBattlesBlock =
-  | {kind: 'spinner'}
-  | {kind: 'text'; title: string; body: string; action: 'signIn' | 'retry' | null};
+import {type PlazaBlock} from './plazaBlock';
 
 /** The block in place of the day sections; null when they show. */
 export function favoriteBattlesBlock(
   state: FavoriteBattlesState,
   signedIn: boolean,
   hasAccount: boolean,
-): FavoriteBattlesBlock | null {
+): PlazaBlock | null {
   if (!signedIn) {
     return {
       kind: 'text',
