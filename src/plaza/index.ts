@@ -1,3 +1,5 @@
+export {default as PlazaFavoritesScreen} from './PlazaFavoritesScreen';
+export {default as PlazaScreen} from './PlazaScreen';
 export {ShareSheet, type ShareSheetProps} from './ShareSheet';
 export {canShareBattle, shareSessionReady} from './shareReadiness';
 export {shareMessage} from './shareMessage';

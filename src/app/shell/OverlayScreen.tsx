@@ -15,6 +15,7 @@ import {
 } from '../../account';
 import {IntlScreen, ReplayScreen} from '../../battle';
 import {RelatedScreen} from '../../history';
+import {PlazaFavoritesScreen} from '../../plaza';
 import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
@@ -54,7 +55,13 @@ const TITLES: Record<RouteKey, string> = {
  * The screen of an entry's route with exactly the inputs that route takes. Routes whose screens
  * come later show the shared placeholder page.
  */
-function OverlayScreenComponent({entry, nav, pageActive, onSignInStart}: OverlayScreenProps) {
+function OverlayScreenComponent({
+  entry,
+  nav,
+  pageActive,
+  onSignInStart,
+  refreshToken,
+}: OverlayScreenProps) {
   const title = TITLES[entry.key] as string | undefined;
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
@@ -77,6 +84,9 @@ function OverlayScreenComponent({entry, nav, pageActive, onSignInStart}: Overlay
   }
   if (entry.key === 'intl') {
     return <IntlScreen nav={nav} pageActive={pageActive} />;
+  }
+  if (entry.key === 'plazaFavorites') {
+    return <PlazaFavoritesScreen nav={nav} refreshToken={refreshToken} tab={entry.tab} />;
   }
   if (entry.key === 'agreements') {
     // A route entry never carries the share purpose: that reader lives inside the share sheet.

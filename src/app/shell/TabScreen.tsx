@@ -1,5 +1,6 @@
 import {memo} from 'react';
 import {HistoryScreen} from '../../history';
+import {PlazaScreen} from '../../plaza';
 import {StatisticsScreen} from '../../statistics';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
@@ -21,6 +22,9 @@ function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps
   }
   if (tab === 'statistics') {
     return <StatisticsScreen nav={nav} visibility={visibility} />;
+  }
+  if (tab === 'plaza') {
+    return <PlazaScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
   }
   const label = TABS.find(item => item.key === tab)?.label ?? '';
   return <PlaceholderPage title={label} />;
