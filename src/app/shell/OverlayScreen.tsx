@@ -3,7 +3,8 @@ import {View} from 'react-native';
 import {type Nav} from './nav';
 import {AgreementsScreen} from '../../account';
 import {RelatedScreen} from '../../history';
-import {IntlScreen, ReplayScreen} from '../../battle';
+import {BattleDetailScreen, IntlScreen, ReplayScreen} from '../../battle';
+import {SharedBattleScreen} from '../../plaza';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -47,6 +48,12 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
     return <View />;
+  }
+  if (entry.key === 'detail') {
+    return <BattleDetailScreen nav={nav} params={entry.params} pageActive={pageActive} />;
+  }
+  if (entry.key === 'sharedBattle') {
+    return <SharedBattleScreen key={entry.params.code} nav={nav} code={entry.params.code} />;
   }
   if (entry.key === 'related') {
     return <RelatedScreen nav={nav} params={entry.params} />;

@@ -1,0 +1,115 @@
+import {useEffect, useState, useSyncExternalStore} from 'react';
+import {AppState} from 'react-native';
+import {statsFlowBegin, statsFlowResult} from '../app/funnel';
+import {useSession} from '../app/session';
+import {type Nav} from '../app/shell/nav';
+import {type DetailParams} from '../app/shell/routes';
+import {createDetailPage, type DetailPage} from './detailPage';
+import {type DetailPageState, ownerKeyOf} from './detailPageState';
+import {loadStatus, setFavorite} from './favoriteClient';
+import {loadDetail} from './loadDetail';
+import {loadSameDeckRows} from './loadSameDeckRows';
+import {
+  latestVideo,
+  prepare,
+  shareVideo,
+  startVideo,
+  videoOptions,
+  videoSeen,
+  videoStatus,
+} from './replayClient';
+import {inForeground} from './useReplayPage';
+import {createVideoExport, type VideoExport, type VideoExportState} from './videoExport';
+
+const timers = {
+  setTimer: (run: () => void, ms: number) => setTimeout(run, ms),
+  clearTimer: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The detail page's controller and its video export, fed with the session and the app state. */
+export function useDetailPage(
+  nav: Nav,
+  params: DetailParams,
+  pageActive: boolean,
+): {page: DetailPage; state: DetailPageState; video: VideoExport; videoState: VideoExportState} {
+  const session = useSession();
+  const [page] = useState(() =>
+    createDetailPage({
+      recordId: params.recordId,
+      battle: params.battle,
+      client: {
+        loadDetail,
+        loadStatus,
+        setFavorite,
+        loadSameDeckRows,
+        statsFlowBegin,
+        statsFlowResult,
+      },
+      back: nav.back,
+      refreshSession: () => {
+        void session.refresh();
+      },
+      now: () => Date.now(),
+    }),
+  );
+  const [video] = useState(() =>
+    createVideoExport({
+      client: {videoOptions, latestVideo, videoStatus, prepare, startVideo, videoSeen, shareVideo},
+      openReplay: nav.openReplay,
+      notify: (text, exportId) => page.notify(text, exportId),
+      clearNotice: () => page.clearNotice(),
+      ...timers,
+    }),
+  );
+  const state = useSyncExternalStore(page.subscribe, page.getState);
+  const videoState = useSyncExternalStore(video.subscribe, video.getState);
+  const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', next =>
+      setForeground(inForeground(next)),
+    );
+    return () => {
+      subscription.remove();
+      video.dispose();
+      page.dispose();
+    };
+  }, [page, video]);
+
+  const {snapshot, error, unconfirmed} = session;
+  const signedIn = snapshot?.signedIn === true;
+  const accountId = snapshot?.selectedAccountId ?? '';
+  const sessionId = snapshot?.sessionId ?? '';
+  useEffect(() => {
+    page.setSession({signedIn, accountId, sessionId, error, unconfirmed});
+  }, [page, signedIn, accountId, sessionId, error, unconfirmed]);
+  useEffect(() => page.setPageActive(pageActive), [page, pageActive]);
+
+  const ownerKey = ownerKeyOf(state.session, state.recordId);
+  const active = pageActive && !unconfirmed && accountId !== '';
+  const noticeExportId = state.notice?.owner === ownerKey ? state.notice.exportId : undefined;
+  useEffect(() => {
+    video.setContext({
+      ownerKey,
+      activeKey: active ? ownerKey : '',
+      accountId,
+      recordId: state.recordId,
+      sessionId,
+      battle: state.battle,
+      foreground,
+      noticeExportId,
+    });
+  }, [
+    video,
+    ownerKey,
+    active,
+    accountId,
+    sessionId,
+    state.recordId,
+    state.battle,
+    foreground,
+    noticeExportId,
+  ]);
+
+  return {page, state, video, videoState};
+}
