@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
 
+// Page pushes and pops slide; a screenshot waits until they have come to rest.
+async function settled(page) {
+  await page.waitForTimeout(700);
+}
+
 async function introGone(page) {
   await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 5000});
 }
@@ -33,6 +38,7 @@ export default async function run({open, shot}) {
       .getByText(/^\d+局$/)
       .first()
       .waitFor({timeout: 10000});
+    await settled(page);
     await shot(page, `detail-${scheme}`);
 
     // The star: marked, then unmarked again.
@@ -75,8 +81,10 @@ export default async function run({open, shot}) {
       .getByText(/^正在(导出|准备回放资源|后台导出|保存到相册)/)
       .first()
       .waitFor({timeout: 15000});
+    await settled(page);
     await shot(page, `detail-exporting-${scheme}`);
     await page.getByText('已保存到相册').waitFor({timeout: 20000});
+    await settled(page);
     await shot(page, `detail-saved-${scheme}`);
     await page.getByTestId('detail.savedDialog').getByRole('button', {name: '完成'}).click();
     await page.getByText('已保存到相册').waitFor({state: 'detached'});
@@ -108,6 +116,7 @@ export default async function run({open, shot}) {
       timeout: 5000,
     });
     assert.notEqual(await like.getAttribute('aria-label'), before);
+    await settled(page);
     await shot(page, `shared-${scheme}`);
   }
 }
