@@ -160,7 +160,7 @@ describe('taking the own post back', () => {
   test.each([
     ['succeeds: the page leaves', undefined, 1, ''],
     ['fails: the message shows and the post stays', 'NETWORK', 0, '取消公开未完成，请重试。'],
-  ])('%s', async (_name, code, backs, message) => {
+  ] as const)('%s', async (_name, code, backs, message) => {
     const {page, left} = open(await postCode(), {
       unpublishPlaza: () =>
         code === undefined ? Promise.resolve({}) : Promise.reject(new VellorError(code, '')),
