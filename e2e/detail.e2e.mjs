@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
 
 // Page pushes and pops slide; a screenshot waits until they have come to rest.
+// A click may scroll a clipped layer sideways to reach its target; the phone never does.
 async function settled(page) {
   await page.waitForTimeout(700);
+  const scrolled = await page.evaluate(() => {
+    const moved = [...document.querySelectorAll('*')].filter(element => element.scrollLeft > 0);
+    moved.forEach(element => {
+      element.scrollLeft = 0;
+    });
+    return moved.length;
+  });
+  if (scrolled > 0) {
+    await page.waitForTimeout(100);
+  }
 }
 
 async function introGone(page) {
@@ -26,7 +37,18 @@ async function openFirstReplayCard(page) {
   await page.getByTestId('detail.page').waitFor();
 }
 
-export default async function run({open, shot}) {
+export default async function run({open: openPage, shot}) {
+  // The console stays clean through every step.
+  const problems = [];
+  const open = async query => {
+    const page = await openPage(query);
+    page.on('console', message => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        problems.push(`${query}: ${message.text()}`);
+      }
+    });
+    return page;
+  };
   for (const scheme of ['light', 'dark']) {
     const page = await open(`?scheme=${scheme}`);
     await introGone(page);
@@ -52,7 +74,7 @@ export default async function run({open, shot}) {
     // The deck comparison.
     await page.locator('[data-testid^="detail.deck."]').first().click();
     await page.getByText('双方卡组对照').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `detail-compare-${scheme}`);
     await page.getByRole('button', {name: '关闭', exact: true}).last().click();
     await page.getByText('双方卡组对照').waitFor({state: 'detached'});
@@ -69,7 +91,7 @@ export default async function run({open, shot}) {
     // Saving the replay as a video: options, live progress, the saved dialog.
     await page.getByRole('button', {name: '保存回放视频'}).click();
     await page.getByTestId('detail.videoSheet').getByText('720p · 标准').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `detail-export-sheet-${scheme}`);
     await page.getByRole('button', {name: '保存视频'}).click();
     // The resources are not on the phone: the replay page downloads them, starts the export
@@ -119,4 +141,5 @@ export default async function run({open, shot}) {
     await settled(page);
     await shot(page, `shared-${scheme}`);
   }
+  assert.deepEqual(problems, []);
 }

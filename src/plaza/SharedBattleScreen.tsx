@@ -70,11 +70,11 @@ export default function SharedBattleScreen({nav, code}: SharedBattleScreenProps)
         <ScrollView contentContainerStyle={layout.column} testID="shared.loaded">
           <View style={[layout.from, styles.from]}>
             <AppText>
-              来自
+              {'来自 '}
               <AppText tone="accent" weight="700">
                 {sharer}
               </AppText>
-              的分享
+              {' 的分享'}
             </AppText>
           </View>
           <AppText size="section" align="center">
