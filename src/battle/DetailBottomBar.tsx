@@ -1,3 +1,4 @@
+import {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppButton, AppText, Icon} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
@@ -53,6 +54,18 @@ function SaveVideo({busy, task, onPress}: {busy: boolean; task?: VideoTask; onPr
   );
 }
 
+/** Why the bar has no replay button, announced when it changes, and what to do about it. */
+function BarNote({text, children}: {text: string; children?: ReactNode}) {
+  return (
+    <>
+      <AppText size="note" tone="muted" align="center" liveRegion>
+        {text}
+      </AppText>
+      {children}
+    </>
+  );
+}
+
 /** The page's foot: the replay, share and video buttons, or why there are none. */
 export function DetailBottomBar(props: DetailBottomBarProps) {
   const {view, signedIn} = props;
@@ -60,21 +73,14 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
   let row;
   if (!signedIn) {
     row = (
-      <>
-        <AppText size="note" tone="muted" align="center" liveRegion>
-          {DETAIL_BAR_COPY.signedOut}
-        </AppText>
+      <BarNote text={DETAIL_BAR_COPY.signedOut}>
         <AppButton variant="secondary" onPress={props.onSignIn}>
           重新登录
         </AppButton>
-      </>
+      </BarNote>
     );
   } else if (view.multiplayer) {
-    row = (
-      <AppText size="note" tone="muted" align="center" liveRegion>
-        {DETAIL_BAR_COPY.multiplayer}
-      </AppText>
-    );
+    row = <BarNote text={DETAIL_BAR_COPY.multiplayer} />;
   } else if (view.replayAvailable) {
     row = (
       <View style={layout.buttons}>
@@ -102,14 +108,11 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
     );
   } else {
     row = (
-      <>
-        <AppText size="note" tone="muted" align="center" liveRegion>
-          {DETAIL_BAR_COPY.noReplay}
-        </AppText>
+      <BarNote text={DETAIL_BAR_COPY.noReplay}>
         <AppButton variant="ghost" onPress={props.onReload}>
           重试读取
         </AppButton>
-      </>
+      </BarNote>
     );
   }
   return (

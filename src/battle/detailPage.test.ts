@@ -2,16 +2,13 @@ import {deferred, drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {ACCOUNT, count, SESSION_ID} from '../../jest/replayKit';
 import {RANKED, testBattle} from '../../host/testing/sidesBattle';
-import {statsFlowBegin, statsFlowResult} from '../app/funnel';
 import {VellorError} from '../app/VellorError';
 import {type BattleRecord} from '../cards/battleRecord';
 import {createDetailPage, type DetailClient} from './detailPage';
 import {type DetailSession} from './detailPageState';
 import {detailView} from './detailView';
 import {FAVORITE_COPY} from './favoriteCopy';
-import {loadStatus, setFavorite} from './favoriteClient';
-import {loadDetail} from './loadDetail';
-import {loadSameDeckRows} from './loadSameDeckRows';
+import {detailClient} from './detailClients';
 
 const SIGNED_IN: DetailSession = {
   signedIn: true,
@@ -22,14 +19,7 @@ const SIGNED_IN: DetailSession = {
 };
 const SIGNED_OUT: DetailSession = {...SIGNED_IN, signedIn: false, accountId: '', sessionId: ''};
 
-const hostClient: DetailClient = {
-  loadDetail,
-  loadStatus,
-  setFavorite,
-  loadSameDeckRows,
-  statsFlowBegin,
-  statsFlowResult,
-};
+const hostClient = detailClient;
 
 /** A ranked two-player battle of the selected account in the seeded archive. */
 function archived(predicate: (record: BattleRecord) => boolean = () => true): BattleRecord {

@@ -1,23 +1,11 @@
 import {useEffect, useState, useSyncExternalStore} from 'react';
 import {AppState} from 'react-native';
-import {statsFlowBegin, statsFlowResult} from '../app/funnel';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/shell/nav';
 import {type DetailParams} from '../app/shell/routes';
 import {createDetailPage, type DetailPage} from './detailPage';
 import {type DetailPageState, ownerKeyOf} from './detailPageState';
-import {loadStatus, setFavorite} from './favoriteClient';
-import {loadDetail} from './loadDetail';
-import {loadSameDeckRows} from './loadSameDeckRows';
-import {
-  latestVideo,
-  prepare,
-  shareVideo,
-  startVideo,
-  videoOptions,
-  videoSeen,
-  videoStatus,
-} from './replayClient';
+import {detailClient, videoClient} from './detailClients';
 import {inForeground} from './useReplayPage';
 import {createVideoExport, type VideoExport, type VideoExportState} from './videoExport';
 
@@ -37,14 +25,7 @@ export function useDetailPage(
     createDetailPage({
       recordId: params.recordId,
       battle: params.battle,
-      client: {
-        loadDetail,
-        loadStatus,
-        setFavorite,
-        loadSameDeckRows,
-        statsFlowBegin,
-        statsFlowResult,
-      },
+      client: detailClient,
       back: nav.back,
       refreshSession: () => {
         void session.refresh();
@@ -54,7 +35,7 @@ export function useDetailPage(
   );
   const [video] = useState(() =>
     createVideoExport({
-      client: {videoOptions, latestVideo, videoStatus, prepare, startVideo, videoSeen, shareVideo},
+      client: videoClient,
       openReplay: nav.openReplay,
       notify: (text, exportId) => page.notify(text, exportId),
       clearNotice: () => page.clearNotice(),

@@ -3,15 +3,7 @@ import {testHost} from '../../jest/testHost';
 import {ACCOUNT, count, replayRecordId, SESSION_ID} from '../../jest/replayKit';
 import {type ReplayParams} from '../app/shell/routes';
 import {type BattleRecord} from '../cards/battleRecord';
-import {
-  latestVideo,
-  prepare,
-  shareVideo,
-  startVideo,
-  videoOptions,
-  videoSeen,
-  videoStatus,
-} from './replayClient';
+import {videoClient} from './detailClients';
 import {
   createVideoExport,
   effectiveFrameRate,
@@ -30,7 +22,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const client = {videoOptions, latestVideo, videoStatus, prepare, startVideo, videoSeen, shareVideo};
+const client = videoClient;
 
 function battleOf(recordId: string): BattleRecord | undefined {
   return testHost.world.archives.get(ACCOUNT)?.find(record => record.record_id === recordId);
@@ -67,6 +59,23 @@ function openExport(recordId = replayRecordId()) {
   });
   feed();
   return {video, opened, notices, feed, owner};
+}
+
+/** An export started from the sheet with the switches on; the host has the resources. */
+async function startedExport(...switches: (string | undefined)[]) {
+  ['replay.cached', ...switches].forEach(name => name && testHost.switches.add(name));
+  const opened = openExport();
+  await drainMicrotasks();
+  opened.video.openSheet();
+  await opened.video.start();
+  return opened;
+}
+
+/** Enough status reads for an export to end. */
+async function runOut() {
+  for (let read = 0; read < 10; read += 1) {
+    await elapse(VIDEO_POLL_MS);
+  }
 }
 
 const sent = (method: string) =>
@@ -123,14 +132,7 @@ describe('starting an export', () => {
     ['with a frame rate', undefined, 30],
     ['without one when the quality lists none', 'replay.videoNoFrameRates', undefined],
   ])('sends the record %s', async (_name, name, rate) => {
-    testHost.switches.add('replay.cached');
-    if (name) {
-      testHost.switches.add(name);
-    }
-    const {video, owner} = openExport();
-    await drainMicrotasks();
-    video.openSheet();
-    await video.start();
+    const {video, owner} = await startedExport(name);
     const params = sent('replayStart').at(-1);
     expect(params?.videoQuality).toBe(720);
     expect(params?.videoFrameRate).toBe(rate);
@@ -180,17 +182,8 @@ describe('following the export', () => {
     ],
     ['failed', 'replay.videoFailed', {saved: false, notice: '回放视频未能保存，请重试'}],
   ])('an export that ends %s is handled once', async (_name, name, expected) => {
-    testHost.switches.add('replay.cached');
-    if (name) {
-      testHost.switches.add(name);
-    }
-    const {video, notices} = openExport();
-    await drainMicrotasks();
-    video.openSheet();
-    await video.start();
-    for (let read = 0; read < 10; read += 1) {
-      await elapse(VIDEO_POLL_MS);
-    }
+    const {video, notices} = await startedExport(name);
+    await runOut();
     expect(video.getState().saved !== undefined).toBe(expected.saved);
     expect(notices.map(notice => notice.text)).toEqual(expected.notice ? [expected.notice] : []);
     expect(video.getState().task).toBeUndefined();
@@ -199,11 +192,7 @@ describe('following the export', () => {
   });
 
   test('a running export shows its progress and reads every 1000 ms', async () => {
-    testHost.switches.add('replay.cached');
-    const {video} = openExport();
-    await drainMicrotasks();
-    video.openSheet();
-    await video.start();
+    const {video} = await startedExport();
     await drainMicrotasks();
     const reads = count('replayVideoStatus');
     await elapse(VIDEO_POLL_MS - 1);
@@ -214,11 +203,7 @@ describe('following the export', () => {
   });
 
   test('a failed read asks again after 3000 ms', async () => {
-    testHost.switches.add('replay.cached');
-    const {video} = openExport();
-    await drainMicrotasks();
-    video.openSheet();
-    await video.start();
+    const {video} = await startedExport();
     testHost.setFaults({code: 'NETWORK', message: '', methods: ['replayVideoStatus']});
     await elapse(VIDEO_POLL_MS);
     const reads = count('replayVideoStatus');
@@ -230,13 +215,8 @@ describe('following the export', () => {
 
   test('a saved export already seen shows no dialog', async () => {
     testHost.switches.add('replay.cached');
-    const first = openExport();
-    await drainMicrotasks();
-    first.video.openSheet();
-    await first.video.start();
-    for (let read = 0; read < 10; read += 1) {
-      await elapse(VIDEO_POLL_MS);
-    }
+    const first = await startedExport();
+    await runOut();
     first.video.dispose();
     const again = openExport();
     await drainMicrotasks();
@@ -246,14 +226,8 @@ describe('following the export', () => {
 
 describe('the saved dialog', () => {
   async function savedExport() {
-    testHost.switches.add('replay.cached');
-    const opened = openExport();
-    await drainMicrotasks();
-    opened.video.openSheet();
-    await opened.video.start();
-    for (let read = 0; read < 10; read += 1) {
-      await elapse(VIDEO_POLL_MS);
-    }
+    const opened = await startedExport();
+    await runOut();
     return opened;
   }
 

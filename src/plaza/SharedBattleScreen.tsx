@@ -9,7 +9,7 @@ import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
 import {isBattleRecord} from '../cards/isBattleRecord';
 import {modeLabel} from '../cards/modeKey';
 import {BattleCard} from '../components/BattleCard/BattleCard';
-import {AppBar, AppButton, AppText, Icon} from '../ui';
+import {AppBar, AppButton, AppText, Icon, type IconName} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {plazaBattle} from './plazaBattle';
 import {countOf, type SharedBattleState} from './sharedBattlePage';
@@ -31,6 +31,34 @@ const themed = createThemedStyles(({colors}) => ({
   page: {backgroundColor: colors.background},
   from: {backgroundColor: colors.accentSoft},
 }));
+
+interface MarkButtonProps {
+  on: boolean;
+  /** The outline icon, then the filled one. */
+  icons: [IconName, IconName];
+  text: string;
+  label: string;
+  onPress: () => Promise<void>;
+}
+
+/** A like or favourite button: filled and tinted with the accent while the mark is set. */
+function MarkButton({on, icons, text, label, onPress}: MarkButtonProps) {
+  const {colors} = useTheme();
+  return (
+    <AppButton
+      variant="secondary"
+      style={layout.mark}
+      tint={on ? {background: colors.accentSoft, foreground: colors.accent} : undefined}
+      icon={<Icon name={icons[on ? 1 : 0]} size={18} color={on ? colors.accent : colors.text} />}
+      accessibilityLabel={label}
+      onPress={() => {
+        void onPress();
+      }}
+    >
+      {text}
+    </AppButton>
+  );
+}
 
 function shownBattle(state: SharedBattleState): BattleRecord | undefined {
   if (state.post !== undefined) {
@@ -86,50 +114,20 @@ export default function SharedBattleScreen({nav, code}: SharedBattleScreenProps)
           <BattleCard model={model} width={Math.max(0, width - 2 * spacing.xxl)} detail />
           {post ? (
             <View style={layout.marks}>
-              <AppButton
-                variant="secondary"
-                style={layout.mark}
-                tint={
-                  liked
-                    ? {background: theme.colors.accentSoft, foreground: theme.colors.accent}
-                    : undefined
-                }
-                icon={
-                  <Icon
-                    name={liked ? 'heartFilled' : 'heart'}
-                    size={18}
-                    color={liked ? theme.colors.accent : theme.colors.text}
-                  />
-                }
-                accessibilityLabel={`${liked ? '取消点赞' : '点赞'}，现在 ${likes} 个赞`}
-                onPress={() => {
-                  void page.like();
-                }}
-              >
-                {`点赞 ${likes}`}
-              </AppButton>
-              <AppButton
-                variant="secondary"
-                style={layout.mark}
-                tint={
-                  favorited
-                    ? {background: theme.colors.accentSoft, foreground: theme.colors.accent}
-                    : undefined
-                }
-                icon={
-                  <Icon
-                    name={favorited ? 'starFilled' : 'star'}
-                    size={18}
-                    color={favorited ? theme.colors.accent : theme.colors.text}
-                  />
-                }
-                accessibilityLabel={`${favorited ? '取消收藏' : '收藏'}，现在 ${favorites} 人收藏`}
-                onPress={() => {
-                  void page.favorite();
-                }}
-              >
-                {`收藏 ${favorites}`}
-              </AppButton>
+              <MarkButton
+                on={liked}
+                icons={['heart', 'heartFilled']}
+                text={`点赞 ${likes}`}
+                label={`${liked ? '取消点赞' : '点赞'}，现在 ${likes} 个赞`}
+                onPress={page.like}
+              />
+              <MarkButton
+                on={favorited}
+                icons={['star', 'starFilled']}
+                text={`收藏 ${favorites}`}
+                label={`${favorited ? '取消收藏' : '收藏'}，现在 ${favorites} 人收藏`}
+                onPress={page.favorite}
+              />
             </View>
           ) : null}
           {post?.mine === true ? (

@@ -2,26 +2,14 @@ import {deferred, drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {count} from '../../jest/replayKit';
 import {call} from '../app/bridge';
-import {plazaFlowBegin, plazaFlowResult, shareFlowBegin, shareFlowResult} from '../app/funnel';
 import {readString, type UnknownRecord} from '../app/read';
 import {VellorError} from '../app/VellorError';
-import {plazaItem, setPlazaFavorite, setPlazaLike, unpublishPlaza} from './plazaClient';
-import {broadcastPlazaMark, type PlazaItem, subscribePlazaMarks} from './plazaMarks';
+import {plazaItem} from './plazaClient';
+import {sharedBattleClient} from './sharedBattleClient';
+import {broadcastPlazaMark, type PlazaItem} from './plazaMarks';
 import {countOf, createSharedBattlePage, type SharedBattleClient} from './sharedBattlePage';
-import {watchSharedBattle} from './watchSharedBattle';
 
-const hostClient: SharedBattleClient = {
-  watchSharedBattle,
-  plazaItem,
-  setPlazaLike,
-  setPlazaFavorite,
-  unpublishPlaza,
-  subscribePlazaMarks,
-  shareFlowBegin,
-  shareFlowResult,
-  plazaFlowBegin,
-  plazaFlowResult,
-};
+const hostClient = sharedBattleClient;
 
 async function postCode(): Promise<string> {
   const page = await call('plazaList', {sort: 'latest'});
