@@ -1,7 +1,7 @@
 import {deferred, drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {ACCOUNT, count, SESSION_ID} from '../../jest/replayKit';
-import {RANKED, testBattle} from '../../host/testing/sidesBattle';
+import {RANKED, TEST_DECK, testBattle} from '../../host/testing/sidesBattle';
 import {VellorError} from '../app/VellorError';
 import {type BattleRecord} from '../cards/battleRecord';
 import {createDetailPage, type DetailClient} from './detailPage';
@@ -227,16 +227,7 @@ describe('the deck blocks', () => {
         1: {
           name: 'Kai',
           stars: 0,
-          cards: [
-            '26000000',
-            '26000001',
-            '26000002',
-            '26000003',
-            '26000004',
-            '26000005',
-            '26000006',
-            '99999999',
-          ],
+          cards: [...TEST_DECK.slice(0, 7), '99999999'],
         },
       },
     });

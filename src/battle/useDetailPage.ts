@@ -1,4 +1,4 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {AppState} from 'react-native';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/shell/nav';
@@ -21,6 +21,9 @@ export function useDetailPage(
   pageActive: boolean,
 ): {page: DetailPage; state: DetailPageState; video: VideoExport; videoState: VideoExportState} {
   const session = useSession();
+  // The controller outlives renders; it asks the session of the moment to refresh.
+  const refresh = useRef(session.refresh);
+  refresh.current = session.refresh;
   const [page] = useState(() =>
     createDetailPage({
       recordId: params.recordId,
@@ -28,7 +31,7 @@ export function useDetailPage(
       client: detailClient,
       back: nav.back,
       refreshSession: () => {
-        void session.refresh();
+        void refresh.current();
       },
       now: () => Date.now(),
     }),

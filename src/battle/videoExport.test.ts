@@ -203,7 +203,7 @@ describe('following the export', () => {
   });
 
   test('a failed read asks again after 3000 ms', async () => {
-    const {video} = await startedExport();
+    await startedExport();
     testHost.setFaults({code: 'NETWORK', message: '', methods: ['replayVideoStatus']});
     await elapse(VIDEO_POLL_MS);
     const reads = count('replayVideoStatus');
