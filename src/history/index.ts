@@ -2,3 +2,4 @@
 export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
 export {historyErrorState, type HistoryErrorState} from './historyErrorState';
+export {DateRangeSheet} from './DateRangeSheet';

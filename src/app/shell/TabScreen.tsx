@@ -1,5 +1,6 @@
 import {memo} from 'react';
 import {HistoryScreen} from '../../history';
+import {StatisticsScreen} from '../../statistics';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
 import {PlaceholderPage} from './PlaceholderPage';
@@ -17,6 +18,9 @@ export interface TabScreenProps {
 function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps) {
   if (tab === 'history') {
     return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
+  }
+  if (tab === 'statistics') {
+    return <StatisticsScreen nav={nav} visibility={visibility} />;
   }
   const label = TABS.find(item => item.key === tab)?.label ?? '';
   return <PlaceholderPage title={label} />;
