@@ -39,3 +39,4 @@ export {
   type PlazaMarkListener,
 } from './plazaMarks';
 export {plazaBattle} from './plazaBattle';
+export {default as SharedBattleScreen, type SharedBattleScreenProps} from './SharedBattleScreen';

@@ -13,9 +13,9 @@ import {
   UpdateScreen,
   WechatBindScreen,
 } from '../../account';
-import {IntlScreen, ReplayScreen} from '../../battle';
+import {BattleDetailScreen, IntlScreen, ReplayScreen} from '../../battle';
 import {RelatedScreen} from '../../history';
-import {PlazaFavoritesScreen} from '../../plaza';
+import {PlazaFavoritesScreen, SharedBattleScreen} from '../../plaza';
 import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
@@ -66,6 +66,12 @@ function OverlayScreenComponent({
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
     return <View />;
+  }
+  if (entry.key === 'detail') {
+    return <BattleDetailScreen nav={nav} params={entry.params} pageActive={pageActive} />;
+  }
+  if (entry.key === 'sharedBattle') {
+    return <SharedBattleScreen key={entry.params.code} nav={nav} code={entry.params.code} />;
   }
   if (entry.key === 'related') {
     return <RelatedScreen nav={nav} params={entry.params} />;
