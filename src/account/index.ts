@@ -19,3 +19,4 @@ export {
   type MailReceipt,
   type ResendResult,
 } from './mailReceipt';
+export {MineScreen, type MineScreenProps} from './MineScreen';

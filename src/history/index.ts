@@ -2,3 +2,9 @@
 export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
 export {historyErrorState, type HistoryErrorState} from './historyErrorState';
+export {
+  RETRY_UPLOAD_UNAVAILABLE,
+  retryUpload,
+  retryUploadAvailable,
+  type RetryUploadResult,
+} from './retryUpload';

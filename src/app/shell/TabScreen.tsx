@@ -1,4 +1,5 @@
 import {memo} from 'react';
+import {MineScreen} from '../../account';
 import {HistoryScreen} from '../../history';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
@@ -17,6 +18,9 @@ export interface TabScreenProps {
 function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps) {
   if (tab === 'history') {
     return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
+  }
+  if (tab === 'mine') {
+    return <MineScreen nav={nav} visibility={visibility} />;
   }
   const label = TABS.find(item => item.key === tab)?.label ?? '';
   return <PlaceholderPage title={label} />;
