@@ -45,6 +45,15 @@ export function MineScreen({nav, visibility}: MineScreenProps) {
     refreshKey: session.refreshKey,
     selected: selectedRecord,
   });
+  const reload = () => {
+    void session.refresh();
+  };
+  const select = (accountId: string) => {
+    void actions.select(accountId);
+  };
+  const retry = () => {
+    void actions.retryUploads();
+  };
   const versionLabel = versionLabelOf(snapshot?.app);
   const update = updateRowTexts(versionLabel, reads.newVersion);
 
@@ -121,7 +130,7 @@ export function MineScreen({nav, visibility}: MineScreenProps) {
         <AppText size="note" tone="negative" liveRegion>
           {ACCOUNTS_READ_FAILED}
         </AppText>
-        <AppButton variant="secondary" fullWidth onPress={() => session.refresh()}>
+        <AppButton variant="secondary" fullWidth onPress={reload}>
           重新加载
         </AppButton>
       </View>,
@@ -139,7 +148,7 @@ export function MineScreen({nav, visibility}: MineScreenProps) {
         key={account.id}
         account={account}
         selected={account.id === selectedId}
-        onSelect={id => actions.select(id)}
+        onSelect={select}
         onAuthorize={id => nav.openConnect({expectedAccount: id})}
       />,
     );
@@ -200,7 +209,7 @@ export function MineScreen({nav, visibility}: MineScreenProps) {
             <SettingRow
               title="重试Vellor账号的待上传数据"
               accessibilityLabel="重试Vellor账号的待上传数据"
-              onPress={() => actions.retryUploads()}
+              onPress={retry}
             />
           </>
         ) : null}
