@@ -20,3 +20,5 @@ export {
   type ResendResult,
 } from './mailReceipt';
 export {MineScreen, type MineScreenProps} from './MineScreen';
+export {AccountsScreen, type AccountsScreenProps} from './AccountsScreen';
+export {AccountRow, type AccountRowProps} from './AccountRow';

@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {AgreementsScreen} from '../../account';
+import {AccountsScreen, AgreementsScreen} from '../../account';
 import {RelatedScreen} from '../../history';
 import {IntlScreen, ReplayScreen} from '../../battle';
 import {PlaceholderPage} from './PlaceholderPage';
@@ -47,6 +47,9 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
     return <View />;
+  }
+  if (entry.key === 'accounts') {
+    return <AccountsScreen nav={nav} />;
   }
   if (entry.key === 'related') {
     return <RelatedScreen nav={nav} params={entry.params} />;
