@@ -165,6 +165,7 @@ export function AccountsScreen({nav}: AccountsScreenProps) {
         confirmText={state.unbinding ? '正在解除…' : '解除授权'}
         cancelText="取消"
         destructive
+        testID="accounts.unbindDialog"
         onConfirm={() => {
           void sheet.confirmUnbind();
         }}
