@@ -40,7 +40,7 @@ describe('rows', () => {
     await flush();
     expect(testHost.world.accountOrder.ids.slice(0, 2)).toEqual(['#9GJ0C2RU', '#2PYQ8LV9']);
     expect(
-      screen.getAllByLabelText(/^拖动排序：/).map(node => node.props.accessibilityLabel),
+      screen.getAllByLabelText(/^拖动排序：/).map(node => String(node.props.accessibilityLabel)),
     ).toEqual([
       '拖动排序：皇家小胖',
       '拖动排序：夜雨听风',
