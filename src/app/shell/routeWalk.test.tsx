@@ -6,7 +6,7 @@ import {createVisibility} from '../visibility';
 import {OverlayScreen} from './OverlayScreen';
 import {type RouteEntry, type RouteKey} from './routes';
 import {TabScreen} from './TabScreen';
-import {TABS, type TabKey} from './tabs';
+import {TABS} from './tabs';
 
 const ATTEMPT = {attemptId: 'bind-1', generation: 1};
 
@@ -80,7 +80,7 @@ test('every route and tab opens its own page, except those still listed', async 
     }
   }
   for (const {key} of TABS) {
-    const ui = <TabScreen tab={key as TabKey} nav={nav} visibility={createVisibility(true)} />;
+    const ui = <TabScreen tab={key} nav={nav} visibility={createVisibility(true)} />;
     if (await showsPlaceholder(ui)) {
       found.push(`tab:${key}`);
     }
