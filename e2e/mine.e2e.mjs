@@ -48,7 +48,7 @@ async function tabAndSheet(page, shot, scheme) {
   await page.getByRole('radio', {name: '皇家小胖，旧授权待确认，点击切换'}).waitFor();
   await page.getByRole('radio', {name: '冰法师阿九，同步需授权，点击切换'}).waitFor();
   await page.getByRole('button', {name: '确认旧游戏授权归属 皇家小胖'}).waitFor();
-  await page.getByRole('button', {name: '同步计划，进入 App 时同步，已开启'}).waitFor();
+  await page.getByRole('button', {name: '同步计划，进入 App 时同步一次，未开启'}).waitFor();
   await page.getByRole('button', {name: '检查更新，当前版本 1.4.2'}).waitFor();
   await shot(page, `mine-tab-${scheme}`);
 
@@ -112,7 +112,6 @@ async function writes(page) {
 async function rowsOpenPages(page) {
   const labels = [
     '管理Vellor账号，player@example.cn',
-    // The account selected above has no plan.
     '同步计划，进入 App 时同步一次，未开启',
     '我的收藏，收藏的对局和广场对局',
     '检查更新，当前版本 1.4.2',

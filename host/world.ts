@@ -108,8 +108,6 @@ export interface HostWorld {
   favorites: Set<string>;
   /** The user's stored display order of the game accounts; a write must name its revision. */
   accountOrder: {ids: string[]; revision: number};
-  /** Sync plans by game account id: whether the host syncs it on each entry to the app. */
-  syncPlans: Map<string, {enabled: boolean; revision: number}>;
   /** An older game authorisation on the phone, not yet claimed; null once claimed or when none. */
   legacyGrant: {claimId: string; accountId: string; name: string} | null;
 }
@@ -222,7 +220,6 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
     archiveRevisions: new Map(accounts.map(account => [account.id, 1])),
     favorites: new Set(),
     accountOrder: {ids: accounts.map(account => account.id), revision: accounts.length > 0 ? 3 : 0},
-    syncPlans: new Map(first ? [[first.id, {enabled: true, revision: 1}]] : []),
     legacyGrant: signedIn
       ? {claimId: 'claim-7d31', accountId: '#9GJ0C2RU', name: '皇家小胖'}
       : null,

@@ -121,24 +121,3 @@ export const legacyClaim: HostMethod = (world, params) => {
     message: '已确认旧游戏授权归属',
   };
 };
-
-/** The account's sync plan: whether the host syncs it on each entry to the app. */
-export const syncPlanRead: HostMethod = (world, params) => {
-  requireSignedIn(world);
-  const accountId = requireText(params, 'accountId');
-  const plan = world.syncPlans.get(accountId) ?? {enabled: false, revision: 0};
-  const account = world.accounts.find(item => item.id === accountId);
-  const authorization = !account?.authorized
-    ? 'missing'
-    : account.needsReauthorization
-      ? 'needs_reauth'
-      : 'ok';
-  return {
-    accountId,
-    enabled: plan.enabled,
-    daily: false,
-    revision: plan.revision,
-    authorization,
-    restrictions: {syncRunning: world.sync.run?.accountId === accountId, entryPaused: false},
-  };
-};

@@ -2,8 +2,10 @@ import {advanceSync} from '../syncMachine';
 import {type HostMethod} from '../types';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as bind from './bind';
 import * as detail from './detail';
 import * as favorites from './favorites';
+import * as feedback from './feedback';
 import * as diagnostics from './diagnostics';
 import * as funnel from './funnel';
 import * as history from './history';
@@ -15,6 +17,7 @@ import * as session from './session';
 import * as share from './share';
 import * as statistics from './statistics';
 import * as sync from './sync';
+import * as syncPlan from './syncPlan';
 import * as uiState from './uiState';
 import * as update from './update';
 import * as uploads from './uploads';
@@ -38,6 +41,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...statistics,
     ...update,
     ...sync,
+    ...syncPlan,
     ...uploads,
     ...accounts,
     ...diagnostics,
@@ -48,6 +52,8 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...share,
     ...plaza,
     ...auth,
+    ...bind,
+    ...feedback,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 

@@ -77,3 +77,64 @@ describe('update with an offer', () => {
     );
   });
 });
+
+describe('an offer that waits for the user', () => {
+  beforeEach(() => {
+    testHost.switches.add('update.offered');
+  });
+
+  test('nothing downloads until asked; then the task runs to ready by host time', async () => {
+    jest.setSystemTime(T0 + 60_000);
+    expect(await phase()).toBe('idle');
+    expect((await call('updateDownload')).accepted).toBe(true);
+    jest.setSystemTime(T0 + 64_000);
+    expect(await call('updateStatus')).toEqual(
+      expect.objectContaining({phase: 'downloading', percent: 50}),
+    );
+    jest.setSystemTime(T0 + 70_500);
+    expect(await call('updateStatus')).toEqual(
+      expect.objectContaining({phase: 'ready', installPreparing: true}),
+    );
+    jest.setSystemTime(T0 + 71_500);
+    expect(await call('updateStatus')).toEqual(
+      expect.objectContaining({phase: 'ready', installPreparing: false, installMessage: ''}),
+    );
+  });
+
+  test('on a metered network only a download that allows it starts', async () => {
+    testHost.switches.add('update.metered');
+    expect(await call('updateDownload')).toEqual(
+      expect.objectContaining({accepted: false, reason: 'blocked'}),
+    );
+    expect((await call('updateDownload', {allowMetered: true})).accepted).toBe(true);
+  });
+
+  test.each([
+    ['without the setting, the package waits for permission', {}, 'permission'],
+    ['with the setting opened, it is ready', {openInstallSettings: true}, 'ready'],
+  ])('%s', async (_name, params, ready) => {
+    testHost.switches.add('update.needsPermission');
+    expect(await call('updateStatus')).toEqual(
+      expect.objectContaining({permissionPrompted: false, canInstall: false}),
+    );
+    await call('updateDownload', params);
+    jest.setSystemTime(T0 + 12_000);
+    expect(await call('updateStatus')).toEqual(
+      expect.objectContaining({phase: ready, permissionPrompted: true}),
+    );
+  });
+
+  test.each([
+    ['update.unconfigured', {state: 'unconfigured', offered: null}],
+    ['update.checkFails', null],
+  ])('the switch %s spoils the check', async (name, reply) => {
+    testHost.switches.add(name);
+    if (reply) {
+      expect(await call('updateCheck', {force: true})).toEqual(expect.objectContaining(reply));
+    } else {
+      await expect(call('updateCheck', {force: true})).rejects.toEqual(
+        expect.objectContaining({code: 'NETWORK'}),
+      );
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import {agreementParagraphs} from './agreementParagraphs';
 import {AGREEMENT_LOAD_FAILED, createAgreementsReader} from './agreementsReader';
-import {deferred} from '../../jest/async';
+import {deferred, settle} from '../../jest/async';
 
 test.each([
   ['two words, three line feeds', 'a\n\n\nb', ['a', 'b']],
@@ -30,8 +30,6 @@ function reader() {
   return {controller, asked, replies};
 }
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
-
 test.each([
   ['a document', {text: '第一段\n\n第二段'}, {text: '第一段\n\n第二段', failure: ''}],
   ['only blanks and line feeds', {text: '  \n\n \n'}, {text: '', failure: AGREEMENT_LOAD_FAILED}],
@@ -42,7 +40,7 @@ test.each([
   controller.load({document: 'terms'});
   expect(controller.getState().loading).toBe(true);
   replies[0]?.resolve(reply);
-  await flush();
+  await settle();
   expect(controller.getState()).toEqual({...expected, loading: false});
 });
 
@@ -50,7 +48,7 @@ test('a failure shows the one failure text, not the error', async () => {
   const {controller, replies} = reader();
   controller.load({document: 'privacy'});
   replies[0]?.reject(new Error('网络错误'));
-  await flush();
+  await settle();
   expect(controller.getState()).toEqual({text: '', loading: false, failure: AGREEMENT_LOAD_FAILED});
 });
 
@@ -69,7 +67,7 @@ test('switching the document drops the superseded reply', async () => {
   controller.load({document: 'privacy'});
   replies[1]?.resolve({text: '隐私'});
   replies[0]?.resolve({text: '用户'});
-  await flush();
+  await settle();
   expect(controller.getState().text).toBe('隐私');
 });
 
@@ -78,6 +76,6 @@ test('a read cancelled by closing changes nothing when its reply comes', async (
   const cancel = controller.load({document: 'terms'});
   cancel();
   replies[0]?.resolve({text: '用户'});
-  await flush();
+  await settle();
   expect(controller.getState()).toEqual({text: '', loading: true, failure: ''});
 });

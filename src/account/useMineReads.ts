@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 import {accountOrderRead} from '../app/services/accountOps';
 import {checkCachedUpdate} from '../app/services/updateClient';
 import {type GameAccount} from '../app/session';
-import {readPlanSummary, type PlanSummary} from './planSummary';
+import {readPlan, type SyncPlan} from './syncPlanClient';
 
 export interface MineReadInputs {
   signedIn: boolean;
@@ -17,7 +17,7 @@ export interface MineReadInputs {
 export interface MineReads {
   /** Ids of the last accepted order read; empty before the first. */
   order: readonly string[];
-  plan: PlanSummary | null;
+  plan: SyncPlan | null;
   newVersion: string;
 }
 
@@ -31,7 +31,7 @@ export function useMineReads({
   selected,
 }: MineReadInputs): MineReads {
   const [order, setOrder] = useState<readonly string[]>([]);
-  const [plan, setPlan] = useState<PlanSummary | null>(null);
+  const [plan, setPlan] = useState<SyncPlan | null>(null);
   const [newVersion, setNewVersion] = useState('');
 
   useEffect(() => {
@@ -81,7 +81,7 @@ export function useMineReads({
       return undefined;
     }
     let cancelled = false;
-    readPlanSummary(selected.id).then(
+    readPlan(selected.id).then(
       result => {
         if (!cancelled) {
           setPlan(result);

@@ -1,102 +1,60 @@
-import {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useMemo, useState} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {useSharedValue} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDateFilter} from '../app/dateFilter';
-import {type SessionSnapshot, useSession} from '../app/session';
+import {useSession} from '../app/session';
 import {type Nav} from '../app/shell/nav';
-import {consumeUiRestore, restoredHistory, saveHistory} from '../app/uiState';
-import {useVisibility, useVisibleState, type VisibilityBox} from '../app/visibility';
-import {type DateFilter} from '../app/dates';
+import {useLatest} from '../app/useLatest';
+import {type VisibilityBox} from '../app/visibility';
 import {type BattleRecord} from '../cards/battleRecord';
 import {shareSessionReady, ShareSheet} from '../plaza';
-import {AppDialog, FadeRiseScope} from '../ui';
+import {FadeRiseScope} from '../ui';
 import {createThemedStyles, useTheme} from '../ui/tokens';
 import {ArchiveSheet} from './ArchiveSheet';
 import {DateRangeSheet} from './DateRangeSheet';
-import {canCancelSync, historyTabRunning, syncConfirmOpen} from './historyActions';
+import {canCancelSync, historyTabRunning} from './historyActions';
 import {groupHistory} from './historyDays';
 import {resolveHistoryEmpty} from './historyEmpty';
 import {HistoryEmptyView} from './HistoryEmptyView';
 import {type HistoryEmptyHandlers} from './historyEmptyViews';
 import {HistoryFilterRow} from './HistoryFilterRow';
-import {
-  DATE_ACCOUNT_CHANGED,
-  dateApplyAllowed,
-  historyCountText,
-  listBusy,
-} from './historyFilterRowModel';
-import {hasHistoryDateFilter, historyFilterKey, type HistoryFilter} from './historyFilter';
+import {historyCountText, listBusy} from './historyFilterRowModel';
+import {hasHistoryDateFilter} from './historyFilter';
 import {HistoryHeader} from './HistoryHeader';
 import {historyHeaderGeometry} from './historyHeaderGeometry';
 import {HistoryList} from './HistoryList';
-import {useHistoryShare} from './useHistoryShare';
 import {HistoryListSlots} from './HistoryListSlots';
 import {historyListWidths} from './historyListGeometry';
 import {historySessionView} from './historySessionView';
-import {historyStatusLine} from './historyStatusLine';
 import {historySyncButton, type SyncButtonPress} from './historySyncButtonModel';
-import {type ModeSheetChange} from './modeSheetRows';
+import {HistorySyncDialogs} from './HistorySyncDialogs';
 import {ModeSheet} from './ModeSheet';
-import {createResultWindow} from './resultWindow';
 import {SignedOutView} from './SignedOutView';
 import {SkeletonList} from './SkeletonList';
-import {syncButtonState} from './syncButtonState';
-import {startUpdatePoll, updatePollRuns} from './updatePoll';
-import {useAppForeground} from './useAppForeground';
 import {useHistoryActions} from './useHistoryActions';
+import {useHistoryFilter} from './useHistoryFilter';
 import {useHistoryList} from './useHistoryList';
+import {useHistoryShare} from './useHistoryShare';
 import {useListRetry} from './useListRetry';
 import {useRetryGate} from './useRetryGate';
+import {useHistoryPresence} from './useHistoryPresence';
+import {useHistorySheets} from './useHistorySheets';
+import {useHistoryStatusLine} from './useHistoryStatusLine';
+import {useUpdateLine} from './useUpdateLine';
 import {WaitingView} from './WaitingView';
+
+export {
+  CONNECT_MESSAGE,
+  CONNECT_TITLE,
+  SYNC_CONFIRM_MESSAGE,
+  SYNC_CONFIRM_TITLE,
+} from './HistorySyncDialogs';
 
 export interface HistoryScreenProps {
   nav: Nav;
   /** The shell's refresh counter: raised whenever an overlay page is closed. */
   refreshToken?: number;
   visibility: VisibilityBox;
-}
-
-export const SYNC_CONFIRM_TITLE = '确认已退出游戏';
-export const SYNC_CONFIRM_MESSAGE =
-  '同步会断开这个账号的游戏连接。如果你正在对战，会被中断。请先结束对战并退出游戏，再继续同步。';
-export const CONNECT_TITLE = '连接后同步战绩';
-export const CONNECT_MESSAGE =
-  '当前设备未连接这份档案对应的游戏账号。请先结束对战并退出游戏，连接后会同步战绩与可获取回放。云端历史仍可查看。';
-
-/** The screen's own part of the filter; the date is shared with the statistics tab. */
-interface OwnFilter {
-  /** The saved filter has been taken (once, at the first display with a snapshot). */
-  restored: boolean;
-  /** The selected account the filter belongs to; "" before one is seen. */
-  accountId: string;
-  modeCategory: string;
-  favoriteOnly: boolean;
-}
-
-function restoredFilter(snapshot: SessionSnapshot | null, accountId: string): OwnFilter {
-  const saved = snapshot ? restoredHistory(snapshot) : null;
-  return {
-    restored: snapshot !== null,
-    accountId,
-    modeCategory: saved?.modeCategory ?? '',
-    favoriteOnly: saved?.favoriteOnly ?? false,
-  };
-}
-
-/** The filter after a display: restored once, and cleared when the selected account moves on. */
-function followFilter(own: OwnFilter, snapshot: SessionSnapshot | null, accountId: string) {
-  let next = own;
-  if (!next.restored && snapshot) {
-    next = restoredFilter(snapshot, next.accountId);
-  }
-  if (accountId !== next.accountId) {
-    next =
-      next.accountId !== ''
-        ? {...next, accountId, modeCategory: '', favoriteOnly: false}
-        : {...next, accountId};
-  }
-  return next;
 }
 
 /** A handler that starts an operation and leaves its promise to run; each settles on its own. */
@@ -119,67 +77,17 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   const insets = useSafeAreaInsets();
   const view = historySessionView(snapshot);
   const {account, accountId, signedIn, sync} = view;
+  const latestSnapshot = useLatest(snapshot);
+  const readSnapshot = useCallback(() => latestSnapshot.current, [latestSnapshot]);
+  const presence = useHistoryPresence(visibility);
+  const {visibleCell, foregroundCell} = presence;
 
-  const latestSnapshot = useRef(snapshot);
-  useLayoutEffect(() => {
-    latestSnapshot.current = snapshot;
-  });
-  const readSnapshot = useCallback(() => latestSnapshot.current, []);
-  // Raised whenever the tab is shown or hidden, the app leaves the foreground, and at unmount.
-  const actionGeneration = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      actionGeneration.current += 1;
-    };
-  }, []);
-  const raiseGeneration = useCallback(() => {
-    actionGeneration.current += 1;
-  }, []);
-  const visibleCell = useVisibility(visibility, raiseGeneration);
-  const visibleDrawn = useVisibleState(visibility);
-  const [foreground, foregroundCell] = useAppForeground(raiseGeneration);
-
-  // Filter.
-  const {date, setDate} = useDateFilter();
-  const [ownHeld, setOwn] = useState<OwnFilter>(() => restoredFilter(snapshot, accountId));
-  const own = followFilter(ownHeld, snapshot, accountId);
-  if (own !== ownHeld) {
-    setOwn(own);
-  }
-  const {modeCategory, favoriteOnly, restored} = own;
-  const filter = useMemo<HistoryFilter>(
-    () => ({date, modeCategory, modeKey: '', favoriteOnly}),
-    [date, modeCategory, favoriteOnly],
-  );
-  const filterKey = historyFilterKey(filter);
-  const latestFilter = useRef(filter);
-  useLayoutEffect(() => {
-    latestFilter.current = filter;
-  });
-  useEffect(() => {
-    if (restored) {
-      consumeUiRestore('history');
-    }
-  }, [restored]);
-  useEffect(() => {
-    if (restored) {
-      const {date: saved, modeCategory: mode, favoriteOnly: favorites} = latestFilter.current;
-      saveHistory({date: saved, modeCategory: mode, favoriteOnly: favorites});
-    }
-  }, [restored, filterKey]);
-  const changeFilter = useCallback((change: ModeSheetChange) => {
-    setOwn(current => ({...current, ...change}));
-  }, []);
-
-  // List.
+  const filters = useHistoryFilter(snapshot, accountId);
+  const {filter, date, modeCategory, favoriteOnly, setDate} = filters;
   const list = useHistoryList({
     signedIn,
     accountId,
     filter,
-    filterKey,
     sync,
     refreshToken,
     snapshot: readSnapshot,
@@ -189,114 +97,46 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
   const sections = useMemo(() => groupHistory(rows), [rows]);
   const sessionRetry = useRetryGate(refresh);
   const listRetry = useListRetry(list.historyError, reloadHistory);
+  const sheets = useHistorySheets(accountId, setDate, nav.notice);
+  const updateLine = useUpdateLine({signedIn, capabilities: snapshot?.capabilities, visibility});
 
-  // Sheets of the filter row and the archive switcher.
-  const [archiveOpen, setArchiveOpen] = useState(false);
-  const closeArchive = useCallback(() => setArchiveOpen(false), []);
-  const openArchive = useCallback(() => setArchiveOpen(true), []);
-  const [modeSheetOpen, setModeSheetOpen] = useState(false);
-  const openModeSheet = useCallback(() => setModeSheetOpen(true), []);
-  const closeModeSheet = useCallback(() => setModeSheetOpen(false), []);
-  const [dateSheetOpen, setDateSheetOpen] = useState(false);
-  // A date chosen for one archive is not applied to another.
-  const dateSheetAccount = useRef('');
-  const latestAccountId = useRef(accountId);
-  useLayoutEffect(() => {
-    latestAccountId.current = accountId;
-  });
-  const openDateSheet = useCallback(() => {
-    dateSheetAccount.current = latestAccountId.current;
-    setDateSheetOpen(true);
-  }, []);
-  const closeDateSheet = useCallback(() => setDateSheetOpen(false), []);
-  const applyDate = useCallback(
-    (next: DateFilter) => {
-      if (dateApplyAllowed(dateSheetAccount.current, latestAccountId.current)) {
-        setDate(next);
-      } else {
-        nav.notice(DATE_ACCOUNT_CHANGED);
-      }
-    },
-    [setDate, nav],
-  );
-
-  // The app update's one-line state, polled while signed in unless the host has no updates.
-  const [updateLine, setUpdateLine] = useState('');
-  const updatePollOn = updatePollRuns(signedIn, snapshot?.capabilities);
-  useEffect(() => {
-    if (!updatePollOn) {
-      return undefined;
-    }
-    return startUpdatePoll({isVisible: () => visibleCell.current, onLine: setUpdateLine});
-  }, [updatePollOn, visibleCell]);
-  const openUpdate = useCallback(() => nav.openUpdate(), [nav]);
-
-  // Actions.
   const [actions, actionState] = useHistoryActions({
     snapshot: readSnapshot,
     refresh,
     nav,
     refreshHistory: detached(refreshHistory),
-    closeArchiveSheet: closeArchive,
-    actionGeneration: () => actionGeneration.current,
-    isMounted: () => mounted.current,
+    closeArchiveSheet: sheets.closeArchive,
+    actionGeneration: presence.actionGeneration,
+    isMounted: presence.isMounted,
     isForeground: () => foregroundCell.current,
   });
-  // The upload retry has no gate of its own; the button's press waits for the one under way.
-  const retryLock = useRef(false);
-  const [retrying, setRetrying] = useState(false);
-  const retryUploads = useCallback(async () => {
-    if (retryLock.current) {
-      return;
-    }
-    retryLock.current = true;
-    setRetrying(true);
-    try {
-      await actions.retryUploads();
-    } finally {
-      retryLock.current = false;
-      if (mounted.current) {
-        setRetrying(false);
-      }
-    }
-  }, [actions]);
 
   // Header.
   const scrollY = useSharedValue(0);
   const [statusVisible, setStatusVisible] = useState(true);
-  const [resultWindow] = useState(createResultWindow);
-  const [, redraw] = useState(0);
   const running = historyTabRunning(snapshot, actionState);
-  const statusLine = account
-    ? historyStatusLine(resultWindow, {
-        scopeId: snapshot?.scopeId ?? '',
-        accountId,
-        sync,
-        tabRunning: running,
-        historyError: list.historyError,
-        rowsEmpty: rows.length === 0,
-        authRequired: view.authRequired,
-        visible: visibleDrawn && foreground,
-        statusVisible,
-        syncUnreadable: session.syncUnconfirmed ? session.error : '',
-      })
-    : null;
-  const transient = statusLine?.status.transient === true;
-  const windowEnd = resultWindow.until;
-  useEffect(() => {
-    if (!transient || windowEnd <= 0) {
-      return undefined;
-    }
-    const uptime = typeof performance !== 'undefined' ? performance.now() : Date.now();
-    const timer = setTimeout(() => redraw(n => n + 1), Math.max(1, windowEnd - uptime));
-    return () => clearTimeout(timer);
-  }, [transient, windowEnd]);
-
+  const statusLine = useHistoryStatusLine(
+    account
+      ? {
+          scopeId: snapshot?.scopeId ?? '',
+          accountId,
+          sync,
+          tabRunning: running,
+          historyError: list.historyError,
+          rowsEmpty: rows.length === 0,
+          authRequired: view.authRequired,
+          visible: presence.visibleDrawn && presence.foreground,
+          statusVisible,
+          syncUnreadable: session.syncUnconfirmed ? session.error : '',
+        }
+      : null,
+  );
   const button = historySyncButton({
     running,
     canCancelSync: canCancelSync(snapshot),
     cancelling: actionState.cancelling,
     syncStarting: actionState.syncStarting,
+    retrying: actionState.retrying,
     statusAction: statusLine?.action ?? 0,
     statusText: statusLine?.text ?? '',
     hasAccount: account !== null,
@@ -304,36 +144,34 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     connected: view.connected,
     manualSync: snapshot?.capabilities.manualSync !== false,
   });
-  // Handlers that keep their identity, so that a new page of battles leaves the header, the
-  // sheets and the dialogs as they are.
+  // Handlers that keep their identity, so that a new page of battles leaves the header and the
+  // sheets as they are.
   const presses = useMemo<Record<SyncButtonPress, () => void>>(
     () => ({
       cancelRunningSync: detached(actions.cancelRunningSync),
       showReplayResult: actions.showReplayResult,
-      retryUploads: detached(retryUploads),
+      retryUploads: detached(actions.pressRetryUploads),
       requestSync: actions.requestSync,
       refreshHistory: detached(refreshHistory),
     }),
-    [actions, retryUploads, refreshHistory],
+    [actions, refreshHistory],
   );
-  const buttonEnabled = button.enabled && !(button.press === 'retryUploads' && retrying);
   const buttonProps = useMemo(
     () => ({
       label: button.label,
       description: button.description,
-      enabled: buttonEnabled,
+      enabled: button.enabled,
       onPress: presses[button.press],
     }),
-    [button.label, button.description, buttonEnabled, presses, button.press],
+    [button.label, button.description, button.enabled, presses, button.press],
   );
-  const dialogHandlers = useMemo(
+  const {closeArchive, openDateSheet, openModeSheet} = sheets;
+  const archiveHandlers = useMemo(
     () => ({
-      confirmSync: detached(actions.confirmSync),
-      exportDiagnostics: detached(actions.exportDiagnostics),
-      selectArchive: (id: string) => {
+      select: (id: string) => {
         void actions.switchArchive(id);
       },
-      connectArchive: () => {
+      connect: () => {
         closeArchive();
         actions.connectGameAccount('');
       },
@@ -341,35 +179,33 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     [actions, closeArchive],
   );
 
-  // Empty states and their actions.
+  const {clearFilters} = filters;
   const emptyHandlers = useMemo<HistoryEmptyHandlers>(
     () => ({
       signIn: () => nav.openSignIn(),
       reloadAccounts: sessionRetry.press,
       connectAccount: () => nav.openAccounts(),
       retry: listRetry.press,
-      retryUpload: detached(retryUploads),
+      retryUpload: detached(actions.pressRetryUploads),
       adjustDate: openDateSheet,
       adjustMode: openModeSheet,
       lastSeason: () => setDate({kind: 'lastSeason'}),
-      clearFilters: () => {
-        setDate({kind: 'all'});
-        setOwn(current => ({...current, modeCategory: '', favoriteOnly: false}));
-      },
+      clearFilters,
       sync: () => actions.requestSync(),
     }),
     [
       nav,
       sessionRetry.press,
       listRetry.press,
-      retryUploads,
       openDateSheet,
       openModeSheet,
       setDate,
+      clearFilters,
       actions,
     ],
   );
 
+  const openUpdate = useCallback(() => nav.openUpdate(), [nav]);
   const openDetail = useCallback(
     (battle: BattleRecord) => nav.openDetail({recordId: battle.record_id, battle}),
     [nav],
@@ -426,32 +262,24 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     (list.firstLoading || !list.firstLoaded) &&
     rows.length === 0 &&
     listRetry.shownError === '';
-  const emptyState = resolveHistoryEmpty({
-    signedIn,
-    hasAccount: account !== null,
-    accountReadError: snapshot.accountsReadError,
-    error: listRetry.shownError,
-    waitingUploads: sync.pendingUploads,
-    recordCount: account?.recordCount ?? 0,
-    modeCategory,
-    favoriteOnly,
-    dateFiltered: hasHistoryDateFilter(filter),
-    currentSeason: date.kind === 'all',
-  });
-  const syncDisabled = syncButtonState({
-    running,
-    hasAccount: account !== null,
-    authRequired: view.authRequired,
-    connected: view.connected,
-    manualSync: snapshot.capabilities.manualSync !== false,
-  }).disabled;
   const empty = skeletonDue ? (
     <SkeletonList width={widths.cardWidth} />
   ) : (
     <HistoryEmptyView
-      state={emptyState}
+      state={resolveHistoryEmpty({
+        signedIn,
+        hasAccount: account !== null,
+        accountReadError: snapshot.accountsReadError,
+        error: listRetry.shownError,
+        waitingUploads: sync.pendingUploads,
+        recordCount: account?.recordCount ?? 0,
+        modeCategory,
+        favoriteOnly,
+        dateFiltered: hasHistoryDateFilter(filter),
+        currentSeason: date.kind === 'all',
+      })}
       tabRunning={running}
-      syncButtonDisabled={syncDisabled}
+      syncButtonDisabled={button.syncDisabled}
       handlers={emptyHandlers}
       busy={{reloadAccounts: sessionRetry.running, retry: listRetry.running}}
     />
@@ -484,7 +312,6 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     />
   );
 
-  const resultDialog = actionState.resultDialog;
   return (
     <FadeRiseScope>
       <View style={[staticStyles.fill, styles.root]} testID="history.screen">
@@ -508,66 +335,33 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
           statusText={statusLine?.text ?? ''}
           statusWarning={statusLine?.status.warning === true}
           button={buttonProps}
-          onOpenArchive={openArchive}
+          onOpenArchive={sheets.openArchive}
           onStatusVisible={setStatusVisible}
         />
         <ModeSheet
-          visible={modeSheetOpen}
+          visible={sheets.modeSheetOpen}
           modeCategory={modeCategory}
           favoriteOnly={favoriteOnly}
-          onClose={closeModeSheet}
-          onChange={changeFilter}
+          onClose={sheets.closeModeSheet}
+          onChange={filters.changeFilter}
         />
         <DateRangeSheet
-          visible={dateSheetOpen}
+          visible={sheets.dateSheetOpen}
           value={date}
           accountId={accountId}
-          onClose={closeDateSheet}
-          onApply={applyDate}
+          onClose={sheets.closeDateSheet}
+          onApply={sheets.applyDate}
         />
         <ArchiveSheet
-          visible={archiveOpen}
+          visible={sheets.archiveOpen}
           archives={snapshot.cloudArchives}
           selectedId={accountId}
           busy={actionState.switching}
           onClose={closeArchive}
-          onSelect={dialogHandlers.selectArchive}
-          onConnect={dialogHandlers.connectArchive}
+          onSelect={archiveHandlers.select}
+          onConnect={archiveHandlers.connect}
         />
-        <AppDialog
-          visible={syncConfirmOpen(actionState, accountId)}
-          title={SYNC_CONFIRM_TITLE}
-          message={SYNC_CONFIRM_MESSAGE}
-          cancelText="取消"
-          confirmText="继续"
-          onCancel={actions.dismissSyncConfirm}
-          onConfirm={dialogHandlers.confirmSync}
-          testID="history.syncConfirm"
-        />
-        <AppDialog
-          visible={actionState.connectDialogOpen}
-          title={CONNECT_TITLE}
-          message={CONNECT_MESSAGE}
-          cancelText="取消"
-          confirmText="连接并同步"
-          onCancel={actions.dismissConnect}
-          onConfirm={actions.confirmConnect}
-        />
-        <AppDialog
-          visible={resultDialog !== null}
-          title={resultDialog?.title ?? ''}
-          message={resultDialog?.message ?? ''}
-          cancelText="关闭"
-          confirmText={resultDialog?.retry === true ? '重试同步' : '导出诊断'}
-          onCancel={actions.closeResultDialog}
-          onConfirm={
-            resultDialog?.retry === true
-              ? actions.retrySyncFromResult
-              : dialogHandlers.exportDiagnostics
-          }
-          extraText={resultDialog?.retry === true ? '导出诊断' : undefined}
-          onExtra={dialogHandlers.exportDiagnostics}
-        />
+        <HistorySyncDialogs actions={actions} state={actionState} accountId={accountId} />
         {share.target === null ? null : (
           <ShareSheet
             key={`${share.target.accountId}:${share.target.battle.record_id}`}

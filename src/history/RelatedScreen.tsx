@@ -1,6 +1,7 @@
-import {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useListingScope, usePagedListing} from '../app/listing';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/shell/nav';
 import {type RelatedParams} from '../app/shell/routes';
@@ -11,11 +12,10 @@ import {AppButton, AppText, Icon, IconButton} from '../ui';
 import {createThemedStyles, radius, spacing, useTheme} from '../ui/tokens';
 import {historySessionView} from './historySessionView';
 import {
-  createRelatedListing,
+  createRelatedPagedListing,
   RELATED_LOADING,
-  type RelatedListing,
-  type RelatedSource,
-  type RelatedView,
+  relatedView,
+  retryRelated,
 } from './relatedListing';
 import {relatedLoadKey} from './relatedRequest';
 
@@ -25,15 +25,6 @@ export interface RelatedScreenProps {
   /** The page's own copy: its `back` closes this page. */
   nav: Nav;
 }
-
-const START_VIEW: RelatedView = {
-  rows: [],
-  status: RELATED_LOADING,
-  loading: true,
-  moreBusy: false,
-  hasMore: false,
-  failure: null,
-};
 
 /** One battle of the page, drawn as a card; a tap opens its detail page. */
 interface RelatedRowProps {
@@ -64,24 +55,13 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
   const window = useWindowDimensions();
   const {snapshot, refreshKey} = useSession();
   const {signedIn, accountId} = historySessionView(snapshot);
-  const [view, setView] = useState<RelatedView>(START_VIEW);
-  const listing = useRef<RelatedListing | null>(null);
-  const source = useRef<RelatedSource>({signedIn, accountId, params});
-  source.current = {signedIn, accountId, params};
-
-  useEffect(() => {
-    const created = createRelatedListing(setView);
-    listing.current = created;
-    return () => {
-      created.close();
-      listing.current = null;
-    };
-  }, []);
-
-  const loadKey = relatedLoadKey(params, accountId, signedIn);
-  useEffect(() => {
-    listing.current?.firstLoad(source.current);
-  }, [loadKey, refreshKey]);
+  // A first load runs on opening, and again whenever the request or the session changes.
+  const source = useListingScope(
+    {signedIn, accountId, params},
+    `${relatedLoadKey(params, accountId, signedIn)}|${refreshKey}`,
+  );
+  const [listing, state] = usePagedListing(createRelatedPagedListing, source);
+  const view = useMemo(() => relatedView(state), [state]);
 
   const openDetail = nav.openDetail;
   const onOpen = useCallback(
@@ -95,8 +75,10 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
     [width, onOpen],
   );
 
-  const loadMore = useCallback(() => listing.current?.loadMore(), []);
-  const retry = useCallback(() => listing.current?.retry(), []);
+  const loadMore = useCallback(() => {
+    void listing.loadMore();
+  }, [listing]);
+  const retry = useCallback(() => retryRelated(listing, source), [listing, source]);
 
   const footer = (
     <>

@@ -339,6 +339,27 @@ describe('retrying the waiting uploads', () => {
     expect(t.notices).toEqual([]);
   });
 
+  test('presses while a retry runs send nothing more, and the next press after it does', async () => {
+    const t = await setUp();
+    const held = deferred<object>();
+    testHost.script('retryUpload', () => held.promise.then(reply => ({...reply})));
+    const first = t.actions.pressRetryUploads();
+    void t.actions.pressRetryUploads();
+    expect(t.actions.getState().retrying).toBe(true);
+    held.resolve({accepted: false});
+    await first;
+    expect(t.actions.getState().retrying).toBe(false);
+    await t.actions.pressRetryUploads();
+    expect(sent('retryUpload')).toHaveLength(2);
+  });
+
+  test('a failed pressed retry frees the button', async () => {
+    const t = await setUp();
+    testHost.setFaults({code: 'NETWORK', message: '网络不可用', methods: ['retryUpload']});
+    await t.actions.pressRetryUploads();
+    expect([t.actions.getState().retrying, t.notices]).toEqual([false, ['网络不可用']]);
+  });
+
   test('a STALE failure refreshes the session', async () => {
     const t = await setUp();
     testHost.setFaults({code: 'STALE', message: '账号已变化', methods: ['retryUpload']});

@@ -31,6 +31,8 @@ export interface HistoryActionsState {
   resultDialog: ReplayResultCopy | null;
   /** A game-account switch is under way; the archive sheet's rows are disabled. */
   switching: boolean;
+  /** An upload retry pressed on the tab is under way; its button waits for it. */
+  retrying: boolean;
 }
 
 export interface HistoryActionsDeps {
@@ -68,6 +70,8 @@ export interface HistoryActions {
   retrySyncFromResult: () => void;
   exportDiagnostics: () => Promise<void>;
   retryUploads: () => Promise<void>;
+  /** A press of an upload-retry button: one retry at a time, `retrying` while it runs. */
+  pressRetryUploads: () => Promise<void>;
   switchArchive: (accountId: string) => Promise<void>;
   /** The screen went away: listeners hear nothing more. */
   dispose: () => void;
@@ -80,6 +84,7 @@ const INITIAL: HistoryActionsState = {
   connectDialogOpen: false,
   resultDialog: null,
   switching: false,
+  retrying: false,
 };
 
 /** The tab counts as running while the snapshot's sync runs or its own `sync` request is out. */
@@ -106,6 +111,7 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
   let state = INITIAL;
   let disposed = false;
   let switchLock = false;
+  let retryLock = false;
   const listeners = new Set<() => void>();
 
   function setState(patch: Partial<HistoryActionsState>): void {
@@ -290,6 +296,21 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
     }
   }
 
+  // The retry itself has no gate; a press waits for the one under way.
+  async function pressRetryUploads(): Promise<void> {
+    if (retryLock) {
+      return;
+    }
+    retryLock = true;
+    setState({retrying: true});
+    try {
+      await retryUploads();
+    } finally {
+      retryLock = false;
+      setState({retrying: false});
+    }
+  }
+
   async function switchArchive(accountId: string): Promise<void> {
     if (switchLock) {
       return;
@@ -344,6 +365,7 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
     },
     exportDiagnostics,
     retryUploads,
+    pressRetryUploads,
     switchArchive,
     dispose: () => {
       disposed = true;

@@ -1,19 +1,17 @@
 import {call} from '../app/bridge';
 import {dateBounds, hasBounds} from '../app/dates';
-import {isRecord, member, type UnknownRecord} from '../app/read';
+import {readFirstPage} from '../app/listing/readFirstPage';
+import {member, type UnknownRecord} from '../app/read';
 import {type BattleRecord} from '../cards/battleRecord';
 import {HistoryContractError, HistoryQueryRestart} from './historyErrors';
 import {type HistoryFilter} from './historyFilter';
+import {checkHistoryPage, type HistoryPageRules} from './historyPageCheck';
 
 /** The least number of battles a first-page load gathers; never sent, the host sizes its pages. */
 export const HISTORY_PAGE_SIZE = 25;
 /** The most host pages one first-page load reads. */
 export const HISTORY_PAGE_LIMIT = 40;
 
-const INVALID_REPLY = '返回数据无效，请重试。';
-const FAVORITES_UNAVAILABLE = '收藏仅支持云端已归档的对局，请先登录并同步。';
-const REPEATED_RECORD = '云端分页记录重复';
-const REPEATED_CURSOR = '云端分页游标重复';
 const TOO_MANY_PAGES = '云端分页次数过多，请稍后重试。';
 
 /** The parameters of bridge method `history`; a parameter that is not set is left out. */
@@ -97,54 +95,34 @@ export function loadHistory(
   return call('history', {...historyPayload(accountId, filter, cursor)});
 }
 
-function revisionOf(value: unknown): string {
-  // The number 7 and the text "7" are one revision; any other type counts as none.
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' ? String(value) : '';
+const HISTORY_RULES = {revisions: 'text', revisionCheck: 'afterItems'} as const;
+
+/** The rules of the history tab's listings: a changed revision means reading again from the top. */
+function historyRules(favoriteOnly: boolean): HistoryPageRules {
+  return {...HISTORY_RULES, revisionChanged: () => new HistoryQueryRestart(), favoriteOnly};
 }
 
-// Only the id is the query's to check; the record readers read every other member tolerantly.
-function isBattleRecord(item: unknown): item is BattleRecord {
-  const id = member(item, 'record_id');
-  return isRecord(item) && typeof id === 'string' && id !== '';
-}
-
-/** Checks one reply against the ids and cursors already met in the listing, and adds its own. */
+/**
+ * Checks one reply against the ids and cursors already met in the listing, and adds its own;
+ * a revision other than the listing's (`held`, "" for none) raises `HistoryQueryRestart`.
+ */
 export function normalizePage(
   reply: unknown,
   seenIds: Set<string>,
   seenCursors: Set<string>,
   favoriteOnly: boolean,
+  held = '',
 ): NormalizedPage {
-  const list = member(reply, 'items');
-  if (!Array.isArray(list)) {
-    throw new HistoryContractError(INVALID_REPLY);
+  const page = checkHistoryPage(
+    reply,
+    {ids: seenIds, cursors: seenCursors, revision: held !== '' ? held : undefined},
+    historyRules(favoriteOnly),
+  );
+  page.items.forEach(item => seenIds.add(item.record_id));
+  if (page.nextCursor !== '') {
+    seenCursors.add(page.nextCursor);
   }
-  if (favoriteOnly && member(reply, 'favorite_only') !== true) {
-    throw new HistoryContractError(FAVORITES_UNAVAILABLE);
-  }
-  const items: BattleRecord[] = [];
-  for (const item of list) {
-    if (!isBattleRecord(item)) {
-      throw new HistoryContractError(INVALID_REPLY);
-    }
-    if (seenIds.has(item.record_id)) {
-      throw new HistoryContractError(REPEATED_RECORD);
-    }
-    seenIds.add(item.record_id);
-    items.push(item);
-  }
-  const next = member(reply, 'next_cursor');
-  const nextCursor = typeof next === 'string' ? next : '';
-  if (nextCursor !== '') {
-    if (seenCursors.has(nextCursor)) {
-      throw new HistoryContractError(REPEATED_CURSOR);
-    }
-    seenCursors.add(nextCursor);
-  }
-  return {items, nextCursor, revision: revisionOf(member(reply, 'archive_revision'))};
+  return {items: page.items, nextCursor: page.nextCursor, revision: String(page.revision ?? '')};
 }
 
 function targetOf(minimum: number): number {
@@ -153,15 +131,15 @@ function targetOf(minimum: number): number {
 
 /**
  * The first page of a listing, gathered over host pages, one after another, until the target is
- * in hand or the listing ends. `onFirstItems` gets the first host page's records while the next
- * one is on its way, when the page takes more than one.
+ * in hand or the listing ends. Each host page that does not end the gather is handed on as soon as
+ * its successor has been asked for, so the caller can ready it meanwhile; the whole page is the
+ * sequence's result.
  */
-export async function loadHistoryFirstPage(
+export async function* historyFirstPages(
   accountId: string,
   filter: HistoryFilter,
   minimum: number = HISTORY_PAGE_SIZE,
-  onFirstItems?: (items: readonly BattleRecord[]) => void,
-): Promise<HistoryPage> {
+): AsyncGenerator<readonly BattleRecord[], HistoryPage, void> {
   const target = targetOf(minimum);
   const seenIds = new Set<string>();
   const seenCursors = new Set<string>();
@@ -171,13 +149,10 @@ export async function loadHistoryFirstPage(
   let pages = 0;
   let reply = await loadHistory(accountId, filter, cursor);
   for (;;) {
-    const page = normalizePage(reply, seenIds, seenCursors, filter.favoriteOnly);
+    const page = normalizePage(reply, seenIds, seenCursors, filter.favoriteOnly, revision);
     if (pages === 0 && member(reply, 'cached') === true) {
       // A cached answer stands alone: its cursor belongs to no listing that could go on.
       return {items: page.items, nextCursor: '', archiveRevision: page.revision, cached: true};
-    }
-    if (revision !== '' && page.revision !== '' && page.revision !== revision) {
-      throw new HistoryQueryRestart();
     }
     if (revision === '') {
       revision = page.revision;
@@ -193,16 +168,26 @@ export async function loadHistoryFirstPage(
     }
     const next = loadHistory(accountId, filter, cursor);
     try {
-      if (pages === 1) {
-        onFirstItems?.(page.items);
-      }
+      yield page.items;
     } finally {
-      // Whatever the caller's preparation does, the request under way is seen to its end.
+      // Whatever the caller does with the page meanwhile, the request under way is seen to its end.
       reply = await next;
     }
   }
 }
 
+/**
+ * The first page of a listing (see `historyFirstPages`); `onFirstItems` gets the first host page's
+ * records while the next one is on its way, when the page takes more than one.
+ */
+export function loadHistoryFirstPage(
+  accountId: string,
+  filter: HistoryFilter,
+  minimum: number = HISTORY_PAGE_SIZE,
+  onFirstItems?: (items: readonly BattleRecord[]) => void,
+): Promise<HistoryPage> {
+  return readFirstPage(historyFirstPages(accountId, filter, minimum), onFirstItems);
+}
 /** The page after `cursor` of a listing whose revision and record ids so far are given. */
 export async function loadHistoryMore(
   accountId: string,
@@ -215,10 +200,7 @@ export async function loadHistoryMore(
   const seenCursors = new Set<string>(cursor !== '' ? [cursor] : []);
   const reply = await loadHistory(accountId, filter, cursor);
   // The contract checks come first: a repeated record fails as such even when the revision moved.
-  const page = normalizePage(reply, seenIds, seenCursors, filter.favoriteOnly);
-  if (archiveRevision !== '' && page.revision !== '' && page.revision !== archiveRevision) {
-    throw new HistoryQueryRestart();
-  }
+  const page = normalizePage(reply, seenIds, seenCursors, filter.favoriteOnly, archiveRevision);
   return {
     items: page.items,
     nextCursor: page.nextCursor,

@@ -31,6 +31,20 @@ describe('historySyncButton', () => {
     ],
     ['a replay result', {statusAction: 4}, '查看结果', true, 'showReplayResult'],
     ['waiting uploads', {statusAction: 2}, '重试保存', true, 'retryUploads'],
+    [
+      'while a pressed upload retry runs',
+      {statusAction: 2, retrying: true},
+      '重试保存',
+      false,
+      'retryUploads',
+    ],
+    [
+      'a failed list while an upload retry runs',
+      {statusAction: 1, retrying: true},
+      '重新读取',
+      true,
+      'refreshHistory',
+    ],
     ['a failed sync', {statusAction: 3}, '重试同步', true, 'requestSync'],
     ['a failed list', {statusAction: 1}, '重新读取', true, 'refreshHistory'],
     ['a running sync past cancelling', {running: true}, '同步中…', false, 'requestSync'],
@@ -53,5 +67,16 @@ describe('historySyncButton', () => {
     const button = historySyncButton({...IDLE, statusAction: 3, statusText: '同步未完成'});
     expect(button.description).toBe('重试同步，同步未完成');
     expect(historySyncButton(IDLE).description).toBe('同步战绩');
+  });
+
+  test.each<[string, Partial<HistorySyncButtonInput>, boolean]>([
+    ['idle', {}, false],
+    ['running', {running: true}, true],
+    ['manual sync switched off', {manualSync: false}, true],
+    ['a status action in place of the label', {statusAction: 2, manualSync: false}, true],
+    ['a cancellable sync', {running: true, canCancelSync: true}, true],
+    ['no account', {hasAccount: false, connected: false}, false],
+  ])('the sync action of the empty views is disabled: %s', (_name, input, disabled) => {
+    expect(historySyncButton({...IDLE, ...input}).syncDisabled).toBe(disabled);
   });
 });

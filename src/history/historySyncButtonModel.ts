@@ -21,6 +21,8 @@ export interface HistorySyncButtonInput {
   authRequired: boolean;
   connected: boolean;
   manualSync: boolean;
+  /** An upload retry pressed on the tab is under way. */
+  retrying?: boolean;
 }
 
 export interface HistorySyncButton {
@@ -29,6 +31,8 @@ export interface HistorySyncButton {
   /** The spoken label. */
   description: string;
   press: SyncButtonPress;
+  /** The sync action's own disabled state, which the empty views' sync button shares. */
+  syncDisabled: boolean;
 }
 
 const STATUS_PRESSES: Record<Exclude<HomeAction, 0>, SyncButtonPress> = {
@@ -38,15 +42,18 @@ const STATUS_PRESSES: Record<Exclude<HomeAction, 0>, SyncButtonPress> = {
   1: 'refreshHistory',
 };
 
-function buttonOf(input: HistorySyncButtonInput): Omit<HistorySyncButton, 'description'> {
+function buttonOf(
+  input: HistorySyncButtonInput,
+): Omit<HistorySyncButton, 'description' | 'syncDisabled'> {
   if (input.canCancelSync) {
     return {label: '取消同步', enabled: !input.cancelling, press: 'cancelRunningSync'};
   }
   if (input.statusAction !== 0) {
+    const press = STATUS_PRESSES[input.statusAction];
     return {
       label: homeActionLabel(input.statusAction),
-      enabled: true,
-      press: STATUS_PRESSES[input.statusAction],
+      enabled: !(press === 'retryUploads' && input.retrying === true),
+      press,
     };
   }
   const own = syncButtonState(input);
@@ -56,5 +63,9 @@ function buttonOf(input: HistorySyncButtonInput): Omit<HistorySyncButton, 'descr
 /** The header's sync button at one display. */
 export function historySyncButton(input: HistorySyncButtonInput): HistorySyncButton {
   const button = buttonOf(input);
-  return {...button, description: homeSyncButtonDescription(button.label, input.statusText)};
+  return {
+    ...button,
+    description: homeSyncButtonDescription(button.label, input.statusText),
+    syncDisabled: syncButtonState(input).disabled,
+  };
 }

@@ -1,24 +1,15 @@
 import {createRetryGate} from './retryGate';
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return {promise, resolve, reject};
-}
+import {deferred, type Deferred} from '../../jest/async';
 
 describe('createRetryGate', () => {
   test.each([
-    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('断网'))],
+    ['succeeds', (d: Deferred<void>) => d.resolve(undefined)],
+    ['fails', (d: Deferred<void>) => d.reject(new Error('断网'))],
   ])('presses during a run send nothing; after it %s the next press runs', async (_name, end) => {
-    const runs: Array<ReturnType<typeof deferred>> = [];
+    const runs: Array<Deferred<void>> = [];
     const seen: boolean[] = [];
     const gate = createRetryGate(() => {
-      const run = deferred();
+      const run = deferred<void>();
       runs.push(run);
       return run.promise;
     });
@@ -28,7 +19,7 @@ describe('createRetryGate', () => {
     void gate.press();
     expect(runs).toHaveLength(1);
     expect(gate.getState()).toBe(true);
-    end(runs[0] ?? deferred());
+    end(runs[0] ?? deferred<void>());
     await first;
     expect(gate.getState()).toBe(false);
     void gate.press();

@@ -1,5 +1,6 @@
 import {useEffect, useRef, useState, type RefObject} from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
+import {useLatest} from '../app/useLatest';
 
 // Before the platform has said anything (no state yet), the app counts as in front.
 function foreground(status: AppStateStatus | null | undefined): boolean {
@@ -13,10 +14,7 @@ function foreground(status: AppStateStatus | null | undefined): boolean {
 export function useAppForeground(onLeave: () => void): [boolean, RefObject<boolean>] {
   const [drawn, setDrawn] = useState(() => foreground(AppState.currentState));
   const cell = useRef(drawn);
-  const latestOnLeave = useRef(onLeave);
-  useEffect(() => {
-    latestOnLeave.current = onLeave;
-  });
+  const latestOnLeave = useLatest(onLeave);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', next => {
       const now = foreground(next);
@@ -27,6 +25,6 @@ export function useAppForeground(onLeave: () => void): [boolean, RefObject<boole
       setDrawn(now);
     });
     return () => subscription.remove();
-  }, []);
+  }, [latestOnLeave]);
   return [drawn, cell];
 }

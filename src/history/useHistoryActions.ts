@@ -1,6 +1,7 @@
-import {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {useEffect, useState, useSyncExternalStore} from 'react';
 import {type SessionSnapshot} from '../app/session';
 import {type Nav} from '../app/shell/nav';
+import {useLatest} from '../app/useLatest';
 import {
   createHistoryActions,
   type HistoryActions,
@@ -22,10 +23,7 @@ export interface HistoryActionsInput {
 export function useHistoryActions(
   input: HistoryActionsInput,
 ): [HistoryActions, HistoryActionsState] {
-  const latest = useRef(input);
-  useLayoutEffect(() => {
-    latest.current = input;
-  });
+  const latest = useLatest(input);
   const [actions] = useState(() =>
     createHistoryActions({
       snapshot: () => latest.current.snapshot(),

@@ -14,7 +14,7 @@ import {
   type ShareSheetDeps,
   UNPUBLISH_FAILED,
 } from './shareSheetController';
-import {deferred, type Deferred} from '../../jest/async';
+import {deferred, type Deferred, drainMicrotasks} from '../../jest/async';
 
 type Reply = Record<string, unknown>;
 type Method = keyof ShareSheetDeps['client'];
@@ -28,12 +28,6 @@ const BATTLE: BattleRecord = fixtureBattle({
 });
 const TEAM_BATTLE: BattleRecord = asTeamBattle(BATTLE);
 const LINK = {url: 'https://vellor.example/s/Ab3dE9xQ12', code: 'Ab3dE9xQ12', expires_at_ms: 1};
-
-const flush = async () => {
-  for (let tick = 0; tick < 10; tick += 1) {
-    await Promise.resolve();
-  }
-};
 
 /** A controller over a client whose every reply the test gives by hand, in any order. */
 function sheet(battle: BattleRecord = BATTLE) {
@@ -94,7 +88,7 @@ function sheet(battle: BattleRecord = BATTLE) {
     } else {
       next.resolve(reply);
     }
-    await flush();
+    await drainMicrotasks(10);
   }
   const count = (method: Method) => calls.filter(([name]) => name === method).length;
   const runTimers = () => timers.filter(t => !t.cleared).forEach(t => t.run());
@@ -196,11 +190,11 @@ describe('closing', () => {
     const failed = sheet();
     await failed.answer('readShareAgreements', new VellorError('NETWORK', 'x'));
     failed.controller.close();
-    await flush();
+    await drainMicrotasks(10);
     expect(failed.stages).toEqual(['failed:x', 'cancelled']);
     const shown = await readySheet();
     shown.controller.close();
-    await flush();
+    await drainMicrotasks(10);
     expect(shown.stages).toEqual(['link_ready']);
   });
 

@@ -10,3 +10,9 @@ declare module '*.webp' {
   const source: ImageRequireSource;
   export default source;
 }
+
+declare module '*.jpg' {
+  import {type ImageRequireSource} from 'react-native';
+  const source: ImageRequireSource;
+  export default source;
+}

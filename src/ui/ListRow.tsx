@@ -17,6 +17,8 @@ interface ListRowCommon {
   trailing?: ReactNode;
   /** Draws the `chevronRight` icon at the end. */
   chevron?: boolean;
+  /** A pressable row that takes no touches for now, announced as disabled. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -38,6 +40,7 @@ export function ListRow({
   leading,
   trailing,
   chevron = false,
+  disabled = false,
   onPress,
   accessibilityLabel,
   style,
@@ -84,8 +87,10 @@ export function ListRow({
       accessibilityLabel={accessibilityLabel}
       scale={1}
       pressedOpacity={motion.pressDim}
+      disabled={disabled}
+      accessibilityState={{disabled}}
       onPress={onPress}
-      style={[layout.row, styles.row, style]}
+      style={[layout.row, styles.row, disabled && layout.disabled, style]}
     >
       {content}
     </PressScale>
@@ -103,4 +108,5 @@ const layout = StyleSheet.create({
     borderBottomWidth: 1,
   },
   texts: {flex: 1, gap: spacing.xxs},
+  disabled: {opacity: 0.5},
 });

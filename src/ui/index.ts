@@ -59,3 +59,5 @@ export {AuthField, type AuthFieldProps} from './auth/AuthField';
 export {AuthSuggestions, type AuthSuggestionsProps} from './auth/AuthSuggestions';
 export {SuggestionChip, type SuggestionChipProps} from './auth/SuggestionChip';
 export {AUTH_MAIL_DOMAINS, matchMailDomains, mailCompletion} from './auth/mailDomains';
+export {AppSwitch, type AppSwitchProps} from './AppSwitch';
+export {AppTextArea, type AppTextAreaProps} from './AppTextArea';

@@ -1,12 +1,10 @@
 import {settle} from '../../../jest/async';
 import {describeHostileHost, hostileClient, swallowsAll} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
-import {MAX_REPLY_CHARS} from '../bridge';
 import {HOST_NAME, provideHostStandIn} from '../hostLookup';
 import {parseHostIntents, type HostIntent} from './hostIntent';
 import {takeHostIntents} from './takeHostIntents';
 import {watchHostIntents} from './watchHostIntents';
-import {trackUnhandledRejections} from '../../../jest/unhandledRejections';
 
 const takes = () => testHost.calls.filter(entry => entry.method === 'hostIntents').length;
 
@@ -179,30 +177,12 @@ describe('watchHostIntents', () => {
   });
 });
 
-describe('hostIntents against a hostile host', () => {
-  const unhandled = trackUnhandledRejections();
-
-  test.each([
-    ['text that is not JSON', '<html>oops</html>'],
-    ['a JSON list', '[1,2]'],
-    ['null', 'null'],
-    ['a number', '42'],
-    ['a reply over the size limit', `{"p":"${'x'.repeat(MAX_REPLY_CHARS - 7)}"}`],
-    ['members of the wrong type', '{"intents":"update"}'],
-    [
-      'entries of the wrong type',
-      '{"intents":[1,null,{"kind":5},{"kind":"battle-share","code":[]}]}',
-    ],
-    ['ok:false with a code', '{"ok":false,"code":"NETWORK","message":"网络错误"}'],
-    ['ok:false without a code', '{"ok":false}'],
-    ['an unknown code', '{"code":"TEAPOT","message":"奇怪"}'],
-    ['a legacy error text', '{"error":"旧版本错误"}'],
-  ])('%s gives no intents', async (_name, text) => {
-    testHost.script('hostIntents', () => text);
-    await expect(takeHostIntents()).resolves.toEqual([]);
-    await settle();
-    expect(unhandled).toEqual([]);
-  });
+test('intents of the wrong type are dropped, one by one', async () => {
+  testHost.script(
+    'hostIntents',
+    () => '{"intents":[1,null,{"kind":5},{"kind":"battle-share","code":[]}]}',
+  );
+  await expect(takeHostIntents()).resolves.toEqual([]);
 });
 
 describeHostileHost([

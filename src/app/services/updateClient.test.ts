@@ -181,4 +181,15 @@ describeHostileHost([
     failsTypedOr({accepted: true, result: 'started', message: ''}),
   ),
   hostileClient('updateCancel', () => cancel(), failsTypedOr({accepted: true, message: ''})),
+  hostileClient(
+    'updateCheck',
+    () => checkCachedUpdate(),
+    ({error, value}) => {
+      // Never fails: null, or the defaults of a record of the wrong members.
+      expect(error).toBeUndefined();
+      if (value !== null) {
+        expect(value).toEqual(expect.objectContaining({available: false, release: null}));
+      }
+    },
+  ),
 ]);

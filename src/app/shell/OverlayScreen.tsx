@@ -1,9 +1,18 @@
 import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
-import {AccountsScreen, AgreementsScreen} from '../../account';
-import {RelatedScreen} from '../../history';
+import {
+  AccountsScreen,
+  AgreementsScreen,
+  BindScreen,
+  ConnectAccountScreen,
+  FeedbackScreen,
+  SyncPlanScreen,
+  UpdateScreen,
+  WechatBindScreen,
+} from '../../account';
 import {IntlScreen, ReplayScreen} from '../../battle';
+import {RelatedScreen} from '../../history';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -57,12 +66,30 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   if (entry.key === 'replay') {
     return <ReplayScreen nav={nav} params={entry.params} pageActive={pageActive} />;
   }
+  if (entry.key === 'connect') {
+    return <ConnectAccountScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'wechatBind') {
+    return <WechatBindScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'bind') {
+    return <BindScreen nav={nav} params={entry.params} />;
+  }
   if (entry.key === 'intl') {
     return <IntlScreen nav={nav} pageActive={pageActive} />;
   }
   if (entry.key === 'agreements') {
     // A route entry never carries the share purpose: that reader lives inside the share sheet.
     return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
+  }
+  if (entry.key === 'feedback') {
+    return <FeedbackScreen nav={nav} />;
+  }
+  if (entry.key === 'update') {
+    return <UpdateScreen nav={nav} />;
+  }
+  if (entry.key === 'syncPlan') {
+    return <SyncPlanScreen nav={nav} accountId={entry.params.accountId} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }

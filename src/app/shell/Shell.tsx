@@ -23,6 +23,7 @@ import {
 import {createThemedStyles, useTheme} from '../../ui/tokens';
 import {watchHostIntents} from '../hostIntents';
 import {useSession} from '../session';
+import {useLatest} from '../useLatest';
 import {uiStateStore, type UiStateStore} from '../uiState';
 import {createVisibility, type VisibilityBox} from '../visibility';
 import {Dock} from './Dock';
@@ -69,13 +70,9 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
   const [clipboardCode, setClipboardCode] = useState<string | null>(null);
 
   // Requests read the newest scope epoch and stack, never those of a stale closure.
-  const epochRef = useRef(scopeEpoch);
+  const epochRef = useLatest(scopeEpoch);
   const visible = visibleEntries(state, scopeEpoch);
-  const visibleRef = useRef(visible);
-  useLayoutEffect(() => {
-    epochRef.current = scopeEpoch;
-    visibleRef.current = visible;
-  });
+  const visibleRef = useLatest(visible);
   const ids = useRef(0);
   const nextId = useCallback(() => {
     ids.current += 1;
@@ -83,7 +80,7 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
   }, []);
   const request = useCallback(
     (next: ShellRequest) => dispatch({...next, scopeEpoch: epochRef.current}),
-    [],
+    [epochRef],
   );
   const nav = useMemo(() => createNav({request, nextId, notice}), [request, nextId, notice]);
   const close = useCallback((id: number) => request({type: 'close', id}), [request]);
@@ -128,7 +125,7 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
       request({type: 'back'});
       return true;
     });
-  }, [backKeys, request]);
+  }, [backKeys, request, visibleRef]);
 
   // The first snapshot decides the restore, once; the shell is ready once the session answered.
   const restored = useRef(false);

@@ -1,3 +1,4 @@
+import {type BindAttempt, type BindMode, type BindStatus} from '../../account';
 import {type ReplayVideoRequest} from '../../battle';
 import {type BattleRecord} from '../../cards/battleRecord';
 
@@ -39,13 +40,6 @@ export interface ConnectParams {
   expectedAccount?: string;
 }
 
-export type BindMode = 'wechat' | 'qq_qr' | 'qq_password';
-
-export interface BindAttempt {
-  attemptId: string;
-  generation: number;
-}
-
 export interface WechatBindParams {
   mode: BindMode;
   attempt: BindAttempt;
@@ -53,7 +47,8 @@ export interface WechatBindParams {
 }
 
 export interface BindParams extends WechatBindParams {
-  initialStatus?: unknown;
+  /** The status that ended the waiting overlay's wait. */
+  initialStatus?: BindStatus;
 }
 
 export interface SyncPlanParams {

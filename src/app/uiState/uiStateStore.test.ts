@@ -1,10 +1,9 @@
 import {fakeClockEachTest} from '../../../jest/clock';
 import {describeHostileHost, hostileClient} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
-import {call, MAX_REPLY_CHARS} from '../bridge';
+import {call} from '../bridge';
 import {createUiStateStore, UI_STATE_THROTTLE_MS, type UiRestoreSnapshot} from './uiStateStore';
 import {type UiState} from './uiStateRecord';
-import {trackUnhandledRejections} from '../../../jest/unhandledRejections';
 
 interface Sent {
   seq: number;
@@ -215,42 +214,6 @@ describe('saving', () => {
     store.saveHistory({date: {kind: 'all'}, modeCategory: 'y'.repeat(129), favoriteOnly: true});
     await wait(UI_STATE_THROTTLE_MS);
     expect(sent[0]?.state).toEqual({history: {datePreset: 'all', favoriteOnly: true}});
-  });
-});
-
-describe('saveUiState against a hostile host', () => {
-  const unhandled = trackUnhandledRejections();
-
-  test.each([
-    ['text that is not JSON', '<html>oops</html>'],
-    ['a JSON list', '[1,2]'],
-    ['null', 'null'],
-    ['a number', '42'],
-    ['a reply over the size limit', `{"p":"${'x'.repeat(MAX_REPLY_CHARS - 7)}"}`],
-    ['members of the wrong type', '{"ok":"yes","seq":[]}'],
-    ['ok:false with a code', '{"ok":false,"code":"NETWORK","message":"网络错误"}'],
-    ['ok:false without a code', '{"ok":false}'],
-    ['an unknown code', '{"code":"TEAPOT","message":"奇怪"}'],
-    ['a legacy error text', '{"error":"旧版本错误"}'],
-  ])('%s is ignored and the next change is still sent', async (_name, text) => {
-    testHost.script('saveUiState', () => text);
-    const store = createUiStateStore({
-      send: (seq, state) => call('saveUiState', {seq, state}),
-      schedule: (run, delayMs) => {
-        setTimeout(run, delayMs);
-      },
-    });
-    store.decideUiRestore(snapshot({}));
-    store.saveTab('plaza');
-    await wait(UI_STATE_THROTTLE_MS);
-    store.saveTab('mine');
-    await wait(UI_STATE_THROTTLE_MS);
-    const saves = testHost.calls.filter(entry => entry.method === 'saveUiState');
-    expect(saves.map(entry => entry.params)).toEqual([
-      {seq: 1, state: {tab: 'plaza'}},
-      {seq: 2, state: {tab: 'mine'}},
-    ]);
-    expect(unhandled).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import {useEffect, useRef, type RefObject} from 'react';
+import {useLatest} from '../useLatest';
 import {type VisibilityBox} from './visibilityBox';
 
 /**
@@ -10,11 +11,7 @@ export function useVisibility(
   onChange?: (visible: boolean) => void,
 ): RefObject<boolean> {
   const cell = useRef(box ? box.current : true);
-  const latestOnChange = useRef(onChange);
-
-  useEffect(() => {
-    latestOnChange.current = onChange;
-  });
+  const latestOnChange = useLatest(onChange);
 
   useEffect(() => {
     if (!box) {
@@ -26,7 +23,7 @@ export function useVisibility(
       cell.current = visible;
       latestOnChange.current?.(visible);
     });
-  }, [box]);
+  }, [box, latestOnChange]);
 
   return cell;
 }

@@ -25,6 +25,8 @@ export const textRole = {
   wordmark: {size: 26, weight: '700'},
   /** The large title of the history tab's header and of its signed-out view. */
   headline: {size: 28, weight: '600'},
+  /** The large figure of a page: the update page's version. */
+  figure: {size: 34, weight: '700'},
 } as const satisfies Record<string, {size: FontSize; weight: FontWeight}>;
 
 export type TextRole = keyof typeof textRole;

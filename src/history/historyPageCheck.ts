@@ -1,0 +1,103 @@
+import {hasOwn, isRecord, member} from '../app/read';
+import {type BattleRecord} from '../cards/battleRecord';
+import {HistoryContractError} from './historyErrors';
+
+const INVALID_REPLY = '返回数据无效，请重试。';
+const FAVORITES_UNAVAILABLE = '收藏仅支持云端已归档的对局，请先登录并同步。';
+const REPEATED_RECORD = '云端分页记录重复';
+const REPEATED_CURSOR = '云端分页游标重复';
+
+/** An archive revision as a listing holds it; undefined when none is known. */
+export type Revision = string | number | undefined;
+
+/** How the listings of the `history` method differ in checking a reply. */
+export interface HistoryPageRules {
+  /**
+   * `text`: the number 7 and the text "7" are one revision, and "" is none. `typed`: values are
+   * compared as they came, so a number never equals a text.
+   */
+  revisions: 'text' | 'typed';
+  /** A changed revision is found before the items are read, or only after they passed. */
+  revisionCheck: 'beforeItems' | 'afterItems';
+  /** The error a changed revision raises. */
+  revisionChanged: () => Error;
+  /** The listing asks for favourites only: the reply must honour it. */
+  favoriteOnly: boolean;
+}
+
+/** What the listing has met so far; the check changes none of it. */
+export interface HistoryListingSoFar {
+  ids: ReadonlySet<string>;
+  cursors: ReadonlySet<string>;
+  revision: Revision;
+}
+
+export interface CheckedHistoryPage {
+  items: BattleRecord[];
+  /** "" when nothing follows. */
+  nextCursor: string;
+  revision: Revision;
+}
+
+function revisionOf(reply: unknown, rules: HistoryPageRules): Revision {
+  const value =
+    isRecord(reply) && hasOwn(reply, 'archive_revision') ? reply.archive_revision : undefined;
+  if (rules.revisions === 'typed') {
+    return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  }
+  if (typeof value === 'number') {
+    return String(value);
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// Only the id is the listing's to check; the record readers read every other member tolerantly.
+function isBattleRecord(item: unknown): item is BattleRecord {
+  const id = member(item, 'record_id');
+  return isRecord(item) && typeof id === 'string' && id !== '';
+}
+
+/**
+ * Checks one `history` reply against the listing so far. A page that fails adds nothing, so its
+ * cursor can be sent again.
+ */
+export function checkHistoryPage(
+  reply: unknown,
+  listing: HistoryListingSoFar,
+  rules: HistoryPageRules,
+): CheckedHistoryPage {
+  const revision = revisionOf(reply, rules);
+  const moved =
+    revision !== undefined && listing.revision !== undefined && revision !== listing.revision;
+  if (moved && rules.revisionCheck === 'beforeItems') {
+    throw rules.revisionChanged();
+  }
+  const list = member(reply, 'items');
+  if (!Array.isArray(list)) {
+    throw new HistoryContractError(INVALID_REPLY);
+  }
+  if (rules.favoriteOnly && member(reply, 'favorite_only') !== true) {
+    throw new HistoryContractError(FAVORITES_UNAVAILABLE);
+  }
+  const pageIds = new Set<string>();
+  const items: BattleRecord[] = [];
+  for (const item of list) {
+    if (!isBattleRecord(item)) {
+      throw new HistoryContractError(INVALID_REPLY);
+    }
+    if (listing.ids.has(item.record_id) || pageIds.has(item.record_id)) {
+      throw new HistoryContractError(REPEATED_RECORD);
+    }
+    pageIds.add(item.record_id);
+    items.push(item);
+  }
+  const next = member(reply, 'next_cursor');
+  const nextCursor = typeof next === 'string' ? next : '';
+  if (nextCursor !== '' && listing.cursors.has(nextCursor)) {
+    throw new HistoryContractError(REPEATED_CURSOR);
+  }
+  if (moved) {
+    throw rules.revisionChanged();
+  }
+  return {items, nextCursor, revision};
+}
