@@ -1,6 +1,6 @@
 import {StyleSheet, View} from 'react-native';
-import {AppText, Icon, type IconName, PressScale} from '../ui';
-import {createThemedStyles, motion, spacing, useTheme} from '../ui/tokens';
+import {AppText, Icon, type IconName, ListRow} from '../ui';
+import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 
 export interface SettingRowProps {
   /** Without an icon the row is a plain text row. */
@@ -15,6 +15,7 @@ export interface SettingRowProps {
   accessibilityLabel: string;
 }
 
+/** A settings entry of the mine tab; the panel draws the lines between entries. */
 export function SettingRow({
   icon,
   iconSize = 26,
@@ -27,63 +28,50 @@ export function SettingRow({
 }: SettingRowProps) {
   const theme = useTheme();
   const styles = themed(theme);
+  const trailing =
+    value === '' ? null : highlight ? (
+      <View style={layout.value}>
+        <View style={[layout.dot, styles.dot]} />
+        <AppText size="note" tone="accent" weight="700" numberOfLines={1} style={layout.highlight}>
+          {value}
+        </AppText>
+      </View>
+    ) : (
+      <AppText size="note" tone="muted" numberOfLines={1} style={layout.plain}>
+        {value}
+      </AppText>
+    );
   return (
-    <PressScale
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      pressedOpacity={motion.pressDim}
-      onPress={onPress}
-      style={layout.row}
-    >
-      {icon === undefined ? null : (
-        <View style={layout.iconBox}>
-          <Icon name={icon} size={iconSize} color={theme.colors.accent} />
-        </View>
-      )}
-      <View style={layout.texts}>
-        <AppText size="bodyStrong">{title}</AppText>
-        {description === '' ? null : (
+    <ListRow
+      title={title}
+      subtitle={
+        description === '' ? undefined : (
           <AppText size="caption" tone="faint">
             {description}
           </AppText>
-        )}
-      </View>
-      {value === '' ? null : highlight ? (
-        <View style={layout.value}>
-          <View style={[layout.dot, styles.dot]} />
-          <AppText
-            size="note"
-            tone="accent"
-            weight="700"
-            numberOfLines={1}
-            style={layout.highlight}
-          >
-            {value}
-          </AppText>
-        </View>
-      ) : (
-        <AppText size="note" tone="muted" numberOfLines={1} style={layout.plain}>
-          {value}
-        </AppText>
-      )}
-      <Icon name="chevronRight" size={20} color={theme.colors.faint} />
-    </PressScale>
+        )
+      }
+      leading={
+        icon === undefined ? undefined : (
+          <View style={layout.iconBox}>
+            <Icon name={icon} size={iconSize} color={theme.colors.accent} />
+          </View>
+        )
+      }
+      trailing={trailing}
+      chevron
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={layout.row}
+    />
   );
 }
 
 const themed = createThemedStyles(({colors}) => ({dot: {backgroundColor: colors.accent}}));
 
 const layout = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    minHeight: 56,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.lg,
-  },
+  row: {borderBottomWidth: 0, paddingHorizontal: spacing.xl},
   iconBox: {width: 26, height: 26, alignItems: 'center', justifyContent: 'center'},
-  texts: {flex: 1, gap: spacing.xxs},
   value: {flexDirection: 'row', alignItems: 'center', gap: spacing.xs},
   dot: {width: 7, height: 7, borderRadius: 4},
   highlight: {maxWidth: 132},
