@@ -37,10 +37,10 @@ export default async function run({open, shot}) {
     await page.getByTestId('launch.intro').waitFor();
     await introGone(page);
     for (const [key, label] of TABS) {
-      await page.getByRole('tab', {name: label}).click();
+      await page.getByRole('tab', {name: label, exact: true}).click();
       await page.waitForTimeout(450);
       assert.equal(
-        await page.getByRole('tab', {name: label}).getAttribute('aria-selected'),
+        await page.getByRole('tab', {name: label, exact: true}).getAttribute('aria-selected'),
         'true',
       );
       await shot(page, `shell-${key}-${scheme}`);

@@ -1,4 +1,9 @@
 import {type Nav} from '../src/app/shell/nav';
+import {type EnvironmentMode} from '../src/app/shell/routes';
+
+const MODES: readonly EnvironmentMode[] = ['all', 'ranked', 'ladder', 'classic', 'grand'];
+const environmentMode = (text: string): EnvironmentMode =>
+  MODES.find(mode => mode === text) ?? 'all';
 
 /** Opens the route the preview URL names: `?route=related&deckKey=...&title=...`. */
 export function openPreviewRoute(nav: Nav, query: URLSearchParams): void {
@@ -28,6 +33,12 @@ export function openPreviewRoute(nav: Nav, query: URLSearchParams): void {
       break;
     case 'intl':
       nav.openIntl();
+      break;
+    case 'deck':
+      nav.openDeck({deckKey: text('deckKey'), mode: environmentMode(text('mode'))});
+      break;
+    case 'environmentCard':
+      nav.openEnvironmentCard({cardKey: text('cardKey'), mode: environmentMode(text('mode'))});
       break;
     case 'sharedBattle':
       nav.openSharedBattle(text('code'));

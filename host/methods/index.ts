@@ -7,6 +7,7 @@ import * as detail from './detail';
 import * as favorites from './favorites';
 import * as feedback from './feedback';
 import * as diagnostics from './diagnostics';
+import {environment} from './environment';
 import * as funnel from './funnel';
 import * as history from './history';
 import * as intents from './intents';
@@ -54,6 +55,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
     ...auth,
     ...bind,
     ...feedback,
+    environment,
   }).map(([name, method]) => [name, onHostTime(method)]),
 );
 
@@ -61,6 +63,7 @@ export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMeth
 export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'history',
   'statistics',
+  'environment',
   'sync',
   'retryUpload',
   'detail',

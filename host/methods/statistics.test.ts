@@ -70,12 +70,20 @@ describe('statistics', () => {
     );
   });
 
-  test('the window holds its start and not its end', async () => {
-    const reply = await statistics({
-      fromMs: Date.parse('2025-03-09T09:00:00Z'),
-      toMs: Date.parse('2025-03-09T20:30:00Z'),
-    });
+  test('the window holds its start and not its end, and the reply names its bounds', async () => {
+    const fromMs = Date.parse('2025-03-09T09:00:00Z');
+    const toMs = Date.parse('2025-03-09T20:30:00Z');
+    const reply = await statistics({fromMs, toMs});
     expect(reply.summary).toEqual(expect.objectContaining({total: 2}));
+    expect([reply.fromMs, reply.toMs]).toEqual([fromMs, toMs]);
+    expect('fromMs' in (await statistics({}))).toBe(false);
+  });
+
+  test('the host names the categories it counted', async () => {
+    expect((await statistics({})).mode_labels).toEqual([
+      {key: 'royal', label: '皇室征程'},
+      {key: 'ranked', label: '天梯'},
+    ]);
   });
 
   test('the rich archive keys every battle by a day of the seeded period', async () => {

@@ -19,6 +19,15 @@ const OUTCOME_FIELDS: Record<Outcome, keyof Count> = {
   unknown: 'unknown',
 };
 
+/** The host's own names of the categories it counts. */
+const MODE_LABELS: Record<string, string> = {
+  royal: '皇室征程',
+  ranked: '天梯',
+  '20-win-challenge': '20胜挑战',
+  'classic-challenge': '经典挑战',
+  'grand-challenge': '终极挑战',
+};
+
 function emptyCount(): Count {
   return {total: 0, wins: 0, losses: 0, equal: 0, unknown: 0};
 }
@@ -116,10 +125,16 @@ export const statistics: HostMethod = (world, params) => {
     cards[deck] = refs;
   }
   return {
+    ...(fromMs === undefined ? {} : {fromMs}),
+    ...(toMs === undefined ? {} : {toMs}),
     summary: withRate(summary),
     modes: countsReply(modes),
     decks: countsReply(decks),
     days: countsReply(days),
     deck_cards: cards,
+    mode_labels: [...modes.keys()].flatMap(key => {
+      const label = MODE_LABELS[key];
+      return label === undefined ? [] : [{key, label}];
+    }),
   };
 };

@@ -23,7 +23,7 @@ export function UpdateReleaseBlock({view}: {view: UpdatePageView}) {
   return (
     <View style={layout.block}>
       <AppText tone="muted">{view.caption}</AppText>
-      <AppText size="figure" tone="accent" tnum>
+      <AppText size="metric" weight="700" tone="accent" tnum>
         {view.confirmedMark ? `${view.shownVersion} ✓` : view.shownVersion}
       </AppText>
       {view.sizeText !== '' ? <AppText tone="muted">{view.sizeText}</AppText> : null}

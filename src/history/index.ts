@@ -2,6 +2,7 @@
 export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
 export {historyErrorState, type HistoryErrorState} from './historyErrorState';
+export {DateRangeSheet} from './DateRangeSheet';
 export {
   RETRY_UPLOAD_UNAVAILABLE,
   retryUpload,

@@ -1,1 +1,4 @@
 export {loadStatistics, type StatisticsReport} from './loadStatistics';
+export {StatisticsScreen} from './StatisticsScreen';
+export {DeckDetailScreen} from './pages/DeckDetailScreen';
+export {EnvironmentCardScreen} from './pages/EnvironmentCardScreen';

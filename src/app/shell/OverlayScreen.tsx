@@ -13,6 +13,7 @@ import {
 } from '../../account';
 import {IntlScreen, ReplayScreen} from '../../battle';
 import {RelatedScreen} from '../../history';
+import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
 
@@ -90,6 +91,12 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   }
   if (entry.key === 'syncPlan') {
     return <SyncPlanScreen nav={nav} accountId={entry.params.accountId} />;
+  }
+  if (entry.key === 'deck') {
+    return <DeckDetailScreen nav={nav} params={entry.params} />;
+  }
+  if (entry.key === 'environmentCard') {
+    return <EnvironmentCardScreen nav={nav} params={entry.params} />;
   }
   return <PlaceholderPage title={title} onBack={nav.back} />;
 }

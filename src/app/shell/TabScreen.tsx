@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {MineScreen} from '../../account';
 import {HistoryScreen} from '../../history';
+import {StatisticsScreen} from '../../statistics';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
 import {PlaceholderPage} from './PlaceholderPage';
@@ -18,6 +19,9 @@ export interface TabScreenProps {
 function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps) {
   if (tab === 'history') {
     return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
+  }
+  if (tab === 'statistics') {
+    return <StatisticsScreen nav={nav} visibility={visibility} />;
   }
   if (tab === 'mine') {
     return <MineScreen nav={nav} visibility={visibility} />;

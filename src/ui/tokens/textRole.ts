@@ -23,10 +23,12 @@ export const textRole = {
   reading: {size: 15, weight: '400'},
   /** The launch intro's product name. */
   wordmark: {size: 26, weight: '700'},
+  /** Labels under the environment's figures. */
+  small: {size: 11, weight: '400'},
+  /** Big figures: the personal statistics overview, the update page's version. */
+  metric: {size: 34, weight: '600'},
   /** The large title of the history tab's header and of its signed-out view. */
   headline: {size: 28, weight: '600'},
-  /** The large figure of a page: the update page's version. */
-  figure: {size: 34, weight: '700'},
 } as const satisfies Record<string, {size: FontSize; weight: FontWeight}>;
 
 export type TextRole = keyof typeof textRole;

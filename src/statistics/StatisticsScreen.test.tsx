@@ -1,0 +1,192 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {AppState} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {recordingNav} from '../../jest/recordingNav';
+import {testHost} from '../../jest/testHost';
+import {ENVIRONMENT_SWITCH} from '../../host/methods/environment';
+import {HostFailure} from '../../host/types';
+import {DateFilterProvider} from '../app/dateFilter';
+import {SessionProvider} from '../app/session';
+import {createVisibility, type VisibilityBox} from '../app/visibility';
+import {StatisticsScreen} from './StatisticsScreen';
+
+async function flush() {
+  await act(async () => {
+    for (let tick = 0; tick < 40; tick += 1) {
+      await Promise.resolve();
+    }
+  });
+}
+
+const noStore = {restoredHistory: () => null};
+let box: VisibilityBox;
+
+async function renderTab(visible: boolean) {
+  box = createVisibility(visible);
+  const {nav, requests} = recordingNav();
+  render(
+    <GestureHandlerRootView>
+      <SessionProvider>
+        <DateFilterProvider store={noStore}>
+          <StatisticsScreen nav={nav} visibility={box} />
+        </DateFilterProvider>
+      </SessionProvider>
+    </GestureHandlerRootView>,
+  );
+  await flush();
+  return requests;
+}
+
+const calls = (method: string) => testHost.calls.filter(call => call.method === method);
+
+async function setVisible(value: boolean) {
+  act(() => {
+    box.set(value);
+  });
+  await flush();
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('nothing is read before the tab is visible; then both the decks and, in the background, the report', async () => {
+  await renderTab(false);
+  expect([calls('environment').length, calls('statistics').length]).toEqual([0, 0]);
+  await setVisible(true);
+  expect(calls('environment').map(call => call.params.mode)).toEqual(['all']);
+  expect(calls('statistics')).toHaveLength(1);
+  expect(screen.getAllByRole('button', {name: /^查看.*卡组，/}).length).toBeGreaterThan(0);
+  // The background load's outcome waits for the personal tab.
+  expect(calls('statsFlowBegin')).toHaveLength(0);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  expect(calls('statsFlowBegin')).toHaveLength(1);
+  expect(calls('statsFlowResult').map(call => call.params.stage)).toEqual(['stats_loaded']);
+  expect(screen.getByText('对局总览')).toBeTruthy();
+});
+
+test('presets: today, all, today again reads twice and reports every load', async () => {
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  fireEvent.press(screen.getByRole('button', {name: '今天'}));
+  await flush();
+  fireEvent.press(screen.getByRole('button', {name: '全部'}));
+  await flush();
+  fireEvent.press(screen.getByRole('button', {name: '今天'}));
+  await flush();
+  expect(calls('statistics')).toHaveLength(2);
+  expect(calls('statsFlowResult')).toHaveLength(4);
+  expect(screen.getByRole('button', {name: '今天，已选中'})).toBeTruthy();
+});
+
+test('no selected account: the sync prompt, no range line, nothing read', async () => {
+  testHost.reset('newUser');
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  expect(screen.getByText('同步后查看统计')).toBeTruthy();
+  expect(calls('statistics')).toHaveLength(0);
+});
+
+test('the sort menu flips the selected sort and switches to another; the mode sheet loads a mode', async () => {
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('button', {name: '排序，当前使用率，从高到低'}));
+  fireEvent.press(screen.getByRole('menuitem', {name: '使用率，当前从高到低，再点一次倒序'}));
+  await flush();
+  expect(screen.getByRole('button', {name: '排序，当前使用率，从低到高'})).toBeTruthy();
+  // The menu stays open after a flip.
+  fireEvent.press(screen.getByRole('menuitem', {name: '胜率，切换后从高到低'}));
+  await flush();
+  expect(screen.getByRole('button', {name: '排序，当前胜率，从高到低'})).toBeTruthy();
+  expect(screen.getByText(/^胜率榜：/)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', {name: '对战模式，当前全部，点击切换'}));
+  fireEvent.press(screen.getByRole('radio', {name: '终极挑战'}));
+  await flush();
+  expect(calls('environment').map(call => call.params.mode)).toEqual(['all', 'grand']);
+  expect(screen.getByText('这个模式暂无对局')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', {name: '查看全部模式'}));
+  await flush();
+  expect(screen.getByRole('button', {name: '对战模式，当前全部，点击切换'})).toBeTruthy();
+  expect(calls('environment').map(call => call.params.mode)).toEqual(['all', 'grand', 'all']);
+});
+
+test('while the host refreshes, the tab reads again after 2500 ms and stops once it is done', async () => {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  testHost.switches.add(ENVIRONMENT_SWITCH.refreshing);
+  await renderTab(true);
+  expect(calls('environment')).toHaveLength(1);
+  act(() => {
+    jest.advanceTimersByTime(2500);
+  });
+  await flush();
+  expect(calls('environment')).toHaveLength(2);
+  act(() => {
+    jest.advanceTimersByTime(3000);
+  });
+  await flush();
+  act(() => {
+    jest.advanceTimersByTime(30000);
+  });
+  await flush();
+  expect(calls('environment')).toHaveLength(3);
+});
+
+test('a return to the foreground reloads while the environment side is visible', async () => {
+  const listeners: Array<(state: string) => void> = [];
+  // Left in place for the rest of this file: screens unmounted later still remove their listeners.
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return {remove: () => undefined};
+  });
+  await renderTab(true);
+  const foreground = async () => {
+    act(() => {
+      listeners.forEach(listener => listener('background'));
+      listeners.forEach(listener => listener('active'));
+    });
+    await flush();
+  };
+  await foreground();
+  expect(calls('environment')).toHaveLength(2);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  await foreground();
+  expect(calls('environment')).toHaveLength(2);
+});
+
+test('the info button opens the environment help on the lists and the statistics help on 我的统计', async () => {
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('button', {name: '数据来源与统计说明'}));
+  await flush();
+  expect(screen.getByText('真实主动采样')).toBeTruthy();
+  expect(screen.getByText(/该轮成功读取2,874位玩家，取得71,350条原始记录/)).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', {name: '关闭'})[0] as never);
+  await flush();
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  fireEvent.press(screen.getByRole('button', {name: '数据来源与统计说明'}));
+  await flush();
+  expect(screen.getByText('统计说明')).toBeTruthy();
+  expect(screen.getByText('卡组表现')).toBeTruthy();
+});
+
+test('a failed first report shows the failure block; 重试 reads again and shows the report', async () => {
+  testHost.script('statistics', () => {
+    throw new HostFailure('NETWORK', '网络连接失败');
+  });
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  expect(screen.getByText('统计暂时未能读取')).toBeTruthy();
+  expect(screen.getByText('请检查网络后重新读取，已有战绩保留。')).toBeTruthy();
+  expect(calls('statsFlowResult').map(call => call.params)).toEqual([
+    expect.objectContaining({stage: 'failed', error: 'unavailable'}),
+  ]);
+  testHost.script('statistics', undefined);
+  fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  await flush();
+  expect(calls('statistics')).toHaveLength(2);
+  expect(screen.getByText('对局总览')).toBeTruthy();
+});

@@ -1,0 +1,122 @@
+import {memo, useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {AppText, Icon, PressScale} from '../../ui';
+import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
+import {appearancesOf} from '../environment/environmentFigures';
+import {formatNumber} from '../environment/environmentFormat';
+import {deckName, deckTitle} from '../environment/environmentRows';
+import {
+  type DeckRow,
+  type EnvironmentDeck,
+  type EnvironmentDictionary,
+} from '../environment/environmentTypes';
+import {deckCardTitle} from './deckCardTitle';
+import {DeckFacts} from './DeckFacts';
+import {DeckPreview} from './DeckPreview';
+import {RankBadge} from './RankBadge';
+
+export interface EnvironmentDeckCardProps {
+  deck: EnvironmentDeck;
+  rank: number;
+  dictionary?: EnvironmentDictionary | null;
+  onPress?: (deck: EnvironmentDeck) => void;
+  hit?: string;
+}
+
+const NO_CARDS: readonly string[] = [];
+
+export function deckCardsOf(deck: EnvironmentDeck): readonly string[] {
+  const cards = deck.cards;
+  return Array.isArray(cards)
+    ? cards.filter((key): key is string => typeof key === 'string')
+    : NO_CARDS;
+}
+
+export function deckCardLabel(deck: EnvironmentDeck): string {
+  return `查看${deckName(deck)}卡组，${formatNumber(appearancesOf(deck))}次出场`;
+}
+
+const themed = createThemedStyles(({colors}) => ({
+  card: {backgroundColor: colors.surface, borderColor: colors.line},
+}));
+
+/** A ranked popular deck: rank, title, its cards with costs, and its facts. */
+function EnvironmentDeckCardComponent({
+  deck,
+  rank,
+  dictionary = null,
+  onPress,
+  hit,
+}: EnvironmentDeckCardProps) {
+  const theme = useTheme();
+  const styles = themed(theme);
+  const press = useCallback(() => onPress?.(deck), [onPress, deck]);
+  return (
+    <PressScale
+      accessibilityRole="button"
+      accessibilityLabel={deckCardLabel(deck)}
+      onPress={press}
+      disabled={onPress === undefined}
+      scale={motion.pressScale}
+      style={[layout.card, styles.card]}
+    >
+      <View style={layout.header}>
+        <RankBadge rank={rank} />
+        <AppText size="detail" weight="600" style={layout.title}>
+          {deckCardTitle(deckTitle(deck))}
+        </AppText>
+        <View style={layout.chevron}>
+          <Icon name="chevronDown" size={16} color={theme.colors.muted} />
+        </View>
+      </View>
+      <DeckPreview cards={deckCardsOf(deck)} columns={8} dictionary={dictionary} hit={hit} />
+      <DeckFacts deck={deck} dictionary={dictionary} />
+    </PressScale>
+  );
+}
+
+export const EnvironmentDeckCard = memo(EnvironmentDeckCardComponent);
+
+export interface EnvironmentDeckRowProps {
+  row: DeckRow;
+  first: boolean;
+  dictionary: EnvironmentDictionary | null;
+  onPress: (deck: EnvironmentDeck) => void;
+}
+
+function EnvironmentDeckRowComponent({row, first, dictionary, onPress}: EnvironmentDeckRowProps) {
+  return (
+    <View style={first ? null : layout.spaced}>
+      <EnvironmentDeckCard
+        deck={row.deck}
+        rank={row.rank}
+        dictionary={dictionary}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+/** One item of the deck list; drawn again only when its deck, rank or inputs change. */
+export const EnvironmentDeckRow = memo(
+  EnvironmentDeckRowComponent,
+  (a, b) =>
+    a.row.deck === b.row.deck &&
+    a.row.rank === b.row.rank &&
+    a.first === b.first &&
+    a.dictionary === b.dictionary &&
+    a.onPress === b.onPress,
+);
+
+const layout = StyleSheet.create({
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  header: {flexDirection: 'row', alignItems: 'center', gap: spacing.md},
+  title: {flex: 1},
+  chevron: {transform: [{rotate: '-90deg'}]},
+  spaced: {marginTop: spacing.lg},
+});
