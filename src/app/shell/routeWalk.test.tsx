@@ -37,14 +37,11 @@ const ENTRIES: {[K in RouteKey]: Extract<RouteEntry, {key: K}>} = {
 // placeholder page goes once the list is empty.
 const STILL_PLACEHOLDER = [
   'route:detail',
-  'route:deck',
-  'route:environmentCard',
   'route:signIn',
   'route:signUp',
   'route:recover',
   'route:sharedBattle',
   'route:plazaFavorites',
-  'tab:statistics',
   'tab:plaza',
 ];
 
