@@ -122,10 +122,6 @@ async function rowsOpenPages(page) {
   for (const label of labels) {
     await page.getByRole('button', {name: label, exact: true}).click();
     await back.last().waitFor({timeout: 8000});
-    await page
-      .getByTestId('placeholder.page')
-      .waitFor({state: 'detached'})
-      .catch(() => undefined);
     await back.last().click();
     await back.first().waitFor({state: 'detached', timeout: 8000});
   }
