@@ -225,3 +225,24 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
       : null,
   };
 }
+
+/**
+ * The seeded game accounts with their archives, for a world that started signed out: the demo
+ * account brings them on its first sign-in.
+ */
+export function seedGameAccounts(world: HostWorld): GameAccount[] {
+  const accounts = gameAccounts(world.bornAtMs);
+  for (const account of accounts) {
+    if (!world.archives.has(account.id)) {
+      world.archives.set(
+        account.id,
+        seedArchive(account.id, account.recordCount, world.seed, world.bornAtMs, account.name),
+      );
+      world.archiveRevisions.set(account.id, 1);
+    }
+    if (!world.sync.results.has(account.id)) {
+      world.sync.results.set(account.id, pastResult(account));
+    }
+  }
+  return accounts;
+}

@@ -55,6 +55,12 @@ export function openPreviewRoute(nav: Nav, query: URLSearchParams): void {
     case 'signIn':
       nav.openSignIn();
       break;
+    case 'signUp':
+      nav.openSignUp();
+      break;
+    case 'recover':
+      nav.openRecover();
+      break;
     case 'update':
       nav.openUpdate();
       break;

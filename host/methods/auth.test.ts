@@ -50,7 +50,7 @@ test('registration sends a mail and keeps no password; a second request waits', 
 
 test.each([
   ['a short password', {email: 'a@example.cn', password: 'short', agreed: true}, 'weak_password'],
-  ['the demo address', {...DEMO}, 'email_already_registered'],
+  ['the demo address', {...DEMO}, 'email_taken'],
 ])('registration with %s is refused', async (_name, params, code) => {
   expect(await rejectionOf(call('accountRegister', params))).toMatchObject({serverCode: code});
 });
@@ -62,4 +62,68 @@ test('recovery of an unknown address says it is not registered', async () => {
   expect(await call('accountRecover', {email: DEMO.email})).toEqual(
     expect.objectContaining({sent: 'forgot'}),
   );
+});
+
+describe('deactivation', () => {
+  beforeEach(async () => {
+    await call('accountSignIn', DEMO);
+  });
+
+  test('only a wrong password asks for it again, and nothing kept holds it', async () => {
+    const error = await rejectionOf(call('accountDeactivate', {password: 'not-the-password'}));
+    expect(error).toMatchObject({code: 'AUTH_REQUIRED'});
+    expect(JSON.stringify([testHost.calls, testHost.world.diagnostics, error])).not.toContain(
+      'not-the-password',
+    );
+    expect((await call('snapshot')).signedIn).toBe(true);
+  });
+
+  test.each([
+    ['deleted', [], {state: 'deleted'}, false, 0],
+    ['deactivated', ['auth.deactivate.deactivated'], {state: 'deactivated'}, false, 0],
+    [
+      'submitted',
+      ['auth.deactivate.submitted'],
+      {state: 'submitted', queryValidUntilMs: expect.any(Number)},
+      true,
+      1,
+    ],
+  ])('%s', async (_name, switches, reply, stillSignedIn, pending) => {
+    switches.forEach(name => testHost.switches.add(name));
+    expect(await call('accountDeactivate', {password: DEMO.password})).toMatchObject(reply);
+    expect((await call('snapshot')).signedIn).toBe(stillSignedIn);
+    expect(await call('accountDeactivationQuery', {action: 'pending'})).toEqual({pending});
+  });
+
+  test('an open outcome stays queryable; the query ends the sign-in and the account', async () => {
+    testHost.switches.add('auth.deactivate.unconfirmed');
+    expect(await rejectionOf(call('accountDeactivate', {password: DEMO.password}))).toMatchObject({
+      code: 'UNCONFIRMED',
+    });
+    expect(await call('accountDeactivationQuery', {action: 'pending'})).toEqual({pending: 1});
+    expect((await call('accountDeactivationQuery', {action: 'query'})).message).not.toBe('');
+    expect((await call('snapshot')).signedIn).toBe(false);
+    expect(await rejectionOf(call('accountSignIn', DEMO))).toMatchObject({
+      serverCode: 'invalid_credentials',
+    });
+    expect(await call('accountDeactivationQuery', {action: 'query'})).toEqual({message: ''});
+  });
+});
+
+test.each([
+  ['refused', 'auth.signOutRefused', {localSignedOut: false}, true],
+  ['here only', 'auth.signOutLocalOnly', {localSignedOut: true, serverRevoked: false}, false],
+])('sign-out %s', async (_name, name, reply, stillSignedIn) => {
+  await call('accountSignIn', DEMO);
+  testHost.switches.add(name);
+  expect(await call('accountSignOut')).toEqual(reply);
+  expect((await call('snapshot')).signedIn).toBe(stillSignedIn);
+});
+
+test('the first sign-in of a signed-out phone brings the demo game accounts with battles', async () => {
+  await call('accountSignIn', DEMO);
+  const snap = await call('snapshot');
+  expect((snap.accounts as unknown[]).length).toBeGreaterThan(0);
+  const history = await call('history', {accountId: snap.selectedAccountId});
+  expect((history.items as unknown[]).length).toBeGreaterThan(0);
 });

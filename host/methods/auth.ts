@@ -1,12 +1,14 @@
-import {DEMO_EMAIL} from '../sharing/sharingSwitches';
+import {AUTH_SWITCH, DEMO_EMAIL} from '../sharing/sharingSwitches';
 import {requireText} from '../params';
 import {sharingOf} from '../sharing/sharingWorld';
 import {badRequest, HostFailure, type HostMethod, type Params} from '../types';
-import {type HostWorld} from '../world';
+import {seedGameAccounts, type HostWorld} from '../world';
 
 // A published demo credential, compared in memory only; no password sent in is ever kept.
 const DEMO_PASSWORD = 'vellor-demo-2026';
 const MAIL_COOLDOWN_MS = 60_000;
+const QUERY_VALID_MS = 7 * 24 * 3600 * 1000;
+
 const ADDRESS_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const DOCUMENTS = {
@@ -68,7 +70,7 @@ function sendMail(world: HostWorld, email: string, kind: 'register' | 'forgot', 
   };
 }
 
-export const accountSignIn: HostMethod = (world, params) => {
+export const accountSignIn: HostMethod = (world, params, context) => {
   const email = requireAddress(params);
   const password = requirePassword(params);
   requireAgreed(params);
@@ -76,8 +78,11 @@ export const accountSignIn: HostMethod = (world, params) => {
   if (sharing.pendingAccounts.has(email)) {
     throw mailFailure('AUTH_REQUIRED', '邮箱尚未验证。', 'email_not_verified');
   }
-  if (email !== DEMO_EMAIL || password !== DEMO_PASSWORD) {
+  if (email !== DEMO_EMAIL || password !== DEMO_PASSWORD || sharing.demoDeleted) {
     throw mailFailure('AUTH_REQUIRED', '邮箱或密码不正确。', 'invalid_credentials');
+  }
+  if (context.switches.has(AUTH_SWITCH.signInUnconfirmed)) {
+    return {status: 'pending'};
   }
   if (!world.signedIn) {
     world.signedIn = true;
@@ -86,13 +91,14 @@ export const accountSignIn: HostMethod = (world, params) => {
     sharing.nextSession += 1;
     world.email = DEMO_EMAIL;
     world.sessionExpired = false;
-    world.accounts = sharing.stashedAccounts;
+    world.accounts =
+      sharing.stashedAccounts.length > 0 ? sharing.stashedAccounts : seedGameAccounts(world);
     world.selectedAccountId = world.accounts[0]?.id ?? '';
   }
   return {signedIn: true};
 };
 
-export const accountSignOut: HostMethod = world => {
+function endSignIn(world: HostWorld): void {
   const sharing = sharingOf(world);
   if (world.signedIn) {
     sharing.stashedAccounts = world.accounts;
@@ -103,7 +109,14 @@ export const accountSignOut: HostMethod = world => {
   world.email = '';
   world.accounts = [];
   world.selectedAccountId = '';
-  return {localSignedOut: true, serverRevoked: true};
+}
+
+export const accountSignOut: HostMethod = (world, _params, context) => {
+  if (context.switches.has(AUTH_SWITCH.signOutRefused)) {
+    return {localSignedOut: false};
+  }
+  endSignIn(world);
+  return {localSignedOut: true, serverRevoked: !context.switches.has(AUTH_SWITCH.signOutLocalOnly)};
 };
 
 export const agreements: HostMethod = (_world, params) => {
@@ -118,11 +131,12 @@ export const accountRegister: HostMethod = (world, params, context) => {
   const email = requireAddress(params);
   const password = requirePassword(params);
   requireAgreed(params);
-  if (password.length < 8 || password.length > 64) {
+  const length = [...password].length;
+  if (length < 8 || length > 64) {
     throw mailFailure('BAD_REQUEST', '密码长度不符合要求。', 'weak_password');
   }
   if (email === DEMO_EMAIL) {
-    throw mailFailure('BAD_REQUEST', '该邮箱已注册。', 'email_already_registered');
+    throw mailFailure('BAD_REQUEST', '该邮箱已注册。', 'email_taken');
   }
   const now = context.now();
   requireMailSlot(world, email, now);
@@ -144,12 +158,58 @@ export const accountResendMail: HostMethod = (world, params, context) => {
 
 export const accountRecover: HostMethod = (world, params, context) => {
   const email = requireAddress(params);
-  const pending = sharingOf(world).pendingAccounts.has(email);
-  if (email !== DEMO_EMAIL && !pending) {
+  if (sharingOf(world).pendingAccounts.has(email)) {
+    throw mailFailure('BAD_REQUEST', '该邮箱尚未验证。', 'email_not_verified');
+  }
+  if (email !== DEMO_EMAIL || sharingOf(world).demoDeleted) {
     throw mailFailure('NOT_FOUND', '该邮箱尚未注册。', 'email_not_registered');
   }
   const now = context.now();
   requireMailSlot(world, email, now);
-  // An address never verified gets its verification mail again instead of a reset.
-  return sendMail(world, email, pending ? 'register' : 'forgot', now);
+  return sendMail(world, email, 'forgot', now);
+};
+
+const DELETED_MESSAGE = '私人云端数据和本机对应数据已删除。';
+
+export const accountDeactivate: HostMethod = (world, params, context) => {
+  const password = requirePassword(params);
+  if (!world.signedIn || world.email !== DEMO_EMAIL) {
+    throw new HostFailure('STALE', '登录状态已变化，请重新打开账号页。');
+  }
+  // The only failure that asks for the password again.
+  if (password !== DEMO_PASSWORD) {
+    throw new HostFailure('AUTH_REQUIRED', '密码不正确。');
+  }
+  const sharing = sharingOf(world);
+  if (context.switches.has(AUTH_SWITCH.deactivateUnconfirmed)) {
+    sharing.deactivationRequests += 1;
+    throw new HostFailure('UNCONFIRMED', '');
+  }
+  if (context.switches.has(AUTH_SWITCH.deactivateLater)) {
+    sharing.deactivationRequests += 1;
+    return {state: 'submitted', queryValidUntilMs: context.now() + QUERY_VALID_MS};
+  }
+  const kept = context.switches.has(AUTH_SWITCH.deactivateKeepsArchive);
+  endSignIn(world);
+  sharing.demoDeleted = true;
+  return kept ? {state: 'deactivated'} : {state: 'deleted', message: DELETED_MESSAGE};
+};
+
+export const accountDeactivationQuery: HostMethod = (world, params) => {
+  const action = requireText(params, 'action');
+  const sharing = sharingOf(world);
+  if (action === 'pending') {
+    return {pending: sharing.deactivationRequests};
+  }
+  if (action !== 'query') {
+    throw badRequest('参数 action 无效。');
+  }
+  if (sharing.deactivationRequests === 0) {
+    return {message: ''};
+  }
+  // The request went through meanwhile: the account is gone and so is the sign-in here.
+  sharing.deactivationRequests = 0;
+  sharing.demoDeleted = true;
+  endSignIn(world);
+  return {message: `注销已完成。${DELETED_MESSAGE}`};
 };

@@ -12,6 +12,7 @@ const LIMIT_MESSAGE = 'Vellor账号的收藏已达100场，请在任一游戏账
  */
 const SWITCH = {
   hideUnmarked: 'favorites.hideUnmarked',
+  atLimit: 'favorites.atLimit',
 } as const;
 
 function revisionText(world: HostWorld, accountId: string): string {
@@ -33,7 +34,8 @@ export const setFavorite: HostMethod = (world, params, context) => {
   }
   const {accountId, record} = archivedRecord(world, params);
   const id = record.record_id;
-  if (favorite && !world.favorites.has(id) && world.favorites.size >= FAVORITE_LIMIT) {
+  const full = world.favorites.size >= FAVORITE_LIMIT || context.switches.has(SWITCH.atLimit);
+  if (favorite && !world.favorites.has(id) && full) {
     throw new HostFailure('BAD_REQUEST', LIMIT_MESSAGE);
   }
   if (favorite !== world.favorites.has(id)) {

@@ -1,4 +1,5 @@
 import {deckKey} from '../../src/cards/battleRecord';
+import {sameDeckPageSize} from './detailSwitches';
 import {modeCategory, modeKey} from '../../src/cards/modeKey';
 import {optionalFlag, optionalNumber, optionalText, requireText} from '../params';
 import {playedAt} from '../playedAt';
@@ -184,14 +185,15 @@ export const history: HostMethod = (world, params, context) => {
   }
   const fromCache = !further && switches.has(SWITCH.cachedFirstPage) && firstAsked(world, query);
   const matching = archive.slice(start).filter(matches(query, world.favorites));
-  const items = matching.slice(0, PAGE_SIZE);
+  const pageSize = sameDeckPageSize(context, query.deckKey !== undefined, PAGE_SIZE);
+  const items = matching.slice(0, pageSize);
   const previous = archive[start - 1];
   if (further && previous && switches.has(SWITCH.repeatRecord)) {
     items.unshift(previous);
   }
   const last = items.at(-1);
   let nextCursor =
-    matching.length > PAGE_SIZE && last ? cursorOf(query.accountId, last.record_id) : '';
+    matching.length > pageSize && last ? cursorOf(query.accountId, last.record_id) : '';
   if (cursor !== undefined && switches.has(SWITCH.repeatCursor)) {
     nextCursor = cursor;
   }

@@ -85,5 +85,8 @@ export const SERVER_METHODS: ReadonlySet<string> = new Set<string>([
   'accountRegister',
   'accountResendMail',
   'accountRecover',
+  'accountSignOut',
+  'accountDeactivate',
+  'accountDeactivationQuery',
   'agreements',
 ]);

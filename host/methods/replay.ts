@@ -37,7 +37,24 @@ const REPLAY_SWITCH = {
   cancelRefused: 'replay.cancelRefused',
   playbackInterrupted: 'replay.playbackInterrupted',
   staleOnce: 'replay.staleOnce',
+  videoCancelled: 'replay.videoCancelled',
+  videoInterrupted: 'replay.videoInterrupted',
+  videoFailed: 'replay.videoFailed',
+  videoOnly720: 'replay.videoOnly720',
+  videoOnly1080: 'replay.videoOnly1080',
+  videoNoFrameRates: 'replay.videoNoFrameRates',
 } as const;
+
+/** How an export ends under the switches; "saved" without one. */
+function videoEnd(context: MethodContext): string {
+  if (on(context, REPLAY_SWITCH.videoCancelled)) {
+    return 'cancelled';
+  }
+  if (on(context, REPLAY_SWITCH.videoInterrupted)) {
+    return 'interrupted';
+  }
+  return on(context, REPLAY_SWITCH.videoFailed) ? 'failed' : 'saved';
+}
 
 /** Failure codes refused by a preparation. */
 const PREPARE_REFUSALS = ['account_changed', 'replay_prepare_busy'] as const;
@@ -302,13 +319,24 @@ export const replayUpdateOffer: HostMethod = (_world, params, context) => {
 
 export const replayGameDownload: HostMethod = () => ({opened: true});
 
-export const replayVideoOptions: HostMethod = () => ({
-  qualities: [...VIDEO_QUALITIES],
-  frameRates720p: [...(FRAME_RATES[720] ?? [])],
-  frameRates1080p: [...(FRAME_RATES[1080] ?? [])],
-});
+export const replayVideoOptions: HostMethod = (_world, _params, context) => {
+  let qualities = [...VIDEO_QUALITIES];
+  if (on(context, REPLAY_SWITCH.videoOnly720)) {
+    qualities = [720];
+  } else if (on(context, REPLAY_SWITCH.videoOnly1080)) {
+    qualities = [1080];
+  }
+  if (on(context, REPLAY_SWITCH.videoNoFrameRates)) {
+    return {qualities};
+  }
+  return {
+    qualities,
+    frameRates720p: [...(FRAME_RATES[720] ?? [])],
+    frameRates1080p: [...(FRAME_RATES[1080] ?? [])],
+  };
+};
 
-function videoState(world: HostWorld, id: string, advance: boolean): Reply {
+function videoState(world: HostWorld, id: string, advance: boolean, context: MethodContext): Reply {
   const replay = replayWorldOf(world);
   const task = replay.videos.get(id);
   if (!task) {
@@ -325,7 +353,10 @@ function videoState(world: HostWorld, id: string, advance: boolean): Reply {
     task.reads += 1;
   }
   if (task.reads >= VIDEO_READS) {
-    return {id, state: 'saved', progress: 1, remainingMs: 0, seen: task.seen};
+    const ended = videoEnd(context);
+    return ended === 'saved'
+      ? {id, state: 'saved', progress: 1, remainingMs: 0, seen: task.seen}
+      : {id, state: ended, seen: task.seen};
   }
   const progress = task.reads / VIDEO_READS;
   return {
@@ -338,15 +369,15 @@ function videoState(world: HostWorld, id: string, advance: boolean): Reply {
   };
 }
 
-export const replayVideoLatest: HostMethod = (world, params) => {
+export const replayVideoLatest: HostMethod = (world, params, context) => {
   const key = `${requireText(params, 'accountId')}:${requireText(params, 'recordId')}`;
   const tasks = [...replayWorldOf(world).videos.values()].filter(task => task.battleKey === key);
   const latest = tasks[tasks.length - 1];
-  return latest ? videoState(world, latest.id, false) : {};
+  return latest ? videoState(world, latest.id, false, context) : {};
 };
 
-export const replayVideoStatus: HostMethod = (world, params) =>
-  videoState(world, requireText(params, 'id'), true);
+export const replayVideoStatus: HostMethod = (world, params, context) =>
+  videoState(world, requireText(params, 'id'), true, context);
 
 export const replayVideoSeen: HostMethod = (world, params) => {
   const task = replayWorldOf(world).videos.get(requireText(params, 'id'));
@@ -356,9 +387,9 @@ export const replayVideoSeen: HostMethod = (world, params) => {
   return {accepted: task !== undefined};
 };
 
-export const replayVideoShare: HostMethod = (world, params) => {
+export const replayVideoShare: HostMethod = (world, params, context) => {
   const id = requireText(params, 'id');
-  if (videoState(world, id, false).state !== 'saved') {
+  if (videoState(world, id, false, context).state !== 'saved') {
     throw new HostFailure('NOT_FOUND', '');
   }
   return {opened: true};

@@ -50,6 +50,10 @@ export interface SharingWorld {
   /** Game accounts of the last sign-in, back on the next one. */
   stashedAccounts: HostWorld['accounts'];
   nextSession: number;
+  /** Deactivation requests whose outcome can still be queried. */
+  deactivationRequests: number;
+  /** The demo account was deleted or deactivated: it no longer signs in. */
+  demoDeleted: boolean;
 }
 
 const PLAZA_PLAYERS = [
@@ -127,6 +131,8 @@ export function sharingOf(world: HostWorld): SharingWorld {
     lastMailAt: new Map(),
     stashedAccounts: [],
     nextSession: 1,
+    deactivationRequests: 0,
+    demoDeleted: false,
   };
   SHARING.set(world, sharing);
   return sharing;

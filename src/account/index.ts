@@ -23,6 +23,11 @@ export {
   type ResendResult,
 } from './mailReceipt';
 
+// The Vellor account pages: sign-in (with the account page), sign-up and recovery.
+export {SignInScreen, type SignInScreenProps} from './SignInScreen';
+export {SignUpScreen, type SignUpScreenProps} from './SignUpScreen';
+export {RecoverScreen, type RecoverScreenProps} from './RecoverScreen';
+
 // Connecting a game account: bind client, connect page, waiting overlay and bind page.
 export {
   type BindAttempt,

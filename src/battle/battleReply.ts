@@ -1,13 +1,3 @@
-import {isRecord, member} from '../app/read';
-import {type BattleRecord} from '../cards/battleRecord';
-
 export const INVALID_REPLY = '返回数据无效，请重试。';
 
-/**
- * A host value the battle readers can take: an object with a non-empty text `record_id` and an
- * object `raw`. The readers check every other member themselves.
- */
-export function isBattleRecord(value: unknown): value is BattleRecord {
-  const id = member(value, 'record_id');
-  return isRecord(value) && typeof id === 'string' && id !== '' && isRecord(member(value, 'raw'));
-}
+export {isBattleRecord} from '../cards/isBattleRecord';

@@ -73,3 +73,5 @@ export type {
   ReplayVideoRequest,
   ReplayVideoState,
 } from './replayTypes';
+// The battle detail page with its video export.
+export {default as BattleDetailScreen, type BattleDetailScreenProps} from './BattleDetailScreen';

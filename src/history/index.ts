@@ -2,6 +2,16 @@
 export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
 export {historyErrorState, type HistoryErrorState} from './historyErrorState';
+export {DayHeaderRow} from './DayHeaderRow';
+export {FAVORITE_BATTLES_FILTER} from './historyFilter';
+export {groupHistory, type HistoryDaySection} from './historyDays';
+export {HistoryQueryRestart} from './historyErrors';
+export {
+  HISTORY_PAGE_SIZE,
+  loadHistoryFirstPage,
+  loadHistoryMore,
+  type HistoryPage,
+} from './historyQuery';
 export {DateRangeSheet} from './DateRangeSheet';
 export {
   RETRY_UPLOAD_UNAVAILABLE,

@@ -1,3 +1,5 @@
+export {default as PlazaFavoritesScreen} from './PlazaFavoritesScreen';
+export {default as PlazaScreen} from './PlazaScreen';
 export {ShareSheet, type ShareSheetProps} from './ShareSheet';
 export {canShareBattle, shareSessionReady} from './shareReadiness';
 export {shareMessage} from './shareMessage';
@@ -37,3 +39,4 @@ export {
   type PlazaMarkListener,
 } from './plazaMarks';
 export {plazaBattle} from './plazaBattle';
+export {default as SharedBattleScreen, type SharedBattleScreenProps} from './SharedBattleScreen';

@@ -55,7 +55,7 @@ export {AuthFieldGroup, type AuthFieldGroupProps} from './auth/AuthFieldGroup';
 export {AuthSubmit, type AuthSubmitProps} from './auth/AuthSubmit';
 export {AuthLink, type AuthLinkProps, type AuthLinkAlign} from './auth/AuthLink';
 export {AuthNotice, type AuthNoticeProps} from './auth/AuthNotice';
-export {AuthField, type AuthFieldProps} from './auth/AuthField';
+export {AuthField, type AuthFieldInput, type AuthFieldProps} from './auth/AuthField';
 export {AuthSuggestions, type AuthSuggestionsProps} from './auth/AuthSuggestions';
 export {SuggestionChip, type SuggestionChipProps} from './auth/SuggestionChip';
 export {AUTH_MAIL_DOMAINS, matchMailDomains, mailCompletion} from './auth/mailDomains';

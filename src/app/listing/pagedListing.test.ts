@@ -307,3 +307,86 @@ test('a failed first load shows nothing and keeps its failure', async () => {
   });
   expect(t.heard).toEqual([]);
 });
+
+describe('options for feeds that repeat themselves', () => {
+  async function loaded(extra: Partial<PagedListingOptions<string, Item, Meta>>) {
+    const t = setup(extra);
+    void t.listing.load('a');
+    t.final.resolve(0, page(items('a', 3), 'c1'));
+    await flush();
+    return t;
+  }
+
+  test.each([
+    ['kept without the option', {}, ['a0', 'a1', 'a2', 'a1', 'b0']],
+    ['dropped with it', {dropListedOnMore: true}, ['a0', 'a1', 'a2', 'b0']],
+  ])('a further page repeating a listed item: %s', async (_name, extra, expected) => {
+    const t = await loaded(extra);
+    void t.listing.loadMore();
+    t.mores[0]?.reply.resolve(page([{id: 'a1'}, {id: 'b0'}], 'c2'));
+    await flush();
+    expect(t.ids()).toEqual(expected);
+    expect(t.listing.getState().nextCursor).toBe('c2');
+  });
+
+  test.each([
+    ['the cursor just sent', 'c1', ''],
+    ['a cursor sent before', 'c2', ''],
+    ['a new cursor', 'c3', 'c3'],
+  ])('with endOnRepeatedCursor, a page naming %s', async (_name, repeated, expected) => {
+    const t = await loaded({endOnRepeatedCursor: true});
+    void t.listing.loadMore();
+    t.mores[0]?.reply.resolve(page(items('b', 1), 'c2'));
+    await flush();
+    void t.listing.loadMore();
+    t.mores[1]?.reply.resolve(page(items('d', 1), repeated));
+    await flush();
+    expect(t.listing.getState().nextCursor).toBe(expected);
+    expect(t.mores.map(more => more.cursor)).toEqual(['c1', 'c2']);
+  });
+
+  test('a first load forgets the cursors sent before it', async () => {
+    const t = await loaded({endOnRepeatedCursor: true});
+    void t.listing.loadMore();
+    t.mores[0]?.reply.resolve(page(items('b', 1), 'c2'));
+    await flush();
+    void t.listing.load('a');
+    t.final.resolve(1, page(items('a', 3), 'c1'));
+    await flush();
+    void t.listing.loadMore();
+    t.mores[1]?.reply.resolve(page(items('b', 1), 'c2'));
+    await flush();
+    expect(t.listing.getState().nextCursor).toBe('c2');
+  });
+
+  test.each([
+    ['without refreshInPlace it shows the spinner', {}, true],
+    ['with it the empty listing stays shown', {refreshInPlace: true}, false],
+  ])('a silent reload of a listing shown empty: %s', async (_name, extra, spinner) => {
+    const t = setup(extra);
+    void t.listing.load('a');
+    t.final.resolve(0, page([]));
+    await flush();
+    void t.listing.refresh('a');
+    expect(t.listing.getState().firstLoading).toBe(spinner);
+    t.final.reject(1, new Error('down'));
+    await flush();
+    expect(t.listing.getState()).toMatchObject({firstLoading: false, refreshing: false});
+    expect(t.listing.getState().firstError?.error).toEqual(new Error('down'));
+  });
+
+  test('mapItems replaces only what changes, and paging goes on from the same cursor', async () => {
+    const t = await loaded({});
+    const before = t.listing.getState().items;
+    const listener = jest.fn();
+    t.listing.subscribe(listener);
+    t.listing.mapItems(item => item);
+    expect(listener).not.toHaveBeenCalled();
+    t.listing.mapItems(item => (item.id === 'a1' ? {...item, v: 2} : item));
+    const after = t.listing.getState().items;
+    expect(after[1]).toEqual({id: 'a1', v: 2});
+    expect([after[0], after[2]]).toEqual([before[0], before[2]]);
+    expect(after[0]).toBe(before[0]);
+    expect(t.listing.getState().nextCursor).toBe('c1');
+  });
+});

@@ -37,6 +37,12 @@ export interface PagedListingOptions<Scope, Item, Meta> {
   endsListing?: (error: unknown) => boolean;
   /** A further page's failure stays shown until its retry is answered (else it goes when sent). */
   keepMoreErrorWhileRetrying?: boolean;
+  /** A further page leaves out the items already listed, by `keyOf`. */
+  dropListedOnMore?: boolean;
+  /** A further page naming a cursor already sent since the last first load ends the paging. */
+  endOnRepeatedCursor?: boolean;
+  /** A silent reload of a listing shown empty keeps it shown, as one with items does. */
+  refreshInPlace?: boolean;
   /** A first load or silent reload took its page (a reply it drops is not heard). */
   onFirstPage?: (page: ListingPage<Item, Meta>, scope: Scope) => void;
 }
@@ -74,6 +80,10 @@ export interface PagedListing<Scope, Item, Meta> {
   refresh: (scope: Scope) => Promise<void>;
   /** The page after the cursor, in the scope of the last load; `force` retries after a failure. */
   loadMore: (force?: boolean) => Promise<void>;
+  /** Back to the start state: nothing shown, and every reply on its way dropped. */
+  reset: () => void;
+  /** Replaces every item by `change` of it where that gives another object; paging goes on. */
+  mapItems: (change: (item: Item) => Item) => void;
   /** Replies still on their way are dropped and listeners hear nothing more. */
   dispose: () => void;
 }
@@ -121,6 +131,8 @@ export function createPagedListing<Scope, Item, Meta>(
   let scope: {value: Scope} | null = null;
   let generation = 0;
   let disposed = false;
+  // The cursors sent for further pages since the last first load or silent reload.
+  let sentCursors = new Set<string>();
   const listeners = new Set<() => void>();
 
   function update(patch: Partial<ListingState<Item, Meta>>): void {
@@ -133,6 +145,7 @@ export function createPagedListing<Scope, Item, Meta>(
   function begin(next: Scope): () => boolean {
     scope = {value: next};
     generation += 1;
+    sentCursors = new Set();
     const number = generation;
     return () => !disposed && generation === number;
   }
@@ -182,7 +195,8 @@ export function createPagedListing<Scope, Item, Meta>(
 
   async function refresh(next: Scope): Promise<void> {
     const shown = state.items;
-    if (shown.length === 0) {
+    const inPlace = options.refreshInPlace === true && state.firstLoaded && !state.firstLoading;
+    if (shown.length === 0 && !inPlace) {
       await load(next);
       return;
     }
@@ -234,14 +248,21 @@ export function createPagedListing<Scope, Item, Meta>(
     );
     let patch: Partial<ListingState<Item, Meta>>;
     try {
+      sentCursors.add(now.nextCursor);
       const page = await source.more(scope.value, {
         items: now.items,
         nextCursor: now.nextCursor,
         meta: now.meta,
       });
+      const listed = new Set(state.items.map(keyOf));
+      const added =
+        options.dropListedOnMore === true
+          ? page.items.filter(item => !listed.has(keyOf(item)))
+          : page.items;
+      const repeated = options.endOnRepeatedCursor === true && sentCursors.has(page.nextCursor);
       patch = {
-        items: [...state.items, ...page.items],
-        nextCursor: page.nextCursor,
+        items: [...state.items, ...added],
+        nextCursor: repeated ? '' : page.nextCursor,
         meta: page.meta,
         fromCache: page.cached === true,
         moreError: null,
@@ -264,6 +285,22 @@ export function createPagedListing<Scope, Item, Meta>(
     load,
     refresh,
     loadMore,
+    reset: () => {
+      scope = null;
+      generation += 1;
+      update(initialListingState());
+    },
+    mapItems: change => {
+      let changed = false;
+      const items = state.items.map(item => {
+        const next = change(item);
+        changed ||= next !== item;
+        return next;
+      });
+      if (changed) {
+        update({items});
+      }
+    },
     dispose: () => {
       disposed = true;
       generation += 1;

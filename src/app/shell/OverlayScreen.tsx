@@ -7,12 +7,16 @@ import {
   BindScreen,
   ConnectAccountScreen,
   FeedbackScreen,
+  RecoverScreen,
+  SignInScreen,
+  SignUpScreen,
   SyncPlanScreen,
   UpdateScreen,
   WechatBindScreen,
 } from '../../account';
-import {IntlScreen, ReplayScreen} from '../../battle';
+import {BattleDetailScreen, IntlScreen, ReplayScreen} from '../../battle';
 import {RelatedScreen} from '../../history';
+import {PlazaFavoritesScreen, SharedBattleScreen} from '../../plaza';
 import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
 import {PlaceholderPage} from './PlaceholderPage';
 import {type RouteEntry, type RouteKey} from './routes';
@@ -52,11 +56,23 @@ const TITLES: Record<RouteKey, string> = {
  * The screen of an entry's route with exactly the inputs that route takes. Routes whose screens
  * come later show the shared placeholder page.
  */
-function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
+function OverlayScreenComponent({
+  entry,
+  nav,
+  pageActive,
+  onSignInStart,
+  refreshToken,
+}: OverlayScreenProps) {
   const title = TITLES[entry.key] as string | undefined;
   if (title === undefined) {
     // An entry whose key has no screen is an empty page that can still be closed.
     return <View />;
+  }
+  if (entry.key === 'detail') {
+    return <BattleDetailScreen nav={nav} params={entry.params} pageActive={pageActive} />;
+  }
+  if (entry.key === 'sharedBattle') {
+    return <SharedBattleScreen key={entry.params.code} nav={nav} code={entry.params.code} />;
   }
   if (entry.key === 'accounts') {
     return <AccountsScreen nav={nav} />;
@@ -79,9 +95,21 @@ function OverlayScreenComponent({entry, nav, pageActive}: OverlayScreenProps) {
   if (entry.key === 'intl') {
     return <IntlScreen nav={nav} pageActive={pageActive} />;
   }
+  if (entry.key === 'plazaFavorites') {
+    return <PlazaFavoritesScreen nav={nav} refreshToken={refreshToken} tab={entry.tab} />;
+  }
   if (entry.key === 'agreements') {
     // A route entry never carries the share purpose: that reader lives inside the share sheet.
     return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
+  }
+  if (entry.key === 'signIn') {
+    return <SignInScreen nav={nav} onSignInStart={onSignInStart} />;
+  }
+  if (entry.key === 'signUp') {
+    return <SignUpScreen nav={nav} />;
+  }
+  if (entry.key === 'recover') {
+    return <RecoverScreen nav={nav} />;
   }
   if (entry.key === 'feedback') {
     return <FeedbackScreen nav={nav} />;

@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {MineScreen} from '../../account';
 import {HistoryScreen} from '../../history';
+import {PlazaScreen} from '../../plaza';
 import {StatisticsScreen} from '../../statistics';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
@@ -22,6 +23,9 @@ function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps
   }
   if (tab === 'statistics') {
     return <StatisticsScreen nav={nav} visibility={visibility} />;
+  }
+  if (tab === 'plaza') {
+    return <PlazaScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
   }
   if (tab === 'mine') {
     return <MineScreen nav={nav} visibility={visibility} />;

@@ -32,6 +32,9 @@ import {authFieldState} from './authFieldState';
 import {useAuthFormLayout} from './authFormLayout';
 import {AUTH_MOTION, authTiming} from './authMotion';
 
+/** The text input a field hands to its owner, so that a page can move the focus. */
+export type AuthFieldInput = TextInput;
+
 export interface AuthFieldProps extends Pick<
   TextInputProps,
   | 'onSubmitEditing'

@@ -23,6 +23,12 @@ export const textRole = {
   reading: {size: 15, weight: '400'},
   /** The launch intro's product name. */
   wordmark: {size: 26, weight: '700'},
+  /** The account page's heading. */
+  accountTitle: {size: 24, weight: '600'},
+  /** The plaza tab's title. */
+  tabTitle: {size: 26, weight: '600'},
+  /** The title of the plaza favourites page. */
+  pageTitle: {size: 21, weight: '600'},
   /** Labels under the environment's figures. */
   small: {size: 11, weight: '400'},
   /** Big figures: the personal statistics overview, the update page's version. */

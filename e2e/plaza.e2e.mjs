@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+
+const cards = page => page.locator('[data-testid^="plaza.card."]');
+
+async function openPlaza(page) {
+  await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 8000});
+  await page.getByRole('tab', {name: '广场', exact: true}).first().click();
+  await cards(page).first().waitFor({timeout: 8000});
+  page.plazaStarted = true;
+}
+
+const hostCalls = (page, method) =>
+  page.evaluate(
+    name => window.vellorPreview.host.calls.filter(c => c.method === name).map(c => c.params),
+    method,
+  );
+
+async function journey(page, shot, scheme) {
+  await openPlaza(page);
+  await page
+    .getByText(/^\d+(分钟|小时|天)前发布$|^刚刚发布$/)
+    .first()
+    .waitFor();
+  await shot(page, `plaza-latest-${scheme}`);
+
+  // A like shows at once and the host's count stays.
+  const first = cards(page).first();
+  const like = first.getByRole('button', {name: /^点赞，现在 \d+ 个赞$/});
+  const before = Number((await like.getAttribute('aria-label')).match(/(\d+) 个赞/)[1]);
+  await like.click();
+  await first
+    .getByRole('button', {name: `取消点赞，现在 ${before + 1} 个赞`})
+    .waitFor({timeout: 8000});
+  assert.deepEqual((await hostCalls(page, 'plazaMark')).at(-1), {
+    code: (await first.getAttribute('data-testid')).slice('plaza.card.'.length),
+    kind: 'like',
+    on: true,
+  });
+  await shot(page, `plaza-liked-${scheme}`);
+  // A favourite of the same post, shown on the favourites page below.
+  await first.getByRole('button', {name: /^收藏，现在 \d+ 人收藏$/}).click();
+  await first.getByRole('button', {name: /^取消收藏，现在 \d+ 人收藏$/}).waitFor({timeout: 8000});
+
+  // The hot feed loads when first selected.
+  assert.equal((await hostCalls(page, 'plazaList')).filter(p => p.sort === 'hot').length, 0);
+  await page.getByRole('tab', {name: '最热'}).click();
+  await page.getByRole('tab', {name: '最热，已选中'}).waitFor();
+  await page
+    .getByTestId('plaza.pane.hot')
+    .locator('[data-testid^="plaza.card."]')
+    .first()
+    .waitFor({timeout: 8000});
+  assert.ok((await hostCalls(page, 'plazaList')).some(p => p.sort === 'hot'));
+  await shot(page, `plaza-hot-${scheme}`);
+
+  // The star opens the favourites page on its plaza tab.
+  await page.getByRole('button', {name: '我的收藏'}).click();
+  await page.getByRole('heading', {name: '我的收藏'}).waitFor({timeout: 8000});
+  await page.getByRole('tab', {name: '广场，已选中'}).waitFor();
+  await page.getByRole('tab', {name: '我的对局'}).waitFor();
+  await page
+    .getByTestId('favorites.pane.plaza')
+    .locator('[data-testid^="plaza.card."]')
+    .first()
+    .waitFor({timeout: 8000});
+  // The page's entrance has ended.
+  await page.waitForTimeout(800);
+  await shot(page, `plaza-favorites-plaza-${scheme}`);
+  await page.getByRole('tab', {name: '我的对局'}).click();
+  await page.getByRole('tab', {name: '我的对局，已选中'}).waitFor();
+  await page
+    .getByText(/ · \d+ 场$|^还没有收藏的对局$|^[^·]+$/)
+    .first()
+    .waitFor({timeout: 8000});
+  await page.waitForTimeout(400);
+  await shot(page, `plaza-favorites-mine-${scheme}`);
+  await page.getByRole('button', {name: '返回', exact: true}).last().click();
+  await page.getByRole('heading', {name: '我的收藏'}).waitFor({state: 'detached'});
+
+  // A post opens the shared-battle page.
+  await page
+    .getByTestId('plaza.pane.hot')
+    .locator('[data-testid^="plaza.card."]')
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  await page.getByText('好友分享的对局').first().waitFor({timeout: 8000});
+  await page.waitForTimeout(800);
+  await shot(page, `plaza-shared-${scheme}`);
+}
+
+export default async function run({open, shot}) {
+  for (const scheme of ['light', 'dark']) {
+    const page = await open(`?scheme=${scheme}`);
+    const noise = [];
+    page.on('console', message => {
+      const kind = message.type();
+      if (page.plazaStarted === true && (kind === 'error' || kind === 'warning')) {
+        noise.push(message.text());
+      }
+    });
+    await journey(page, shot, scheme);
+    assert.deepEqual(noise, []);
+    await page.close();
+  }
+}

@@ -1,0 +1,238 @@
+import {createPagedListing, type ListingPage} from '../app/listing';
+import {type BattleRecord} from '../cards/battleRecord';
+import {
+  HISTORY_PAGE_SIZE,
+  historyErrorState,
+  HistoryQueryRestart,
+  type HistoryPage,
+} from '../history';
+import {type LoadMode, type LoadMoreState} from './plazaFeed';
+
+export type FavoriteBattlesPhase = 'idle' | 'loading' | 'ready' | 'failed';
+
+export interface FavoriteBattlesState {
+  phase: FavoriteBattlesPhase;
+  items: readonly BattleRecord[];
+  /** "" at the end. */
+  cursor: string;
+  revision: string;
+  message: string;
+  loadMore: LoadMoreState;
+}
+
+export interface FavoriteBattlesInputs {
+  /** The session's scope epoch and the account id. */
+  scopeKey: string;
+  /** "" without a selected account. */
+  accountId: string;
+  visible: boolean;
+  refreshToken: number;
+}
+
+export interface FavoriteBattlesDeps {
+  first: (accountId: string, size: number) => Promise<HistoryPage>;
+  more: (
+    accountId: string,
+    cursor: string,
+    revision: string,
+    shownIds: readonly string[],
+  ) => Promise<HistoryPage>;
+}
+
+export interface FavoriteBattles {
+  getState: () => FavoriteBattlesState;
+  subscribe: (listener: () => void) => () => void;
+  show: (inputs: FavoriteBattlesInputs) => void;
+  /** The failure block's "重试". */
+  retry: () => void;
+  /** Near the end of the list; `force` is the footer's "重试". */
+  loadMore: (force?: boolean) => void;
+  dispose: () => void;
+}
+
+type Mode = Exclude<LoadMode, 'refresh'>;
+
+const pageOf = (page: HistoryPage): ListingPage<BattleRecord, string> => ({
+  items: page.items,
+  nextCursor: page.nextCursor,
+  meta: page.archiveRevision,
+});
+
+/** The starred battles of one account, paged from the history; no time-based reload. */
+export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattles {
+  const listing = createPagedListing<string, BattleRecord, string>({
+    source: {
+      async *first(accountId, minimum) {
+        // A quiet reload asks for as many as are shown, so the list keeps its length.
+        return pageOf(await deps.first(accountId, Math.max(HISTORY_PAGE_SIZE, minimum)));
+      },
+      more: async (accountId, so) =>
+        pageOf(
+          await deps.more(
+            accountId,
+            so.nextCursor,
+            so.meta,
+            so.items.map(item => item.record_id),
+          ),
+        ),
+    },
+    pageSize: HISTORY_PAGE_SIZE,
+    keyOf: item => item.record_id,
+    refreshInPlace: true,
+    endsListing: error => error instanceof HistoryQueryRestart,
+  });
+  const listeners = new Set<() => void>();
+  let loadNumber = 0;
+  let reset = true;
+  let shownFailure: unknown = null;
+  let inputs: FavoriteBattlesInputs | null = null;
+  let lastScope: string | null = null;
+  let lastToken: number | null = null;
+  let pending = false;
+  let revisionCount = 0;
+  let view: {key: string; state: FavoriteBattlesState} | null = null;
+  let viewFrom: unknown = null;
+
+  const tell = () => {
+    revisionCount += 1;
+    listeners.forEach(listener => listener());
+  };
+  listing.subscribe(tell);
+
+  function phase(): FavoriteBattlesPhase {
+    const state = listing.getState();
+    if (reset) {
+      return 'idle';
+    }
+    if (state.firstLoading) {
+      return 'loading';
+    }
+    if (shownFailure !== null) {
+      return 'failed';
+    }
+    return state.firstLoaded ? 'ready' : 'idle';
+  }
+
+  function getState(): FavoriteBattlesState {
+    const state = listing.getState();
+    const key = String(revisionCount);
+    if (view !== null && viewFrom === state && view.key === key) {
+      return view.state;
+    }
+    const now = phase();
+    const ready = now === 'ready';
+    // A restart while paging reloads quietly instead of showing a failure.
+    const moreFailed = state.moreError !== null && !state.moreError.ended;
+    view = {
+      key,
+      state: {
+        phase: now,
+        items: ready ? state.items : [],
+        cursor: ready ? state.nextCursor : '',
+        revision: state.meta ?? '',
+        message: shownFailure === null ? '' : historyErrorState(shownFailure).message,
+        loadMore: state.loadingMore ? 'loading' : moreFailed ? 'failed' : 'idle',
+      },
+    };
+    viewFrom = state;
+    return view.state;
+  }
+
+  async function firstLoad(mode: Mode): Promise<void> {
+    const accountId = inputs?.accountId ?? '';
+    if (accountId === '') {
+      return;
+    }
+    loadNumber += 1;
+    const number = loadNumber;
+    const wasReady = phase() === 'ready';
+    reset = false;
+    if (mode === 'initial') {
+      shownFailure = null;
+      await listing.load(accountId);
+    } else {
+      await listing.refresh(accountId);
+    }
+    if (number !== loadNumber) {
+      return;
+    }
+    const failure = listing.getState().firstError;
+    if (failure === null) {
+      shownFailure = null;
+    } else if (!(mode === 'silent' && wasReady)) {
+      shownFailure = failure.error;
+    }
+    tell();
+  }
+
+  function showUp(next: FavoriteBattlesInputs): void {
+    if (next.scopeKey !== lastScope) {
+      lastScope = next.scopeKey;
+      loadNumber += 1;
+      pending = false;
+      reset = true;
+      shownFailure = null;
+      listing.reset();
+    }
+    if (next.visible && next.accountId !== '' && phase() === 'idle') {
+      void firstLoad('initial');
+    }
+  }
+
+  function applyInputs(next: FavoriteBattlesInputs): void {
+    const before = inputs;
+    inputs = next;
+    const moved = (key: keyof FavoriteBattlesInputs) =>
+      before === null || before[key] !== next[key];
+    if (moved('scopeKey') || moved('visible') || moved('accountId')) {
+      showUp(next);
+    }
+    if (!(moved('refreshToken') || moved('visible') || moved('accountId'))) {
+      return;
+    }
+    if (next.refreshToken !== lastToken) {
+      // The token the pane starts with is no page closed over it.
+      pending = lastToken !== null;
+      lastToken = next.refreshToken;
+    }
+    if (!pending) {
+      return;
+    }
+    if (next.accountId === '' || phase() === 'idle') {
+      pending = false;
+    } else if (next.visible) {
+      pending = false;
+      void firstLoad(phase() === 'ready' ? 'silent' : 'initial');
+    }
+  }
+
+  async function loadMore(force?: boolean): Promise<void> {
+    if (phase() !== 'ready' || (inputs?.accountId ?? '') === '') {
+      return;
+    }
+    const number = loadNumber;
+    await listing.loadMore(force);
+    if (number === loadNumber && listing.getState().moreError?.ended === true) {
+      await firstLoad('silent');
+    }
+  }
+
+  return {
+    getState,
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    show: applyInputs,
+    retry: () => {
+      void firstLoad('initial');
+    },
+    loadMore: force => {
+      void loadMore(force);
+    },
+    dispose: () => {
+      listing.dispose();
+      listeners.clear();
+    },
+  };
+}
