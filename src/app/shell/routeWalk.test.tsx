@@ -8,6 +8,9 @@ import {type RouteEntry, type RouteKey} from './routes';
 import {TabScreen} from './TabScreen';
 import {TABS} from './tabs';
 
+// The providers' own root view is no page's.
+const ROOT_ID = 'jest.appProviders';
+
 const ATTEMPT = {attemptId: 'bind-1', generation: 1};
 
 /** One entry of every route key; a new key fails the type check until it is walked too. */
@@ -33,48 +36,70 @@ const ENTRIES: {[K in RouteKey]: Extract<RouteEntry, {key: K}>} = {
   replay: {id: 19, key: 'replay', params: {source: 'private', recordId: 'r-1'}},
 };
 
-// What still opens the placeholder page. Each page that lands takes its key off this list; the
-// placeholder page goes once the list is empty.
-const STILL_PLACEHOLDER = [
-  'route:detail',
-  'route:signIn',
-  'route:signUp',
-  'route:recover',
-  'route:sharedBattle',
-  'route:plazaFavorites',
-  'tab:plaza',
-];
-
-async function showsPlaceholder(ui: React.ReactElement): Promise<boolean> {
+/**
+ * What a page draws once its first replies are in: its texts and test ids, in order. The empty
+ * page of an unknown route draws neither; the bind waiting overlay draws no text, only its id.
+ */
+async function textsOf(ui: React.ReactElement): Promise<string[]> {
   const view = render(ui, {session: true});
   await flush();
-  const placeholder = screen.queryByTestId('placeholder.page') !== null;
+  const texts = screen
+    .queryAllByText(/\S/)
+    .map(node => [node.props.children].flat().join(''))
+    .filter(text => text.trim() !== '');
+  const ids = screen
+    .queryAllByTestId(/.+/, {includeHiddenElements: true})
+    .map(node => String(node.props.testID))
+    .filter(id => id !== ROOT_ID);
   view.unmount();
-  return placeholder;
+  return [...texts, ...ids];
 }
 
-test('every route and tab opens its own page, except those still listed', async () => {
+test.each(Object.values(ENTRIES))('the route $key opens a page of its own', async entry => {
   const {nav} = recordingNav();
-  const found: string[] = [];
+  const texts = await textsOf(
+    <OverlayScreen
+      entry={entry}
+      nav={nav}
+      pageActive
+      onSignInStart={() => () => undefined}
+      refreshToken={0}
+    />,
+  );
+  expect(texts).not.toEqual([]);
+});
+
+test.each(TABS)('the tab $key opens its own screen', async ({key}) => {
+  const {nav} = recordingNav();
+  const texts = await textsOf(
+    <TabScreen tab={key} nav={nav} visibility={createVisibility(true)} />,
+  );
+  expect(texts).not.toEqual([]);
+});
+
+test('no two routes draw the same page', async () => {
+  const {nav} = recordingNav();
+  const pages = new Map<string, string>();
   for (const entry of Object.values(ENTRIES)) {
-    const ui = (
+    const texts = await textsOf(
       <OverlayScreen
         entry={entry}
         nav={nav}
         pageActive
         onSignInStart={() => () => undefined}
         refreshToken={0}
-      />
+      />,
     );
-    if (await showsPlaceholder(ui)) {
-      found.push(`route:${entry.key}`);
-    }
+    pages.set(entry.key, texts.join('|'));
   }
-  for (const {key} of TABS) {
-    const ui = <TabScreen tab={key} nav={nav} visibility={createVisibility(true)} />;
-    if (await showsPlaceholder(ui)) {
-      found.push(`tab:${key}`);
+  const seen = new Map<string, string>();
+  const same: string[] = [];
+  for (const [key, page] of pages) {
+    const other = seen.get(page);
+    if (other !== undefined) {
+      same.push(`${other}=${key}`);
     }
+    seen.set(page, key);
   }
-  expect(found).toEqual(STILL_PLACEHOLDER);
+  expect(same).toEqual([]);
 });
