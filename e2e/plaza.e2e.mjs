@@ -85,7 +85,7 @@ async function journey(page, shot, scheme) {
     .getByRole('button')
     .first()
     .click();
-  await page.getByText('好友分享的对局').first().waitFor({timeout: 8000});
+  await page.getByText('分享的对局', {exact: true}).first().waitFor({timeout: 8000});
   await page.waitForTimeout(800);
   await shot(page, `plaza-shared-${scheme}`);
 }
