@@ -60,8 +60,9 @@ async function signInJourney(open, shot, scheme) {
 
 async function accountJourney(open, shot, scheme) {
   const {page, noise} = await openApp(open, `?scheme=${scheme}&route=signIn`);
-  await page.getByText('Vellor账号', {exact: true}).waitFor({timeout: 8000});
-  await page.getByText('player@example.cn').waitFor();
+  // The mine tab under the page shows the account too; the page is the one with the heading.
+  await page.getByRole('heading', {name: 'Vellor账号'}).waitFor({timeout: 8000});
+  await page.getByText('player@example.cn').last().waitFor();
   await shot(page, `account-page-${scheme}`);
 
   await page.getByRole('button', {name: '注销账号'}).click();

@@ -106,6 +106,10 @@ export interface HostWorld {
   archiveRevisions: Map<string, number>;
   /** Record ids the user marked as favourites. */
   favorites: Set<string>;
+  /** The user's stored display order of the game accounts; a write must name its revision. */
+  accountOrder: {ids: string[]; revision: number};
+  /** An older game authorisation on the phone, not yet claimed; null once claimed or when none. */
+  legacyGrant: {claimId: string; accountId: string; name: string} | null;
 }
 
 const HOUR = 3600 * 1000;
@@ -114,6 +118,7 @@ const ACCOUNT_SEEDS: Array<Pick<GameAccount, 'id' | 'name'>> = [
   {id: '#2PYQ8LV9', name: '夜雨听风'},
   {id: '#9GJ0C2RU', name: '皇家小胖'},
   {id: '#L8QPR0VY', name: '冰法师阿九'},
+  {id: '#QC0Y2G8P', name: '野猪骑士小七'},
 ];
 
 function gameAccounts(now: number): GameAccount[] {
@@ -123,7 +128,7 @@ function gameAccounts(now: number): GameAccount[] {
     needsReauthorization: index === 2,
     gapPossible: index === 1,
     hasLocalGrant: index !== 2,
-    recordCount: [326, 148, 57][index] ?? 0,
+    recordCount: [326, 148, 57, 24][index] ?? 0,
     lastSyncedMs: now - (index + 1) * 5 * HOUR,
   }));
 }
@@ -214,6 +219,10 @@ export function createWorld(scenario: ScenarioName, now: number, seed = 20261228
     ),
     archiveRevisions: new Map(accounts.map(account => [account.id, 1])),
     favorites: new Set(),
+    accountOrder: {ids: accounts.map(account => account.id), revision: accounts.length > 0 ? 3 : 0},
+    legacyGrant: signedIn
+      ? {claimId: 'claim-7d31', accountId: '#9GJ0C2RU', name: '皇家小胖'}
+      : null,
   };
 }
 

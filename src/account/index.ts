@@ -48,3 +48,8 @@ export {SyncPlanScreen} from './SyncPlanScreen';
 export {readPlan, writePlan, type SyncPlan} from './syncPlanClient';
 export {UpdateScreen} from './UpdateScreen';
 export {FeedbackScreen} from './FeedbackScreen';
+
+// The mine tab and the game-accounts sheet.
+export {MineScreen, type MineScreenProps} from './MineScreen';
+export {AccountsScreen, type AccountsScreenProps} from './AccountsScreen';
+export {AccountRow, type AccountRowProps} from './AccountRow';

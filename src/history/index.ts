@@ -13,3 +13,9 @@ export {
   type HistoryPage,
 } from './historyQuery';
 export {DateRangeSheet} from './DateRangeSheet';
+export {
+  RETRY_UPLOAD_UNAVAILABLE,
+  retryUpload,
+  retryUploadAvailable,
+  type RetryUploadResult,
+} from './retryUpload';

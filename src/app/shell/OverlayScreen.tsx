@@ -2,6 +2,7 @@ import {memo} from 'react';
 import {View} from 'react-native';
 import {type Nav} from './nav';
 import {
+  AccountsScreen,
   AgreementsScreen,
   BindScreen,
   ConnectAccountScreen,
@@ -17,8 +18,7 @@ import {BattleDetailScreen, IntlScreen, ReplayScreen} from '../../battle';
 import {RelatedScreen} from '../../history';
 import {PlazaFavoritesScreen, SharedBattleScreen} from '../../plaza';
 import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
-import {PlaceholderPage} from './PlaceholderPage';
-import {type RouteEntry, type RouteKey} from './routes';
+import {type RouteEntry} from './routes';
 
 export interface OverlayScreenProps {
   entry: RouteEntry;
@@ -29,32 +29,7 @@ export interface OverlayScreenProps {
   refreshToken: number;
 }
 
-const TITLES: Record<RouteKey, string> = {
-  accounts: '游戏账号',
-  detail: '对局详情',
-  related: '相关对局',
-  deck: '卡组详情',
-  environmentCard: '单卡详情',
-  signIn: '登录',
-  signUp: '注册',
-  recover: '找回密码',
-  agreements: '协议',
-  connect: '绑定游戏账号',
-  bind: '绑定游戏账号',
-  wechatBind: '等待授权',
-  syncPlan: '同步计划',
-  update: '应用更新',
-  feedback: '意见反馈',
-  intl: '国际服高手对局',
-  sharedBattle: '好友分享的对局',
-  plazaFavorites: '我的收藏',
-  replay: '对局回放',
-};
-
-/**
- * The screen of an entry's route with exactly the inputs that route takes. Routes whose screens
- * come later show the shared placeholder page.
- */
+/** The screen of an entry's route with exactly the inputs that route takes. */
 function OverlayScreenComponent({
   entry,
   nav,
@@ -62,67 +37,51 @@ function OverlayScreenComponent({
   onSignInStart,
   refreshToken,
 }: OverlayScreenProps) {
-  const title = TITLES[entry.key] as string | undefined;
-  if (title === undefined) {
-    // An entry whose key has no screen is an empty page that can still be closed.
-    return <View />;
+  switch (entry.key) {
+    case 'detail':
+      return <BattleDetailScreen nav={nav} params={entry.params} pageActive={pageActive} />;
+    case 'sharedBattle':
+      return <SharedBattleScreen key={entry.params.code} nav={nav} code={entry.params.code} />;
+    case 'accounts':
+      return <AccountsScreen nav={nav} />;
+    case 'related':
+      return <RelatedScreen nav={nav} params={entry.params} />;
+    case 'replay':
+      return <ReplayScreen nav={nav} params={entry.params} pageActive={pageActive} />;
+    case 'connect':
+      return <ConnectAccountScreen nav={nav} params={entry.params} />;
+    case 'wechatBind':
+      return <WechatBindScreen nav={nav} params={entry.params} />;
+    case 'bind':
+      return <BindScreen nav={nav} params={entry.params} />;
+    case 'intl':
+      return <IntlScreen nav={nav} pageActive={pageActive} />;
+    case 'plazaFavorites':
+      return <PlazaFavoritesScreen nav={nav} refreshToken={refreshToken} tab={entry.tab} />;
+    case 'agreements':
+      // A route entry never carries the share purpose: that reader lives inside the share sheet.
+      return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
+    case 'signIn':
+      return <SignInScreen nav={nav} onSignInStart={onSignInStart} />;
+    case 'signUp':
+      return <SignUpScreen nav={nav} />;
+    case 'recover':
+      return <RecoverScreen nav={nav} />;
+    case 'feedback':
+      return <FeedbackScreen nav={nav} />;
+    case 'update':
+      return <UpdateScreen nav={nav} />;
+    case 'syncPlan':
+      return <SyncPlanScreen nav={nav} accountId={entry.params.accountId} />;
+    case 'deck':
+      return <DeckDetailScreen nav={nav} params={entry.params} />;
+    case 'environmentCard':
+      return <EnvironmentCardScreen nav={nav} params={entry.params} />;
+    default:
+      // An entry whose key has no screen (a restored state of another version) is an empty page
+      // that can still be closed.
+      return <View />;
   }
-  if (entry.key === 'detail') {
-    return <BattleDetailScreen nav={nav} params={entry.params} pageActive={pageActive} />;
-  }
-  if (entry.key === 'sharedBattle') {
-    return <SharedBattleScreen key={entry.params.code} nav={nav} code={entry.params.code} />;
-  }
-  if (entry.key === 'related') {
-    return <RelatedScreen nav={nav} params={entry.params} />;
-  }
-  if (entry.key === 'replay') {
-    return <ReplayScreen nav={nav} params={entry.params} pageActive={pageActive} />;
-  }
-  if (entry.key === 'connect') {
-    return <ConnectAccountScreen nav={nav} params={entry.params} />;
-  }
-  if (entry.key === 'wechatBind') {
-    return <WechatBindScreen nav={nav} params={entry.params} />;
-  }
-  if (entry.key === 'bind') {
-    return <BindScreen nav={nav} params={entry.params} />;
-  }
-  if (entry.key === 'intl') {
-    return <IntlScreen nav={nav} pageActive={pageActive} />;
-  }
-  if (entry.key === 'plazaFavorites') {
-    return <PlazaFavoritesScreen nav={nav} refreshToken={refreshToken} tab={entry.tab} />;
-  }
-  if (entry.key === 'agreements') {
-    // A route entry never carries the share purpose: that reader lives inside the share sheet.
-    return <AgreementsScreen nav={nav} params={{document: entry.params.document}} />;
-  }
-  if (entry.key === 'signIn') {
-    return <SignInScreen nav={nav} onSignInStart={onSignInStart} />;
-  }
-  if (entry.key === 'signUp') {
-    return <SignUpScreen nav={nav} />;
-  }
-  if (entry.key === 'recover') {
-    return <RecoverScreen nav={nav} />;
-  }
-  if (entry.key === 'feedback') {
-    return <FeedbackScreen nav={nav} />;
-  }
-  if (entry.key === 'update') {
-    return <UpdateScreen nav={nav} />;
-  }
-  if (entry.key === 'syncPlan') {
-    return <SyncPlanScreen nav={nav} accountId={entry.params.accountId} />;
-  }
-  if (entry.key === 'deck') {
-    return <DeckDetailScreen nav={nav} params={entry.params} />;
-  }
-  if (entry.key === 'environmentCard') {
-    return <EnvironmentCardScreen nav={nav} params={entry.params} />;
-  }
-  return <PlaceholderPage title={title} onBack={nav.back} />;
 }
 
 export const OverlayScreen = memo(OverlayScreenComponent);

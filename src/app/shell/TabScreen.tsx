@@ -1,11 +1,11 @@
 import {memo} from 'react';
+import {MineScreen} from '../../account';
 import {HistoryScreen} from '../../history';
 import {PlazaScreen} from '../../plaza';
 import {StatisticsScreen} from '../../statistics';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from './nav';
-import {PlaceholderPage} from './PlaceholderPage';
-import {TABS, type TabKey} from './tabs';
+import {type TabKey} from './tabs';
 
 export interface TabScreenProps {
   tab: TabKey;
@@ -15,19 +15,18 @@ export interface TabScreenProps {
   refreshToken?: number;
 }
 
-/** The screen of one root tab; tabs whose screens come later show the shared placeholder. */
+/** The screen of one root tab. */
 function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps) {
-  if (tab === 'history') {
-    return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
+  switch (tab) {
+    case 'history':
+      return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
+    case 'statistics':
+      return <StatisticsScreen nav={nav} visibility={visibility} />;
+    case 'plaza':
+      return <PlazaScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
+    case 'mine':
+      return <MineScreen nav={nav} visibility={visibility} />;
   }
-  if (tab === 'statistics') {
-    return <StatisticsScreen nav={nav} visibility={visibility} />;
-  }
-  if (tab === 'plaza') {
-    return <PlazaScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
-  }
-  const label = TABS.find(item => item.key === tab)?.label ?? '';
-  return <PlaceholderPage title={label} />;
 }
 
 export const TabScreen = memo(TabScreenComponent);
