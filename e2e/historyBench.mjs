@@ -5,6 +5,7 @@ import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
 import {findChromium, LAUNCH_ARGS} from './chromium.mjs';
 import {serve} from './server.mjs';
+import {percentile, scrollToEnd} from './benchScroll.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const BATTLES = 1000;
@@ -81,30 +82,6 @@ function growArchive(count) {
   });
 }
 
-/** Scrolls the list a step per frame to its end, older pages loading on the way. */
-function scrollToEnd({step, maxFrames}) {
-  return new Promise(resolve => {
-    const list = document.querySelector('[data-testid="history.list"]');
-    const frames = [];
-    let last = performance.now();
-    let still = 0;
-    const tick = now => {
-      frames.push(now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = before + step;
-      still = list.scrollTop === before ? still + 1 : 0;
-      const rows = document.querySelectorAll('[data-testid^="history.row."]').length;
-      if (still > 90 || frames.length >= maxFrames) {
-        resolve({frames: frames.slice(1), rows, top: list.scrollTop});
-      } else {
-        requestAnimationFrame(tick);
-      }
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
 /** From a canvas being lent to a card to its paint showing, for every card drawn while scrolling. */
 function watchPaintWaits() {
   const waits = [];
@@ -123,10 +100,6 @@ function watchPaintWaits() {
       }
     }
   }).observe(document, {subtree: true, attributes: true, attributeFilter: ['data-painted']});
-}
-
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 }
 
 /**
@@ -162,9 +135,15 @@ await delayed.page.close();
 const instant = await firstRows(context, 0);
 const {page} = instant;
 await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 20000});
-const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 120});
+const LIST = '[data-testid="history.list"]';
+const idle = await page.evaluate(scrollToEnd, {list: LIST, step: 0, maxFrames: 120});
 await page.evaluate(watchPaintWaits);
-const scrolled = await page.evaluate(scrollToEnd, {step: SCROLL_STEP, maxFrames: MAX_FRAMES});
+const scrolled = {
+  ...(await page.evaluate(scrollToEnd, {list: LIST, step: SCROLL_STEP, maxFrames: MAX_FRAMES})),
+  rows: await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="history.row."]').length,
+  ),
+};
 const waits = (await page.evaluate(() => window.paintWaits)).sort((a, b) => a - b);
 await browser.close();
 await server.close();

@@ -5,6 +5,7 @@ import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
 import {findChromium, LAUNCH_ARGS} from './chromium.mjs';
 import {serve} from './server.mjs';
+import {percentile, scrollToEnd} from './benchScroll.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const SCROLL_STEP = 120;
@@ -43,36 +44,6 @@ function timeFirstCards() {
   });
 }
 
-/** Scrolls the feed a step per frame to its end, further pages loading on the way. */
-function scrollToEnd({step, maxFrames}) {
-  return new Promise(resolve => {
-    const list = document.querySelector(
-      '[data-testid="plaza.pane.latest"] [data-testid="plaza.list"]',
-    );
-    const frames = [];
-    let last = performance.now();
-    let still = 0;
-    const tick = now => {
-      frames.push(now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = before + step;
-      still = list.scrollTop === before ? still + 1 : 0;
-      if (still > 90 || frames.length >= maxFrames) {
-        const posts = window.vellorPreview.host.calls.filter(c => c.method === 'plazaList').length;
-        resolve({frames: frames.slice(1), pages: posts});
-      } else {
-        requestAnimationFrame(tick);
-      }
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
-}
-
 const server = await serve(process.argv[2] ?? join(here, '..', 'dist'));
 const browser = await chromium.launch({executablePath: findChromium(), args: LAUNCH_ARGS});
 const context = await browser.newContext({viewport: {width: 412, height: 892}, locale: 'zh-CN'});
@@ -85,8 +56,14 @@ await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 2000
 await page.getByRole('tab', {name: '广场', exact: true}).first().click();
 await page.waitForFunction(() => window.plazaBench?.cardsAt > 0, null, {timeout: 60000});
 const {replyAt, cardsAt} = await page.evaluate(() => window.plazaBench);
-const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 120});
-const scrolled = await page.evaluate(scrollToEnd, {step: SCROLL_STEP, maxFrames: MAX_FRAMES});
+const LIST = '[data-testid="plaza.pane.latest"] [data-testid="plaza.list"]';
+const idle = await page.evaluate(scrollToEnd, {list: LIST, step: 0, maxFrames: 120});
+const scrolled = {
+  ...(await page.evaluate(scrollToEnd, {list: LIST, step: SCROLL_STEP, maxFrames: MAX_FRAMES})),
+  pages: await page.evaluate(
+    () => window.vellorPreview.host.calls.filter(c => c.method === 'plazaList').length,
+  ),
+};
 const shown = await page.locator('[data-testid^="plaza.card."]').count();
 const listed = await page.evaluate(
   () =>

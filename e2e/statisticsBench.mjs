@@ -5,42 +5,11 @@ import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
 import {findChromium, LAUNCH_ARGS} from './chromium.mjs';
 import {serve} from './server.mjs';
+import {percentile, scrollToEnd} from './benchScroll.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const SCROLL_STEP = 60;
 const MAX_FRAMES = 4000;
-
-/** Scrolls the deck list a step per frame until it stops moving. */
-function scrollToEnd({step, maxFrames}) {
-  return new Promise(resolve => {
-    const list = document.querySelector('[data-testid="statistics.deckList"]');
-    const frames = [];
-    let last = performance.now();
-    let still = 0;
-    const tick = now => {
-      frames.push(now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = before + step;
-      still = list.scrollTop === before ? still + 1 : 0;
-      if (still > 60 || frames.length >= maxFrames) {
-        const rows = list.querySelectorAll('[aria-label$="次出场"]').length;
-        resolve({
-          frames: frames.slice(1, step > 0 ? frames.length - still : frames.length),
-          rows,
-          top: list.scrollTop,
-        });
-      } else {
-        requestAnimationFrame(tick);
-      }
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
-}
 
 const server = await serve(process.argv[2] ?? join(here, '..', 'dist'));
 const browser = await chromium.launch({executablePath: findChromium(), args: LAUNCH_ARGS});
@@ -56,8 +25,28 @@ await page
 await page.waitForTimeout(1000);
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
-const idle = await page.evaluate(scrollToEnd, {step: 0, maxFrames: 120});
-const scrolled = await page.evaluate(scrollToEnd, {step: SCROLL_STEP, maxFrames: MAX_FRAMES});
+const LIST = '[data-testid="statistics.deckList"]';
+const idle = await page.evaluate(scrollToEnd, {
+  list: LIST,
+  step: 0,
+  maxFrames: 120,
+  stillLimit: 60,
+});
+const moved = await page.evaluate(scrollToEnd, {
+  list: LIST,
+  step: SCROLL_STEP,
+  maxFrames: MAX_FRAMES,
+  stillLimit: 60,
+});
+// The frames after the list stopped are idle ones: they are left out.
+const scrolled = {
+  ...moved,
+  frames: moved.frames.slice(0, moved.frames.length - moved.still),
+  rows: await page.evaluate(
+    list => document.querySelector(list).querySelectorAll('[aria-label$="次出场"]').length,
+    LIST,
+  ),
+};
 const idleSorted = [...idle.frames].sort((a, b) => a - b);
 const sorted = [...scrolled.frames].sort((a, b) => a - b);
 console.log(
