@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {flush} from '../../../jest/async';
 import {fakeBackKey} from '../../../jest/fakeBackKey';
 import {render, renderHook} from '../../../jest/render';
@@ -68,12 +68,9 @@ describe('shell', () => {
     testHost.setFaults({delayMs: 30, methods: ['snapshot']});
     let nav: Nav | undefined;
     renderTree(value => (nav = value));
-    await flush();
+    // Opened before the delayed snapshot can have arrived, however slow the first render was.
     act(() => nav?.openAccounts());
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 60));
-    });
-    await flush();
+    await waitFor(() => expect(layerIds()).toHaveLength(3), {timeout: 3000});
     expect(screen.getByLabelText('我的', hidden).props.accessibilityState).toMatchObject({
       selected: true,
     });
