@@ -19,6 +19,15 @@ async function journey({open, shot}) {
   await introGone(page);
   await rows(page).first().waitFor({timeout: 8000});
   assert.ok((await page.getByRole('heading', {name: /今天|昨天|月/}).count()) > 0);
+  // Tinted icons are masks: a filter per icon made every card with a share button slow to scroll.
+  const icons = await page.evaluate(() => ({
+    filters: document.querySelectorAll('filter').length,
+    masked: [...document.querySelectorAll('[data-testid="history.list"] div')].filter(node =>
+      window.getComputedStyle(node).maskImage.startsWith('url('),
+    ).length,
+  }));
+  assert.equal(icons.filters, 0);
+  assert.ok(icons.masked > 0, 'no masked icon in the list');
   await shot(page, 'history-light');
   const before = await firstRowId(page);
 

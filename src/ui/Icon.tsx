@@ -1,15 +1,9 @@
 import {useMemo} from 'react';
-import {Image, type ImageStyle, type StyleProp, StyleSheet} from 'react-native';
-import {type IconName, iconSources} from './icons/iconSources';
+import {Image, type ImageStyle, StyleSheet} from 'react-native';
+import {type IconProps} from './iconProps';
+import {iconSources} from './icons/iconSources';
 
-export interface IconProps {
-  name: IconName;
-  /** Width and height in dp. */
-  size?: number;
-  /** Tint for every visible pixel; without it the picture keeps its own colours. */
-  color?: string;
-  style?: StyleProp<ImageStyle>;
-}
+export {type IconProps} from './iconProps';
 
 /**
  * One interface icon. It is hidden from screen readers: the control around it carries the label.

@@ -1,12 +1,6 @@
-import {type ReactElement} from 'react';
-// The browser framework's element factory keeps its own style handling for a plain element.
-import * as ReactNative from 'react-native';
 import {type ImageProps} from 'react-native';
 import {pictureAddress} from './painting/pictureAddress';
-
-type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
-const createElement = (ReactNative as unknown as {unstable_createElement: CreateElement})
-  .unstable_createElement;
+import {createWebElement} from './webElement';
 
 const FIT: Record<NonNullable<ImageProps['resizeMode']>, string> = {
   cover: 'cover',
@@ -34,7 +28,7 @@ export function PlatformImage({
   if (src === undefined) {
     return null;
   }
-  return createElement('img', {
+  return createWebElement('img', {
     src,
     alt: accessibilityLabel ?? '',
     draggable: false,
