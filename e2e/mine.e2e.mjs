@@ -8,6 +8,7 @@ async function openMine(page) {
   await introGone(page);
   await page.getByRole('tab', {name: '我的'}).click();
   await page.getByText('游戏账号', {exact: true}).waitFor({timeout: 8000});
+  await page.getByRole('heading', {name: '我的', exact: true}).waitFor();
   await page.getByRole('radio', {name: /^夜雨听风，可同步，正在查看$/}).waitFor();
 }
 

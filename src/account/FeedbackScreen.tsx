@@ -25,7 +25,8 @@ import {draft, openGroup, pickImage, previewImage, removeImage, submit} from './
 import {FEEDBACK_GROUP_NUMBER} from './feedbackGroup';
 import {FeedbackGroupTile} from './FeedbackGroupTile';
 import {FeedbackShots} from './FeedbackShots';
-import {useController, useLatest} from './useController';
+import {useLatest} from '../app/useLatest';
+import {useController} from './useController';
 
 export interface FeedbackScreenProps {
   nav: Nav;

@@ -1,9 +1,10 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, type AppStateStatus} from 'react-native';
-import {deferred, flush} from '../../jest/async';
+import {advanceAsync, deferred, flush} from '../../jest/async';
 import {recordingNav} from '../../jest/recordingNav';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
+import {SYNC_POLL_MS} from '../app/session/sessionController';
 import {createVisibility} from '../app/visibility';
 import {MineScreen} from './MineScreen';
 
@@ -192,5 +193,44 @@ describe('settings rows', () => {
     const {requests} = await showMine();
     fireEvent.press(screen.getByRole('button', {name: label}));
     expect(requests).toEqual([{type: 'push', entry: expect.objectContaining({key})}]);
+  });
+});
+
+describe('an unconfirmed session', () => {
+  // The session polls the sync only while the app is in front; the framework's test double makes
+  // `currentState` a function.
+  const realAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Object.defineProperty(AppState, 'currentState', {value: 'active', configurable: true});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    if (realAppState !== undefined) {
+      Object.defineProperty(AppState, 'currentState', realAppState);
+    }
+  });
+
+  test('shows only the title and why, and the full tab once a return confirms it', async () => {
+    await showMine();
+    expect(radioNames()).toHaveLength(4);
+    // The sync poll finds the session changed, and its re-check cannot read the snapshot.
+    testHost.setFaults({code: 'STALE', methods: ['syncStatus', 'snapshot']});
+    await advanceAsync(SYNC_POLL_MS);
+    expect(screen.getByRole('header', {name: '我的'})).toBeOnTheScreen();
+    expect(screen.getByText('登录状态需要重新确认，请稍后重试。')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    for (const text of ['游戏账号', '添加游戏账号', '检查更新', '问题反馈', '登录 / 注册']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByRole('button', {name: /^管理Vellor账号/})).toBeNull();
+
+    testHost.setFaults({});
+    act(() => emitAppState('background'));
+    act(() => emitAppState('active'));
+    await flush();
+    expect(screen.queryByText('登录状态需要重新确认，请稍后重试。')).toBeNull();
+    expect(radioNames()).toHaveLength(4);
+    expect(screen.getByRole('button', {name: '管理Vellor账号，player@example.cn'})).toBeOnTheScreen();
   });
 });

@@ -13,7 +13,8 @@ import {
 import {spacing} from '../ui/tokens/spacing';
 import {canSave, createSyncPlanActions, planDirty, syncPlanStatusLine} from './syncPlanActions';
 import {readPlan, writePlan} from './syncPlanClient';
-import {useController, useLatest} from './useController';
+import {useLatest} from '../app/useLatest';
+import {useController} from './useController';
 
 export interface SyncPlanScreenProps {
   nav: Nav;

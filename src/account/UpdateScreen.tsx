@@ -20,7 +20,8 @@ import {createUpdatePageActions, type UpdatePageActions} from './updatePageActio
 import {UpdateProgressCard} from './UpdateProgressCard';
 import {UpdateReleaseBlock} from './UpdateReleaseBlock';
 import {type UpdatePageView, updatePageView} from './updatePageView';
-import {useController, useLatest} from './useController';
+import {useLatest} from '../app/useLatest';
+import {useController} from './useController';
 
 export interface UpdateScreenProps {
   nav: Nav;

@@ -6,7 +6,7 @@ import {
   deactivationStatus,
   type DeactivationReceipt,
 } from './deactivationClient';
-import {createFormStore} from './formStore';
+import {createPageStore} from './pageStore';
 
 export const SIGN_OUT_INCOMPLETE = '本机退出未完成，请重试。';
 export const SIGNED_OUT = '已退出登录。';
@@ -72,7 +72,7 @@ function signedOutNow(snapshot: SessionSnapshot | null): boolean {
 }
 
 export function createAccountPage(deps: AccountPageDeps): AccountPage {
-  const store = createFormStore(INITIAL);
+  const store = createPageStore(INITIAL);
   const {set} = store;
   const state = store.getState;
   let pendingRead = 0;

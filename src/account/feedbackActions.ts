@@ -155,7 +155,9 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
 
   // Asked once per id while the list of ids stays the same; a failure is asked again at its next change.
   function followThumbs(): void {
-    const ids = (store.get().draft?.images ?? []).map(image => image.id).filter(id => id !== '');
+    const ids = (store.getState().draft?.images ?? [])
+      .map(image => image.id)
+      .filter(id => id !== '');
     const key = ids.join('\n');
     if (key === thumbIds) {
       return;
@@ -168,7 +170,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       }
     }
     for (const id of ids) {
-      const thumb = store.get().thumbs[id];
+      const thumb = store.getState().thumbs[id];
       if (thumb !== undefined) {
         kept[id] = thumb;
       }
@@ -185,8 +187,8 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   async function loadThumb(id: string): Promise<void> {
     try {
       const preview = await deps.previewImage(id, 'thumb');
-      if (asked.has(id) && store.get().thumbs[id] === undefined) {
-        setState({thumbs: {...store.get().thumbs, [id]: preview.uri}});
+      if (asked.has(id) && store.getState().thumbs[id] === undefined) {
+        setState({thumbs: {...store.getState().thumbs, [id]: preview.uri}});
       }
     } catch {
       asked.delete(id);
@@ -206,23 +208,24 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
                 receiptSaved: draft.receiptSaved,
               }
             : null,
-        notice: draft.missingImages ? {text: MISSING_IMAGES, error: true} : store.get().notice,
+        notice: draft.missingImages ? {text: MISSING_IMAGES, error: true} : store.getState().notice,
       });
     } catch {
       setState({dialog: 'read'});
     }
   }
 
-  const changed = () => store.get().description !== (store.get().draft?.description ?? '');
+  const changed = () =>
+    store.getState().description !== (store.getState().draft?.description ?? '');
 
   async function leave(): Promise<void> {
     if (leaving) {
       return;
     }
     leaving = true;
-    if (!store.get().receipt && changed()) {
+    if (!store.getState().receipt && changed()) {
       try {
-        await deps.draft('save', store.get().description);
+        await deps.draft('save', store.getState().description);
       } catch (error) {
         // The text is not stored: stay with the error, and let the next back request try again.
         leaving = false;
@@ -234,7 +237,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function addImage(): Promise<void> {
-    if (!canAddImage(store.get())) {
+    if (!canAddImage(store.getState())) {
       return;
     }
     setState({imageWork: true, notice: null});
@@ -253,7 +256,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function removeImage(imageId: string): Promise<void> {
-    if (store.get().submitting || store.get().imageWork || removing) {
+    if (store.getState().submitting || store.getState().imageWork || removing) {
       return;
     }
     removing = true;
@@ -274,17 +277,17 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function submit(): Promise<void> {
-    if (store.get().submitting || store.get().imageWork || store.get().receipt) {
+    if (store.getState().submitting || store.getState().imageWork || store.getState().receipt) {
       return;
     }
-    const length = codePointCount(store.get().description);
-    if (length === 0 || length > limitsOf(store.get()).descriptionMax) {
+    const length = codePointCount(store.getState().description);
+    if (length === 0 || length > limitsOf(store.getState()).descriptionMax) {
       setState({notice: {text: LENGTH_ERROR, error: true, length: true}});
       return;
     }
     setState({submitting: true, notice: null});
     try {
-      takeDraft(await deps.draft('save', store.get().description));
+      takeDraft(await deps.draft('save', store.getState().description));
       const result = await deps.submit();
       if (!result.accepted) {
         setState({notice: {text: result.message || '正在提交反馈，请稍候。', error: false}});
@@ -315,13 +318,13 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   return {
-    getState: store.get,
+    getState: store.getState,
     subscribe: store.subscribe,
     start: () => {
       void firstRead();
     },
     setDescription: text => {
-      const description = clampCodePoints(text, limitsOf(store.get()).descriptionMax);
+      const description = clampCodePoints(text, limitsOf(store.getState()).descriptionMax);
       setState({description, receipt: null, notice: null});
     },
     addImage,
@@ -349,7 +352,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       if (leaving) {
         return;
       }
-      if (store.get().submitting || store.get().imageWork) {
+      if (store.getState().submitting || store.getState().imageWork) {
         setState({dialog: 'leave'});
       } else {
         void leave();
@@ -366,11 +369,11 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
     },
     closeDialog: () => setState({dialog: 'none'}),
     saveInBackground: async () => {
-      if (store.get().submitting || store.get().receipt || leaving || !changed()) {
+      if (store.getState().submitting || store.getState().receipt || leaving || !changed()) {
         return;
       }
       try {
-        takeDraft(await deps.draft('save', store.get().description));
+        takeDraft(await deps.draft('save', store.getState().description));
       } catch {
         // The save on leaving tries again.
       }

@@ -7,7 +7,7 @@ import {
 } from './addressRule';
 import {type AccountCredentials} from './authClient';
 import {authFailureMessage, serverCodeOf} from './authFailureMessage';
-import {createFormStore} from './formStore';
+import {createPageStore} from './pageStore';
 import {retryDeadline, type MailReceipt, type ResendResult} from './mailReceipt';
 
 export const MAIL_NOT_ACCEPTED = '邮件发送请求未完成，请重试。';
@@ -98,7 +98,7 @@ const SIGN_UP_LINKS: Readonly<Record<string, string>> = {
 };
 
 export function createMailForm(deps: MailFormDeps): MailForm {
-  const store = createFormStore<MailFormState>({
+  const store = createPageStore<MailFormState>({
     email: '',
     password: '',
     submitting: false,

@@ -1,6 +1,9 @@
-/** The state of one page's controller: patched, heard by subscribers, silent once closed. */
+/**
+ * The state of one account page's controller, read through `useSyncExternalStore`: patched, heard by
+ * subscribers, silent once closed.
+ */
 export interface PageStore<S> {
-  get: () => S;
+  getState: () => S;
   set: (patch: Partial<S>) => void;
   subscribe: (listener: () => void) => () => void;
   /** The page went away: later patches are dropped and nobody hears. */
@@ -17,7 +20,7 @@ export function createPageStore<S extends object>(
   let open = true;
   const listeners = new Set<() => void>();
   return {
-    get: () => state,
+    getState: () => state,
     set: patch => {
       if (!open) {
         return;

@@ -2,7 +2,7 @@ import {type UnknownRecord} from '../app/read';
 import {addressOf, INVALID_ADDRESS, isValidAddress} from './addressRule';
 import {type AccountCredentials} from './authClient';
 import {authFailureMessage} from './authFailureMessage';
-import {createFormStore} from './formStore';
+import {createPageStore} from './pageStore';
 
 export const AGREEMENT_REQUIRED = '请先阅读并同意用户协议和隐私政策。';
 export const SIGN_IN_UNCONFIRMED = '登录结果未确认，请重新打开本页确认登录状态。';
@@ -52,7 +52,7 @@ const INITIAL: SignInFormState = {
 };
 
 export function createSignInForm(deps: SignInFormDeps): SignInForm {
-  const store = createFormStore(INITIAL);
+  const store = createPageStore(INITIAL);
   const {set} = store;
   const state = store.getState;
 

@@ -93,7 +93,7 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
 
   // The poll runs exactly while the held plan says a sync runs.
   function followRunning(): void {
-    const running = syncRunning(store.get()) && store.isOpen();
+    const running = syncRunning(store.getState()) && store.isOpen();
     if (running && poll === null) {
       poll = deps.setInterval(() => {
         void reread();
@@ -124,7 +124,7 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
   }
 
   async function save(): Promise<void> {
-    const {plan, saving, switchOn} = store.get();
+    const {plan, saving, switchOn} = store.getState();
     if (!plan || saving) {
       return;
     }
@@ -139,7 +139,7 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
         hour: plan.hour,
         minute: plan.minute,
       });
-      const held = store.get().plan ?? plan;
+      const held = store.getState().plan ?? plan;
       setState({
         plan: {...held, enabled: result.enabled, revision: result.revision},
         switchOn: result.enabled,
@@ -155,18 +155,18 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
   }
 
   return {
-    getState: store.get,
+    getState: store.getState,
     subscribe: store.subscribe,
     start: () => {
       void firstRead();
     },
     setSwitch: on => {
-      if (!store.get().saving) {
+      if (!store.getState().saving) {
         setState({switchOn: on, notice: null});
       }
     },
     requestSave: () => {
-      const state = store.get();
+      const state = store.getState();
       if (!canSave(state) || !state.plan) {
         return;
       }
@@ -181,7 +181,7 @@ export function createSyncPlanActions(deps: SyncPlanActionsDeps): SyncPlanAction
       void save();
     },
     leave: () => {
-      if (planDirty(store.get()) && !store.get().saving) {
+      if (planDirty(store.getState()) && !store.getState().saving) {
         setState({dialog: 'leave'});
       } else {
         deps.back();

@@ -102,7 +102,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
 
   async function cachedCheck(): Promise<void> {
     const cached = await deps.checkCachedUpdate();
-    if (cached && store.get().check === null) {
+    if (cached && store.getState().check === null) {
       setState({check: cached});
     }
   }
@@ -132,7 +132,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   async function startDownload(allowMetered: boolean): Promise<void> {
-    if (store.get().actionRunning) {
+    if (store.getState().actionRunning) {
       return;
     }
     setState({actionRunning: true});
@@ -157,10 +157,10 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   async function requestDownload(): Promise<void> {
-    if (store.get().actionRunning) {
+    if (store.getState().actionRunning) {
       return;
     }
-    const {status} = store.get();
+    const {status} = store.getState();
     if (status && !status.permissionPrompted) {
       try {
         await deps.askNotificationPermission();
@@ -179,7 +179,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   async function install(): Promise<void> {
-    if (store.get().actionRunning) {
+    if (store.getState().actionRunning) {
       return;
     }
     setState({actionRunning: true, message: '', messageError: false});
@@ -213,7 +213,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
         const status = await deps.status();
         setState({status});
       } catch {
-        // The poll brings the store.get() soon enough.
+        // The poll brings the status soon enough.
       }
     } catch (error) {
       setState({message: messageOf(error, '取消未完成，请重试'), messageError: true});
@@ -224,7 +224,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
   }
 
   return {
-    getState: store.get,
+    getState: store.getState,
     subscribe: store.subscribe,
     start: () => {
       void cachedCheck();

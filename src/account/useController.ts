@@ -1,11 +1,4 @@
-import {
-  type DependencyList,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import {type DependencyList, useEffect, useMemo, useSyncExternalStore} from 'react';
 
 export interface PageController<S> {
   getState: () => S;
@@ -33,13 +26,4 @@ export function useController<C extends PageController<unknown>>(
     controller.getState as () => ReturnType<C['getState']>,
   );
   return [controller, state];
-}
-
-/** A ref that always holds the latest value, for controllers made once that call back out. */
-export function useLatest<T>(value: T): {readonly current: T} {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }

@@ -33,3 +33,15 @@ test('a title bar with back button offers a 48 by 48 "返回" that calls onBack'
   fireEvent.press(back);
   expect(onBack).toHaveBeenCalledTimes(1);
 });
+
+test('the title is announced as a heading, with or without back button', () => {
+  render(
+    <>
+      <AppBar title="我的" />
+      <AppBar title="详情" onBack={jest.fn()} />
+    </>,
+  );
+  expect(screen.getAllByRole('header')).toHaveLength(2);
+  expect(screen.getByRole('header', {name: '我的'})).toBeOnTheScreen();
+  expect(screen.getByRole('header', {name: '详情'})).toBeOnTheScreen();
+});

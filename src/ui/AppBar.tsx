@@ -30,7 +30,7 @@ export function AppBar({title, onBack}: AppBarProps) {
         </PressScale>
       ) : null}
       <View style={[styles.titleArea, withBack && styles.titleAfterBack]}>
-        <AppText size="section" numberOfLines={1}>
+        <AppText size="section" numberOfLines={1} heading>
           {title}
         </AppText>
       </View>

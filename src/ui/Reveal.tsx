@@ -1,4 +1,4 @@
-import {type ReactNode, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {type ReactNode, useEffect, useRef, useState} from 'react';
 import {type LayoutChangeEvent, StyleSheet} from 'react-native';
 import Animated, {
   Extrapolation,
@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
+import {useLatest} from '../app/useLatest';
 import {timing} from './motion/timing';
 import {motion} from './tokens/motion';
 
@@ -25,7 +26,7 @@ export function revealOpacity(progress: number): number {
 /** Expands and collapses a block to its measured height. */
 export function Reveal({open, children}: RevealProps) {
   const [mounted, setMounted] = useState(open);
-  const openNow = useRef(open);
+  const openNow = useLatest(open);
   const lastOpen = useRef(open);
   const progress = useSharedValue(open ? 1 : 0);
   // -1 until the content has been measured.
@@ -35,10 +36,6 @@ export function Reveal({open, children}: RevealProps) {
   if (open && !mounted) {
     setMounted(true);
   }
-  useLayoutEffect(() => {
-    openNow.current = open;
-  }, [open]);
-
   useEffect(() => {
     if (lastOpen.current === open) {
       return;
@@ -55,7 +52,7 @@ export function Reveal({open, children}: RevealProps) {
         scheduleOnRN(removeIfClosed);
       }
     });
-  }, [open, progress]);
+  }, [open, openNow, progress]);
 
   const box = useAnimatedStyle(
     () => (measured.value < 0 ? {} : {height: measured.value * progress.value}),

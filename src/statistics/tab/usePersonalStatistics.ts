@@ -2,6 +2,7 @@ import {useEffect, useMemo, useState, useSyncExternalStore} from 'react';
 import {dateKey, type DateFilter} from '../../app/dates';
 import {statsFlowBegin, statsFlowResult} from '../../app/funnel';
 import {type SessionSnapshot} from '../../app/session';
+import {useLatest} from '../../app/useLatest';
 import {loadStatistics} from '../loadStatistics';
 import {personalCacheKey, statisticsSyncKey} from '../personal/personalKeys';
 import {createPersonalLoader, type PersonalLoader} from '../personal/personalLoader';
@@ -62,10 +63,4 @@ export function usePersonalStatistics(
     status: personalStatus(state, query, scopeKey, date),
     account,
   };
-}
-
-function useLatest<T>(value: T): {current: T} {
-  const [cell] = useState(() => ({current: value}));
-  cell.current = value;
-  return cell;
 }

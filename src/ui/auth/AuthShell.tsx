@@ -1,4 +1,4 @@
-import {type ReactNode, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {type ReactNode, useEffect, useMemo, useRef, useState} from 'react';
 import {
   Image,
   Keyboard,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useLatest} from '../../app/useLatest';
 import {brandPictures} from '../../assets/brand/brandPictures';
 import {Icon} from '../Icon';
 import {PressScale} from '../PressScale';
@@ -72,23 +73,20 @@ export function AuthShell({title, lead, onBack, children, footer, toolbarRight}:
   const scrollY = useRef(0);
   const viewport = useRef(0);
   const barBottom = insets.top + AUTH_SHELL.bar.height;
-  const barBottomNow = useRef(barBottom);
-  useEffect(() => {
-    barBottomNow.current = barBottom;
-  }, [barBottom]);
 
-  // The record the form's pieces report to; a focus report runs the rule on the next frame.
-  const keepRef = useRef(() => {});
+  // The record the form's pieces report to; a focus report runs the rule on the next frame, when
+  // `keepLatest` below is set.
   const [form] = useState(() =>
-    createAuthFormLayout(() => requestAnimationFrame(() => keepRef.current())),
+    createAuthFormLayout(() => requestAnimationFrame(() => keepLatest.current())),
   );
 
-  const keepFormInView = useCallback(() => {
+  // The rule as of the latest render, so it reads the current bar height.
+  const keepLatest = useLatest(() => {
     const focused = form.focusedField === null ? undefined : form.fields.get(form.focusedField);
     const shift = keepInViewShift({
       scrollY: scrollY.current,
       viewportHeight: viewport.current,
-      barBottom: barBottomNow.current,
+      barBottom,
       sheetTop: form.sheetTop,
       group: form.group,
       submit: form.submit,
@@ -97,10 +95,7 @@ export function AuthShell({title, lead, onBack, children, footer, toolbarRight}:
     if (shift !== null && shift !== 0) {
       scroll.current?.scrollTo({y: Math.max(0, scrollY.current + shift), animated: true});
     }
-  }, [form]);
-  useEffect(() => {
-    keepRef.current = keepFormInView;
-  }, [keepFormInView]);
+  });
 
   const [solid, setSolid] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
@@ -109,14 +104,14 @@ export function AuthShell({title, lead, onBack, children, footer, toolbarRight}:
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
       setKeyboard(true);
-      requestAnimationFrame(() => keepRef.current());
+      requestAnimationFrame(() => keepLatest.current());
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [keepLatest]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;

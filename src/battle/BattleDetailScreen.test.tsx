@@ -1,0 +1,86 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {elapse} from '../../jest/async';
+import {recordingNav} from '../../jest/recordingNav';
+import {render} from '../../jest/render';
+import {ACCOUNT} from '../../jest/replayKit';
+import {testHost} from '../../jest/testHost';
+import {testBattle} from '../../host/testing/sidesBattle';
+import BattleDetailScreen from './BattleDetailScreen';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    await elapse(0);
+  });
+}
+
+/** A royal 3–1 win over "霜月骑士", played this year on 03-02 09:05 Beijing time, in the archive. */
+function archiveBattle(): string {
+  const played = new Date(new Date().getFullYear(), 2, 2, 9, 5).getTime();
+  const battle = testBattle({
+    id: 'detail-screen-1',
+    timeMs: played,
+    sides: {0: {name: '夜雨听风', stars: 3}, 1: {name: '霜月骑士', stars: 1}},
+  });
+  testHost.world.archives.get(ACCOUNT)?.unshift(battle);
+  return battle.record_id;
+}
+
+/** The failure block's retry; the foot without a replay offers another below it. */
+function blockRetry() {
+  const [first] = screen.getAllByRole('button', {name: '重试读取'});
+  if (!first) {
+    throw new Error('no retry button');
+  }
+  return first;
+}
+
+async function openDetail(recordId: string) {
+  const {nav} = recordingNav();
+  render(<BattleDetailScreen nav={nav} params={{recordId}} />, {session: true});
+  await settle();
+}
+
+test('a found battle shows its result, mode and time, and both sides', async () => {
+  await openDetail(archiveBattle());
+  expect(screen.queryByText('正在读取对局…')).toBeNull();
+  for (const text of ['对局详情', '胜利  3–1', '我方', 'VS', '霜月骑士']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.getByText(/ · 约 03-02 09:05$/)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', {name: '重试读取'})).toBeNull();
+});
+
+const NETWORK = {code: 'NETWORK', message: '', methods: ['detail']};
+
+test.each([
+  ['a record the host does not know', 'missing-record', {}, '云端尚无此对局，请先同步战绩。'],
+  ['a network failure without a message', '', NETWORK, '归档读取未完成，统计尚未生成。'],
+])('%s shows the failure block with a retry', async (_case, id, faults, message) => {
+  const recordId = id === '' ? archiveBattle() : id;
+  testHost.setFaults(faults);
+  await openDetail(recordId);
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(blockRetry()).toBeOnTheScreen();
+  expect(screen.queryByText('正在读取对局…')).toBeNull();
+  expect(screen.queryByText('霜月骑士')).toBeNull();
+});
+
+test('the retry of a failed read draws the battle once the host answers', async () => {
+  const recordId = archiveBattle();
+  testHost.setFaults(NETWORK);
+  await openDetail(recordId);
+  testHost.setFaults({});
+  fireEvent.press(blockRetry());
+  await settle();
+  expect(screen.getByText('霜月骑士')).toBeOnTheScreen();
+  expect(screen.queryByText('归档读取未完成，统计尚未生成。')).toBeNull();
+  expect(screen.queryByRole('button', {name: '重试读取'})).toBeNull();
+});
