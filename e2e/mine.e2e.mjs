@@ -17,14 +17,13 @@ const accountNames = async page =>
     .locator('[data-testid^="accounts.handle."]')
     .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
 
-/** The handle's box once the sheet has stopped sliding in. */
-async function restingBox(page, id) {
-  const handle = page.getByTestId(`accounts.handle.${id}`);
-  let box = await handle.boundingBox();
+/** The element's box once it has stopped moving (a sheet sliding in, a tab settling). */
+async function restingBox(locator) {
+  let box = await locator.boundingBox();
   for (;;) {
-    await page.waitForTimeout(100);
-    const next = await handle.boundingBox();
-    if (next.y === box.y) {
+    await locator.page().waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (next.x === box.x && next.y === box.y) {
       return next;
     }
     box = next;
@@ -32,7 +31,7 @@ async function restingBox(page, id) {
 }
 
 async function dragHandle(page, id, dy) {
-  const box = await restingBox(page, id);
+  const box = await restingBox(page.getByTestId(`accounts.handle.${id}`));
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -53,7 +52,10 @@ async function tabAndSheet(page, shot, scheme) {
   await page.getByRole('button', {name: '检查更新，当前版本 1.4.2'}).waitFor();
   await shot(page, `mine-tab-${scheme}`);
 
-  await page.getByRole('button', {name: '管理游戏账号'}).click();
+  // A click on a moving button makes the test driver scroll the page's layers to reach it.
+  const manage = page.getByRole('button', {name: '管理游戏账号'});
+  await restingBox(manage);
+  await manage.click();
   await page.getByRole('heading', {name: '游戏账号管理'}).waitFor();
   assert.deepEqual(await accountNames(page), [
     '拖动排序：夜雨听风',
