@@ -25,7 +25,7 @@ import {draft, openGroup, pickImage, previewImage, removeImage, submit} from './
 import {FEEDBACK_GROUP_NUMBER} from './feedbackGroup';
 import {FeedbackGroupTile} from './FeedbackGroupTile';
 import {FeedbackShots} from './FeedbackShots';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {useController} from './useController';
 
 export interface FeedbackScreenProps {

@@ -12,7 +12,7 @@ import {accountSignIn, accountSignOut} from './authClient';
 import {deactivate, deactivationPending, deactivationQuery} from './deactivationClient';
 import {CredentialFields} from './CredentialFields';
 import {createSignInForm} from './signInForm';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 
 export interface SignInScreenProps {
   nav: Pick<Nav, 'back' | 'notice' | 'openSignUp' | 'openRecover' | 'openAgreements'>;

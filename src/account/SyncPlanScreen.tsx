@@ -13,7 +13,7 @@ import {
 import {spacing} from '../ui/tokens/spacing';
 import {canSave, createSyncPlanActions, planDirty, syncPlanStatusLine} from './syncPlanActions';
 import {readPlan, writePlan} from './syncPlanClient';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {useController} from './useController';
 
 export interface SyncPlanScreenProps {

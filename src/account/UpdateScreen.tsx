@@ -20,7 +20,7 @@ import {createUpdatePageActions, type UpdatePageActions} from './updatePageActio
 import {UpdateProgressCard} from './UpdateProgressCard';
 import {UpdateReleaseBlock} from './UpdateReleaseBlock';
 import {type UpdatePageView, updatePageView} from './updatePageView';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {useController} from './useController';
 
 export interface UpdateScreenProps {

@@ -4,7 +4,7 @@ import {useSharedValue} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/shell/nav';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {type VisibilityBox} from '../app/visibility';
 import {type BattleRecord} from '../cards/battleRecord';
 import {shareSessionReady, ShareSheet} from '../plaza';

@@ -1,6 +1,6 @@
 import {useEffect, useRef, useState, type RefObject} from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 
 // Before the platform has said anything (no state yet), the app counts as in front.
 function foreground(status: AppStateStatus | null | undefined): boolean {

@@ -1,7 +1,7 @@
 import {useEffect, useState, useSyncExternalStore} from 'react';
 import {type SessionSnapshot} from '../app/session';
 import {type Nav} from '../app/shell/nav';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {
   createHistoryActions,
   type HistoryActions,

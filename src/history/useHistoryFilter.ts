@@ -3,7 +3,7 @@ import {useDateFilter} from '../app/dateFilter';
 import {type DateFilter} from '../app/dates';
 import {type SessionSnapshot} from '../app/session';
 import {consumeUiRestore, restoredHistory, saveHistory} from '../app/uiState';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {historyFilterKey, type HistoryFilter} from './historyFilter';
 import {type ModeSheetChange} from './modeSheetRows';
 

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useMemo, useRef} from 'react';
 import {collectionVisible, receiptBatchOf} from '../app/funnel';
 import {usePagedListing} from '../app/listing';
 import {readSync, type SessionSnapshot, type SyncView} from '../app/session';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {type HistoryFilter} from './historyFilter';
 import {
   createHistoryListing,

@@ -1,7 +1,7 @@
 import {useCallback, useRef, useState} from 'react';
 import {type DateFilter} from '../app/dates';
 import {type Nav} from '../app/shell/nav';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from '../ui/useLatest';
 import {DATE_ACCOUNT_CHANGED, dateApplyAllowed} from './historyFilterRowModel';
 
 export interface HistorySheets {

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
-import {useLatest} from '../app/useLatest';
+import {useLatest} from './useLatest';
 import {timing} from './motion/timing';
 import {motion} from './tokens/motion';
 

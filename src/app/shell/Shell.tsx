@@ -23,7 +23,7 @@ import {
 import {createThemedStyles, useTheme} from '../../ui/tokens';
 import {watchHostIntents} from '../hostIntents';
 import {useSession} from '../session';
-import {useLatest} from '../useLatest';
+import {useLatest} from '../../ui/useLatest';
 import {uiStateStore, type UiStateStore} from '../uiState';
 import {createVisibility, type VisibilityBox} from '../visibility';
 import {Dock} from './Dock';

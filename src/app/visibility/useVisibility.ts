@@ -1,5 +1,5 @@
 import {useEffect, useRef, type RefObject} from 'react';
-import {useLatest} from '../useLatest';
+import {useLatest} from '../../ui/useLatest';
 import {type VisibilityBox} from './visibilityBox';
 
 /**

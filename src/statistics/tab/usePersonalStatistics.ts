@@ -2,7 +2,7 @@ import {useEffect, useMemo, useState, useSyncExternalStore} from 'react';
 import {dateKey, type DateFilter} from '../../app/dates';
 import {statsFlowBegin, statsFlowResult} from '../../app/funnel';
 import {type SessionSnapshot} from '../../app/session';
-import {useLatest} from '../../app/useLatest';
+import {useLatest} from '../../ui/useLatest';
 import {loadStatistics} from '../loadStatistics';
 import {personalCacheKey, statisticsSyncKey} from '../personal/personalKeys';
 import {createPersonalLoader, type PersonalLoader} from '../personal/personalLoader';

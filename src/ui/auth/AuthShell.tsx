@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useLatest} from '../../app/useLatest';
+import {useLatest} from '../useLatest';
 import {brandPictures} from '../../assets/brand/brandPictures';
 import {Icon} from '../Icon';
 import {PressScale} from '../PressScale';
