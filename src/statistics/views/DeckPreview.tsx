@@ -6,6 +6,7 @@ import {type EnvironmentDictionary} from '../environment/environmentTypes';
 import {CostBadge} from './CostBadge';
 import {GRID_TEXT_OVERHANG, gridCostItems} from './costBadgeItems';
 import {deckPreviewCells} from './deckPreviewCells';
+import {GRID_ROW_GAP as ROW_GAP} from './environmentRowGeometry';
 import {KeyedCardFace} from './KeyedCardFace';
 
 export interface DeckPreviewProps {
@@ -17,7 +18,6 @@ export interface DeckPreviewProps {
   hit?: string;
 }
 
-const ROW_GAP = 8;
 const DIMMED = 0.45;
 
 const themed = createThemedStyles(({colors}) => ({

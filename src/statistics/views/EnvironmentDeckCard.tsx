@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
 import {AppText, Icon, PressScale} from '../../ui';
 import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
 import {appearancesOf} from '../environment/environmentFigures';
@@ -13,6 +13,7 @@ import {
 import {deckCardTitle} from './deckCardTitle';
 import {DeckFacts} from './DeckFacts';
 import {DeckPreview} from './DeckPreview';
+import {DECK_CARD_GAP, DECK_CARD_PADDING, DECK_ROW_SPACING} from './environmentRowGeometry';
 import {RankBadge} from './RankBadge';
 
 export interface EnvironmentDeckCardProps {
@@ -62,7 +63,7 @@ function EnvironmentDeckCardComponent({
     >
       <View style={layout.header}>
         <RankBadge rank={rank} />
-        <AppText size="detail" weight="600" style={layout.title}>
+        <AppText size="detail" weight="600" numberOfLines={1} style={layout.title}>
           {deckCardTitle(deckTitle(deck))}
         </AppText>
         <View style={layout.chevron}>
@@ -82,11 +83,24 @@ export interface EnvironmentDeckRowProps {
   first: boolean;
   dictionary: EnvironmentDictionary | null;
   onPress: (deck: EnvironmentDeck) => void;
+  /** Told the card's laid-out height, for a list that places its rows from known heights. */
+  onMeasure?: (deck: EnvironmentDeck, height: number) => void;
 }
 
-function EnvironmentDeckRowComponent({row, first, dictionary, onPress}: EnvironmentDeckRowProps) {
+function EnvironmentDeckRowComponent({
+  row,
+  first,
+  dictionary,
+  onPress,
+  onMeasure,
+}: EnvironmentDeckRowProps) {
+  const deck = row.deck;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onMeasure?.(deck, event.nativeEvent.layout.height),
+    [onMeasure, deck],
+  );
   return (
-    <View style={first ? null : layout.spaced}>
+    <View style={first ? null : layout.spaced} onLayout={onMeasure ? onLayout : undefined}>
       <EnvironmentDeckCard
         deck={row.deck}
         rank={row.rank}
@@ -105,18 +119,19 @@ export const EnvironmentDeckRow = memo(
     a.row.rank === b.row.rank &&
     a.first === b.first &&
     a.dictionary === b.dictionary &&
-    a.onPress === b.onPress,
+    a.onPress === b.onPress &&
+    a.onMeasure === b.onMeasure,
 );
 
 const layout = StyleSheet.create({
   card: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.md,
+    padding: DECK_CARD_PADDING,
+    gap: DECK_CARD_GAP,
   },
   header: {flexDirection: 'row', alignItems: 'center', gap: spacing.md},
   title: {flex: 1},
   chevron: {transform: [{rotate: '-90deg'}]},
-  spaced: {marginTop: spacing.lg},
+  spaced: {marginTop: DECK_ROW_SPACING},
 });
