@@ -2,6 +2,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -30,10 +31,12 @@ import {
 } from '../environment/environmentTypes';
 import {EnvironmentCardListRow} from '../views/EnvironmentCardListRow';
 import {createWrapMemory, windowSizeKey, WrapMemoryContext} from '../views/DeckMetrics';
+import {prepareDeckPreviews} from '../views/DeckPreview';
 import {EnvironmentDeckRow} from '../views/EnvironmentDeckCard';
 import {
   cardItemHeight,
   cardRowLayout,
+  deckCardGridWidth,
   deckCardHeight,
   deckRowLayouts,
   LARGE_TEXT_SCALE,
@@ -51,6 +54,8 @@ export interface EnvironmentSideProps {
 }
 
 const ENV_TABS: readonly EnvironmentTab[] = ['decks', 'cards'];
+/** The most rows the deck list holds. */
+const DECK_ROWS = 30;
 
 /** The two environment lists of the statistics tab, with the sort menu and the mode sheet. */
 function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
@@ -99,8 +104,11 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
       ) as Record<EnvironmentTab, (event: LayoutChangeEvent) => void>,
     [],
   );
+  const cardWidth = (listWidth ?? window.width) - 2 * spacing.lg;
+  // Before the decks come, so that the first grids are drawn without setting up.
+  useEffect(() => prepareDeckPreviews(deckCardGridWidth(cardWidth), 8, 2, DECK_ROWS), [cardWidth]);
   const deckCard = deckCardHeight({
-    width: (listWidth ?? window.width) - 2 * spacing.lg,
+    width: cardWidth,
     fontScale: window.fontScale,
     stacked:
       window.fontScale > LARGE_TEXT_SCALE ||

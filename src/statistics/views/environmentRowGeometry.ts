@@ -34,12 +34,17 @@ export interface DeckCardShape {
   stacked: boolean;
 }
 
+/** Width of the grid inside a ranked deck card `width` wide. */
+export function deckCardGridWidth(width: number): number {
+  return width - 2 * StyleSheet.hairlineWidth - 2 * DECK_CARD_PADDING;
+}
+
 /** Height of a ranked deck card of the deck list (eight columns, no wrapped cost line). */
 export function deckCardHeight({width, fontScale, stacked}: DeckCardShape): number {
   const line = (size: keyof typeof lineHeight) => lineHeight[size] * fontScale;
   const large = fontScale > LARGE_TEXT_SCALE;
   const border = StyleSheet.hairlineWidth;
-  const inner = width - 2 * border - 2 * DECK_CARD_PADDING;
+  const inner = deckCardGridWidth(width);
   const header = Math.max(RANK_BADGE_SIZE, line(15), line(14));
   const tower = (large ? TOWER_PICTURE.large : TOWER_PICTURE.normal).height;
   const towerColumn = tower + spacing.xxs + line(large ? 12 : 10);
