@@ -106,7 +106,8 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   );
   const cardWidth = (listWidth ?? window.width) - 2 * spacing.lg;
   // Before the decks come, so that the first grids are drawn without setting up.
-  useEffect(() => prepareDeckPreviews(deckCardGridWidth(cardWidth), 8, 2, DECK_ROWS), [cardWidth]);
+  const gridWidth = deckCardGridWidth(cardWidth);
+  useEffect(() => prepareDeckPreviews(gridWidth, 8, 2, DECK_ROWS), [gridWidth]);
   const deckCard = deckCardHeight({
     width: cardWidth,
     fontScale: window.fontScale,
@@ -196,9 +197,10 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
         dictionary={dictionary}
         onPress={openDeck}
         onMeasure={onDeckMeasure}
+        gridWidth={gridWidth}
       />
     ),
-    [dictionary, openDeck, onDeckMeasure],
+    [dictionary, openDeck, onDeckMeasure, gridWidth],
   );
   const renderCard = useCallback<ListRenderItem<EnvironmentCard>>(
     ({item, index}) => (

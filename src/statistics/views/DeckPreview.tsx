@@ -18,20 +18,29 @@ export interface DeckPreviewProps {
   dictionary?: EnvironmentDictionary | null;
   /** The card that stands out; every other cell is dimmed. */
   hit?: string;
+  /** Known width in dp, which spares the grid measuring itself before it draws its cards. */
+  width?: number;
 }
-
 
 const themed = createThemedStyles(({colors}) => ({
   hit: {borderWidth: 2, borderColor: colors.accent, borderRadius: radiusExtra[4]},
 }));
 
 /** A deck's eight cards in rows of `columns`, each with its elixir cost badge. */
-function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}: DeckPreviewProps) {
+function DeckPreviewComponent({
+  cards,
+  columns,
+  gap = 2,
+  dictionary = null,
+  hit,
+  width: known,
+}: DeckPreviewProps) {
   const styles = themed(useTheme());
   const cells = useMemo(() => deckPreviewCells(cards, dictionary, hit), [cards, dictionary, hit]);
-  const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const width = known ?? measured;
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    setMeasured(event.nativeEvent.layout.width);
   }, []);
   const badge = columns === 8 ? 'deck' : 'wide';
   const cellWidth = width > 0 ? (width - gap * (columns - 1)) / columns : undefined;
@@ -64,7 +73,7 @@ function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}:
     cells.slice(row * columns, row * columns + columns),
   );
   return (
-    <View style={layout.grid} onLayout={onLayout}>
+    <View style={layout.grid} onLayout={known === undefined ? onLayout : undefined}>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={[layout.row, {gap}, rowIndex > 0 ? layout.rowGap : null]}>
           {row.map((cell, index) => (

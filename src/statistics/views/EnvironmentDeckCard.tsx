@@ -22,6 +22,8 @@ export interface EnvironmentDeckCardProps {
   dictionary?: EnvironmentDictionary | null;
   onPress?: (deck: EnvironmentDeck) => void;
   hit?: string;
+  /** Known width of the card's grid in dp. */
+  gridWidth?: number;
 }
 
 const NO_CARDS: readonly string[] = [];
@@ -48,6 +50,7 @@ function EnvironmentDeckCardComponent({
   dictionary = null,
   onPress,
   hit,
+  gridWidth,
 }: EnvironmentDeckCardProps) {
   const theme = useTheme();
   const styles = themed(theme);
@@ -70,7 +73,13 @@ function EnvironmentDeckCardComponent({
           <Icon name="chevronDown" size={16} color={theme.colors.muted} />
         </View>
       </View>
-      <DeckPreview cards={deckCardsOf(deck)} columns={8} dictionary={dictionary} hit={hit} />
+      <DeckPreview
+        cards={deckCardsOf(deck)}
+        columns={8}
+        dictionary={dictionary}
+        hit={hit}
+        width={gridWidth}
+      />
       <DeckFacts deck={deck} dictionary={dictionary} />
     </PressScale>
   );
@@ -85,6 +94,7 @@ export interface EnvironmentDeckRowProps {
   onPress: (deck: EnvironmentDeck) => void;
   /** Told the card's laid-out height, for a list that places its rows from known heights. */
   onMeasure?: (deck: EnvironmentDeck, height: number) => void;
+  gridWidth?: number;
 }
 
 function EnvironmentDeckRowComponent({
@@ -93,6 +103,7 @@ function EnvironmentDeckRowComponent({
   dictionary,
   onPress,
   onMeasure,
+  gridWidth,
 }: EnvironmentDeckRowProps) {
   const deck = row.deck;
   const onLayout = useCallback(
@@ -106,6 +117,7 @@ function EnvironmentDeckRowComponent({
         rank={row.rank}
         dictionary={dictionary}
         onPress={onPress}
+        gridWidth={gridWidth}
       />
     </View>
   );
@@ -120,7 +132,8 @@ export const EnvironmentDeckRow = memo(
     a.first === b.first &&
     a.dictionary === b.dictionary &&
     a.onPress === b.onPress &&
-    a.onMeasure === b.onMeasure,
+    a.onMeasure === b.onMeasure &&
+    a.gridWidth === b.gridWidth,
 );
 
 const layout = StyleSheet.create({
