@@ -105,8 +105,8 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     [],
   );
   const cardWidth = (listWidth ?? window.width) - 2 * spacing.lg;
-  // Before the decks come, so that the first grids are drawn without setting up.
   const gridWidth = deckCardGridWidth(cardWidth);
+  // Before the decks come, so that the first grids are drawn without setting up.
   useEffect(() => prepareDeckPreviews(gridWidth, 8, 2, DECK_ROWS), [gridWidth]);
   const deckCard = deckCardHeight({
     width: cardWidth,
