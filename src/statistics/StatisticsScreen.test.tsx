@@ -1,10 +1,11 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {AppState} from 'react-native';
+import {AppState, StyleSheet, type ViewStyle} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
 import {ENVIRONMENT_SWITCH} from '../../host/methods/environment';
 import {HostFailure} from '../../host/types';
+import {type DateFilter} from '../app/dates';
 import {DateFilterProvider} from '../app/dateFilter';
 import {SessionProvider} from '../app/session';
 import {createVisibility, type VisibilityBox} from '../app/visibility';
@@ -18,16 +19,29 @@ async function flush() {
   });
 }
 
+// The test renderer's window (its own defaults), which a test narrows or scales.
+const mockWindow = {width: 750, height: 1334, scale: 2, fontScale: 2};
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
 const noStore = {restoredHistory: () => null};
 let box: VisibilityBox;
+let notices: string[] = [];
 
-async function renderTab(visible: boolean) {
+async function renderTab(visible: boolean, savedDate?: DateFilter) {
   box = createVisibility(visible);
   const {nav, requests} = recordingNav();
+  notices = [];
+  nav.notice = text => notices.push(text);
+  const store = savedDate
+    ? {restoredHistory: () => ({date: savedDate, modeCategory: 'all', favoriteOnly: false})}
+    : noStore;
   render(
     <GestureHandlerRootView>
       <SessionProvider>
-        <DateFilterProvider store={noStore}>
+        <DateFilterProvider store={store}>
           <StatisticsScreen nav={nav} visibility={box} />
         </DateFilterProvider>
       </SessionProvider>
@@ -48,6 +62,7 @@ async function setVisible(value: boolean) {
 
 afterEach(() => {
   jest.useRealTimers();
+  Object.assign(mockWindow, {width: 750, fontScale: 2});
 });
 
 test('nothing is read before the tab is visible; then both the decks and, in the background, the report', async () => {
@@ -189,4 +204,57 @@ test('a failed first report shows the failure block; 重试 reads again and show
   await flush();
   expect(calls('statistics')).toHaveLength(2);
   expect(screen.getByText('对局总览')).toBeTruthy();
+});
+
+test.each([
+  ['a day that is no date', {kind: 'range', from: '2025-02-30', to: '2025-03-02'}],
+  ['a range that ends after today', {kind: 'range', from: '2025-03-01', to: '2999-01-01'}],
+] as const)('%s is replaced by the season', async (_, saved) => {
+  await renderTab(true, saved);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  expect(screen.getByRole('button', {name: '全部，已选中'})).toBeTruthy();
+  expect(screen.queryByRole('button', {name: /^已应用日期范围/})).toBeNull();
+});
+
+test('dates picked for an account that is no longer selected are refused with a notice', async () => {
+  const listeners: Array<(state: string) => void> = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return {remove: () => undefined};
+  });
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  fireEvent.press(screen.getByRole('button', {name: '选择时间范围'}));
+  await flush();
+  // The sheet's own preset, drawn after the tab's.
+  fireEvent.press(screen.getAllByRole('button', {name: '上赛季'}).at(-1) as never);
+  testHost.world.selectedAccountId = '#9GJ0C2RU';
+  act(() => {
+    listeners.forEach(listener => listener('background'));
+    listeners.forEach(listener => listener('active'));
+  });
+  await flush();
+  fireEvent.press(screen.getByRole('button', {name: '应用筛选'}));
+  await flush();
+  expect(notices).toEqual(['当前档案已变化，请重新选择日期']);
+  expect(screen.getByRole('button', {name: '全部，已选中'})).toBeTruthy();
+});
+
+test.each([
+  ['a wide window at the normal text size', 'row', 412, 1],
+  ['a window narrower than 360', 'column', 359, 1],
+  ['large text', 'column', 412, 1.2],
+])('on %s the overview figures lay out in a %s', async (_, direction, width, fontScale) => {
+  Object.assign(mockWindow, {width, fontScale});
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
+  await flush();
+  let pair = screen.getByText('场纳入统计').parent;
+  const directionOf = () => StyleSheet.flatten(pair?.props.style as ViewStyle)?.flexDirection;
+  while (pair && directionOf() === undefined) {
+    pair = pair.parent;
+  }
+  expect(directionOf()).toBe(direction);
 });

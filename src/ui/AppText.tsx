@@ -39,7 +39,11 @@ export function hasTextContent(content: ReactNode): boolean {
 
 export interface AppTextProps extends Pick<
   TextProps,
-  'accessibilityElementsHidden' | 'importantForAccessibility' | 'onPress' | 'onTextLayout'
+  | 'accessibilityElementsHidden'
+  | 'importantForAccessibility'
+  | 'onPress'
+  | 'onTextLayout'
+  | 'onLayout'
 > {
   children?: ReactNode;
   size?: TextSize;

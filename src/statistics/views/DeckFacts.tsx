@@ -9,7 +9,8 @@ import {type EnvironmentDeck, type EnvironmentDictionary} from '../environment/e
 import {CostStat} from './CostStat';
 import {DeckMetrics} from './DeckMetrics';
 import {SampleChip} from './SampleChip';
-import {LARGE_TEXT_SCALE, TowerColumn} from './TowerColumn';
+import {FACTS_DIVIDER_MARGIN, FACTS_GAP, LARGE_TEXT_SCALE} from './environmentRowGeometry';
+import {TowerColumn} from './TowerColumn';
 
 export interface DeckFactsProps {
   deck: EnvironmentDeck;
@@ -22,7 +23,7 @@ function DeckFactsComponent({deck, dictionary}: DeckFactsProps) {
   const facts = deckFacts(deck);
   return (
     <View>
-      <Divider verticalMargin={spacing.md} />
+      <Divider verticalMargin={FACTS_DIVIDER_MARGIN} />
       <View style={layout.row}>
         <TowerColumn tower={facts.tower} dictionary={dictionary} />
         <View style={layout.facts}>
@@ -54,6 +55,6 @@ export const DeckFacts = memo(DeckFactsComponent);
 
 const layout = StyleSheet.create({
   row: {flexDirection: 'row', gap: spacing.lg, alignItems: 'flex-start'},
-  facts: {flex: 1, gap: spacing.sm},
+  facts: {flex: 1, gap: FACTS_GAP},
   wrap: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md},
 });

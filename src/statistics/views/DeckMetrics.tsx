@@ -1,5 +1,6 @@
-import {memo, useCallback, useState} from 'react';
+import {createContext, memo, useCallback, useContext, useState, useSyncExternalStore} from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   StyleSheet,
   type TextLayoutEventData,
@@ -7,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import {AppText} from '../../ui';
-import {createThemedStyles, useTheme} from '../../ui/tokens';
+import {createThemedStyles, lineHeight, useTheme} from '../../ui/tokens';
 import {appearancesOf, deckEligibleForRate} from '../environment/environmentFigures';
 import {formatNumber, formatPercent} from '../environment/environmentFormat';
 import {type EnvironmentDeck} from '../environment/environmentTypes';
@@ -62,8 +63,18 @@ function HorizontalMetrics({metrics, onWrap}: {metrics: DeckMetric[]; onWrap: ()
     },
     [onWrap],
   );
+  // Where no text layout events come (the browser preview), a box taller than one line tells.
+  const {fontScale} = useWindowDimensions();
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (event.nativeEvent.layout.height > lineHeight[12] * fontScale * 1.5) {
+        onWrap();
+      }
+    },
+    [onWrap, fontScale],
+  );
   return (
-    <AppText size="caption" tone="muted" onTextLayout={onTextLayout}>
+    <AppText size="caption" tone="muted" onTextLayout={onTextLayout} onLayout={onLayout}>
       {metrics.map((metric, index) => (
         <AppText key={metric.label} size="caption" tone="muted">
           {index > 0 ? (
@@ -86,12 +97,47 @@ export interface DeckMetricsProps {
   stacked: boolean;
 }
 
+/** The window size ("{width}:{fontScale}") at which the one-line figures last wrapped. */
+export interface WrapMemory {
+  wrappedAt: () => string | null;
+  remember: (at: string) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createWrapMemory(): WrapMemory {
+  let at: string | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    wrappedAt: () => at,
+    remember: next => {
+      if (next !== at) {
+        at = next;
+        listeners.forEach(listener => listener());
+      }
+    },
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Shared by the figures of one list, so its rows switch together and keep one height. */
+export const WrapMemoryContext = createContext<WrapMemory | null>(null);
+
+export function windowSizeKey(width: number, fontScale: number): string {
+  return `${width}:${fontScale}`;
+}
+
 /** The three figures: one line while it fits, stacked columns once it wrapped at this size. */
 function DeckMetricsComponent({deck, stacked}: DeckMetricsProps) {
   const {width, fontScale} = useWindowDimensions();
-  const [wrappedAt, setWrappedAt] = useState<string | null>(null);
-  const here = `${width}:${fontScale}`;
-  const onWrap = useCallback(() => setWrappedAt(here), [here]);
+  const shared = useContext(WrapMemoryContext);
+  const [own] = useState(createWrapMemory);
+  const memory = shared ?? own;
+  const wrappedAt = useSyncExternalStore(memory.subscribe, memory.wrappedAt);
+  const here = windowSizeKey(width, fontScale);
+  const onWrap = useCallback(() => memory.remember(here), [memory, here]);
   const metrics = deckMetrics(deck);
   if (stacked || wrappedAt === here) {
     return <DeckMetricsStacked metrics={metrics} />;

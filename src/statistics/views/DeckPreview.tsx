@@ -1,12 +1,15 @@
 import {memo, useCallback, useMemo, useState} from 'react';
 import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
-import {CardTextLayer} from '../../components/CardTextLayer/CardTextLayer';
+import {CardTextLayer, prepareCardTextLayers} from '../../components/CardTextLayer/CardTextLayer';
 import {createThemedStyles, radiusExtra, useTheme} from '../../ui/tokens';
 import {type EnvironmentDictionary} from '../environment/environmentTypes';
 import {CostBadge} from './CostBadge';
 import {GRID_TEXT_OVERHANG, gridCostItems} from './costBadgeItems';
 import {deckPreviewCells} from './deckPreviewCells';
-import {KeyedCardFace} from './KeyedCardFace';
+import {deckGridHeight, GRID_ROW_GAP as ROW_GAP} from './environmentRowGeometry';
+import {DeckGridCanvas, prepareDeckGridCanvases} from './DeckGridCanvas';
+import {deckGridPictureList, DIMMED, GRID_PICTURE_OVERHANG} from './deckGridPictures';
+import {KeyedCardFace, keyedFace} from './KeyedCardFace';
 
 export interface DeckPreviewProps {
   cards: readonly string[];
@@ -15,22 +18,29 @@ export interface DeckPreviewProps {
   dictionary?: EnvironmentDictionary | null;
   /** The card that stands out; every other cell is dimmed. */
   hit?: string;
+  /** Known width in dp, which spares the grid measuring itself before it draws its cards. */
+  width?: number;
 }
-
-const ROW_GAP = 8;
-const DIMMED = 0.45;
 
 const themed = createThemedStyles(({colors}) => ({
   hit: {borderWidth: 2, borderColor: colors.accent, borderRadius: radiusExtra[4]},
 }));
 
 /** A deck's eight cards in rows of `columns`, each with its elixir cost badge. */
-function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}: DeckPreviewProps) {
+function DeckPreviewComponent({
+  cards,
+  columns,
+  gap = 2,
+  dictionary = null,
+  hit,
+  width: known,
+}: DeckPreviewProps) {
   const styles = themed(useTheme());
   const cells = useMemo(() => deckPreviewCells(cards, dictionary, hit), [cards, dictionary, hit]);
-  const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const width = known ?? measured;
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    setMeasured(event.nativeEvent.layout.width);
   }, []);
   const badge = columns === 8 ? 'deck' : 'wide';
   const cellWidth = width > 0 ? (width - gap * (columns - 1)) / columns : undefined;
@@ -49,11 +59,21 @@ function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}:
         : [],
     [costKey, columns, gap, width, badge],
   );
+  // Where the grid's pictures are painted on one canvas, the cells keep only their place, and the
+  // name of a card without a picture.
+  const painted = DeckGridCanvas !== null;
+  const pictures = useMemo(
+    () =>
+      painted && width > 0
+        ? deckGridPictureList(cells, columns, gap, width, badge, hit !== undefined)
+        : null,
+    [painted, cells, columns, gap, width, badge, hit],
+  );
   const rows = Array.from({length: 8 / columns}, (_, row) =>
     cells.slice(row * columns, row * columns + columns),
   );
   return (
-    <View style={layout.grid} onLayout={onLayout}>
+    <View style={layout.grid} onLayout={known === undefined ? onLayout : undefined}>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={[layout.row, {gap}, rowIndex > 0 ? layout.rowGap : null]}>
           {row.map((cell, index) => (
@@ -68,18 +88,25 @@ function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}:
               accessibilityRole={cell.key !== '' ? 'image' : undefined}
               accessibilityLabel={cell.key !== '' ? cell.label : undefined}
             >
-              {cell.key === '' ? (
+              {cell.key === '' || (painted && keyedFace(cell.key) !== null) ? (
                 <View style={layout.empty} />
               ) : (
                 <KeyedCardFace cardKey={cell.key} name={cell.name} width={cellWidth} />
               )}
-              {cell.cost === null ? null : (
+              {cell.cost === null || painted ? null : (
                 <CostBadge cost={cell.cost} size={badge} digits={false} />
               )}
             </View>
           ))}
         </View>
       ))}
+      {DeckGridCanvas === null || pictures === null ? null : (
+        <DeckGridCanvas
+          list={pictures}
+          width={width + 2 * GRID_PICTURE_OVERHANG}
+          height={deckGridHeight(width, columns, gap) + 2 * GRID_PICTURE_OVERHANG}
+        />
+      )}
       {items.length === 0 ? null : (
         <View style={[layout.texts, {width: width + GRID_TEXT_OVERHANG}]}>
           <CardTextLayer items={items} canvasWidth={width + GRID_TEXT_OVERHANG} />
@@ -90,6 +117,21 @@ function DeckPreviewComponent({cards, columns, gap = 2, dictionary = null, hit}:
 }
 
 export const DeckPreview = memo(DeckPreviewComponent);
+
+/** Readies what the first `count` grids `width` wide set up as they are first drawn. */
+export function prepareDeckPreviews(
+  width: number,
+  columns: 8 | 4,
+  gap: number,
+  count: number,
+): void {
+  if (width > 0) {
+    const height = deckGridHeight(width, columns, gap);
+    prepareCardTextLayers(width + GRID_TEXT_OVERHANG, height + GRID_TEXT_OVERHANG, count);
+    const around = 2 * GRID_PICTURE_OVERHANG;
+    prepareDeckGridCanvases(width + around, height + around, count);
+  }
+}
 
 const layout = StyleSheet.create({
   grid: {width: '100%'},

@@ -7,6 +7,7 @@ import {appearancesOf, smallSample} from '../environment/environmentFigures';
 import {formatNumber, formatPercent} from '../environment/environmentFormat';
 import {type EnvironmentCard, type EnvironmentDictionary} from '../environment/environmentTypes';
 import {CardPortrait} from './CardPortrait';
+import {CARD_ROW_HEIGHT, CARD_ROWS_TOP} from './environmentRowGeometry';
 
 /** The name shown: the dictionary's, else the card's own. */
 export function environmentCardName(
@@ -117,13 +118,10 @@ function EnvironmentCardHeaderComponent() {
 
 export const EnvironmentCardHeader = memo(EnvironmentCardHeaderComponent);
 
-/** Every row is this tall, so the list knows its layout before drawing. */
-export const CARD_ROW_HEIGHT = 80;
-
 const layout = StyleSheet.create({
   group: {borderLeftWidth: 1, borderRightWidth: 1},
   first: {
-    marginTop: spacing.md,
+    marginTop: CARD_ROWS_TOP,
     borderTopWidth: 1,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
@@ -135,7 +133,7 @@ const layout = StyleSheet.create({
     borderBottomRightRadius: radius.lg,
   },
   item: {
-    minHeight: CARD_ROW_HEIGHT - 1,
+    minHeight: CARD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
 import {AppText, Icon, PressScale} from '../../ui';
 import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
 import {appearancesOf} from '../environment/environmentFigures';
@@ -13,6 +13,7 @@ import {
 import {deckCardTitle} from './deckCardTitle';
 import {DeckFacts} from './DeckFacts';
 import {DeckPreview} from './DeckPreview';
+import {DECK_CARD_GAP, DECK_CARD_PADDING, DECK_ROW_SPACING} from './environmentRowGeometry';
 import {RankBadge} from './RankBadge';
 
 export interface EnvironmentDeckCardProps {
@@ -21,6 +22,8 @@ export interface EnvironmentDeckCardProps {
   dictionary?: EnvironmentDictionary | null;
   onPress?: (deck: EnvironmentDeck) => void;
   hit?: string;
+  /** Known width of the card's grid in dp. */
+  gridWidth?: number;
 }
 
 const NO_CARDS: readonly string[] = [];
@@ -47,6 +50,7 @@ function EnvironmentDeckCardComponent({
   dictionary = null,
   onPress,
   hit,
+  gridWidth,
 }: EnvironmentDeckCardProps) {
   const theme = useTheme();
   const styles = themed(theme);
@@ -62,14 +66,20 @@ function EnvironmentDeckCardComponent({
     >
       <View style={layout.header}>
         <RankBadge rank={rank} />
-        <AppText size="detail" weight="600" style={layout.title}>
+        <AppText size="detail" weight="600" numberOfLines={1} style={layout.title}>
           {deckCardTitle(deckTitle(deck))}
         </AppText>
         <View style={layout.chevron}>
           <Icon name="chevronDown" size={16} color={theme.colors.muted} />
         </View>
       </View>
-      <DeckPreview cards={deckCardsOf(deck)} columns={8} dictionary={dictionary} hit={hit} />
+      <DeckPreview
+        cards={deckCardsOf(deck)}
+        columns={8}
+        dictionary={dictionary}
+        hit={hit}
+        width={gridWidth}
+      />
       <DeckFacts deck={deck} dictionary={dictionary} />
     </PressScale>
   );
@@ -82,16 +92,32 @@ export interface EnvironmentDeckRowProps {
   first: boolean;
   dictionary: EnvironmentDictionary | null;
   onPress: (deck: EnvironmentDeck) => void;
+  /** Told the card's laid-out height, for a list that places its rows from known heights. */
+  onMeasure?: (deck: EnvironmentDeck, height: number) => void;
+  gridWidth?: number;
 }
 
-function EnvironmentDeckRowComponent({row, first, dictionary, onPress}: EnvironmentDeckRowProps) {
+function EnvironmentDeckRowComponent({
+  row,
+  first,
+  dictionary,
+  onPress,
+  onMeasure,
+  gridWidth,
+}: EnvironmentDeckRowProps) {
+  const deck = row.deck;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onMeasure?.(deck, event.nativeEvent.layout.height),
+    [onMeasure, deck],
+  );
   return (
-    <View style={first ? null : layout.spaced}>
+    <View style={first ? null : layout.spaced} onLayout={onMeasure ? onLayout : undefined}>
       <EnvironmentDeckCard
         deck={row.deck}
         rank={row.rank}
         dictionary={dictionary}
         onPress={onPress}
+        gridWidth={gridWidth}
       />
     </View>
   );
@@ -105,18 +131,20 @@ export const EnvironmentDeckRow = memo(
     a.row.rank === b.row.rank &&
     a.first === b.first &&
     a.dictionary === b.dictionary &&
-    a.onPress === b.onPress,
+    a.onPress === b.onPress &&
+    a.onMeasure === b.onMeasure &&
+    a.gridWidth === b.gridWidth,
 );
 
 const layout = StyleSheet.create({
   card: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.md,
+    padding: DECK_CARD_PADDING,
+    gap: DECK_CARD_GAP,
   },
   header: {flexDirection: 'row', alignItems: 'center', gap: spacing.md},
   title: {flex: 1},
   chevron: {transform: [{rotate: '-90deg'}]},
-  spaced: {marginTop: spacing.lg},
+  spaced: {marginTop: DECK_ROW_SPACING},
 });

@@ -1,8 +1,8 @@
 import {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {type ImageRequireSource, StyleSheet, View} from 'react-native';
 import {CardFace} from '../../components/CardFace/CardFace';
 import {cardInfo} from '../../cards/cardCatalog';
-import {ART_BOX, cardFaceLayout} from '../../cards/cardFaceLayout';
+import {ART_BOX, type CardFaceLayout, cardFaceLayout} from '../../cards/cardFaceLayout';
 import {AppText} from '../../ui';
 import {FORM_MASKS, parseCardKey} from '../environment/environmentCardKeys';
 
@@ -14,12 +14,20 @@ export interface KeyedCardFaceProps {
   width?: number;
 }
 
-/** The card face of exactly the key's form; without that picture, a box with the name. */
-function KeyedCardFaceComponent({cardKey, name, width}: KeyedCardFaceProps) {
+/** The art and face of exactly the key's form; null when that picture does not exist. */
+export function keyedFace(cardKey: string): {art: ImageRequireSource; face: CardFaceLayout} | null {
   const {cardId, form} = parseCardKey(cardKey);
   const entry = cardKey === '' ? undefined : cardInfo(cardId);
   const art = entry?.[form];
-  if (entry === undefined || art === undefined) {
+  return entry === undefined || art === undefined
+    ? null
+    : {art, face: cardFaceLayout(entry.rarity, FORM_MASKS[form])};
+}
+
+/** The card face of exactly the key's form; without that picture, a box with the name. */
+function KeyedCardFaceComponent({cardKey, name, width}: KeyedCardFaceProps) {
+  const keyed = keyedFace(cardKey);
+  if (keyed === null) {
     return (
       <View style={styles.box}>
         <AppText size="tiny" tone="muted" align="center" numberOfLines={3}>
@@ -28,14 +36,7 @@ function KeyedCardFaceComponent({cardKey, name, width}: KeyedCardFaceProps) {
       </View>
     );
   }
-  return (
-    <CardFace
-      art={art}
-      face={cardFaceLayout(entry.rarity, FORM_MASKS[form])}
-      width={width}
-      placeholder={null}
-    />
-  );
+  return <CardFace art={keyed.art} face={keyed.face} width={width} placeholder={null} />;
 }
 
 export const KeyedCardFace = memo(KeyedCardFaceComponent);

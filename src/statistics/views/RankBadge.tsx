@@ -2,6 +2,7 @@ import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText} from '../../ui';
 import {createThemedStyles, medal, radius, useTheme} from '../../ui/tokens';
+import {RANK_BADGE_SIZE} from './environmentRowGeometry';
 
 const MEDALS = [medal.gold, medal.silver, medal.bronze];
 
@@ -32,8 +33,8 @@ export const RankBadge = memo(RankBadgeComponent);
 
 const layout = StyleSheet.create({
   badge: {
-    minWidth: 24,
-    minHeight: 24,
+    minWidth: RANK_BADGE_SIZE,
+    minHeight: RANK_BADGE_SIZE,
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',

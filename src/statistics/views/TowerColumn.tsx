@@ -5,8 +5,9 @@ import {AppText, AssetImage} from '../../ui';
 import {createThemedStyles, radiusExtra, spacing, useTheme} from '../../ui/tokens';
 import {dictionaryName} from '../environment/environmentDictionary';
 import {type EnvironmentDictionary} from '../environment/environmentTypes';
+import {LARGE_TEXT_SCALE, TOWER_PICTURE} from './environmentRowGeometry';
 
-export const LARGE_TEXT_SCALE = 1.15;
+export {LARGE_TEXT_SCALE};
 
 export function towerName(dictionary: EnvironmentDictionary | null, tower: string): string {
   return (tower === '' ? null : dictionaryName(dictionary, tower)) ?? '塔兵未知';
@@ -54,6 +55,6 @@ export const TowerColumn = memo(TowerColumnComponent);
 
 const layout = StyleSheet.create({
   column: {alignItems: 'center', gap: spacing.xxs, minWidth: 48},
-  normal: {width: 25, height: 33},
-  large: {width: 29, height: 38},
+  normal: TOWER_PICTURE.normal,
+  large: TOWER_PICTURE.large,
 });

@@ -1,12 +1,20 @@
-import {render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {sortMenuPlacement} from '../tab/sortMenuPlacement';
 import {costBadgeItems, gridCostItems} from './costBadgeItems';
 import {deckCardTitle} from './deckCardTitle';
-import {DeckMetrics, deckMetrics} from './DeckMetrics';
+import {createWrapMemory, DeckMetrics, deckMetrics, WrapMemoryContext} from './DeckMetrics';
 import {deckPreviewCells} from './deckPreviewCells';
 import {cardRowFacts, environmentCardName} from './EnvironmentCardListRow';
 import {sampleChipText} from './SampleChip';
+import {cardRowLayout, deckRowLayouts} from './environmentRowGeometry';
 import {towerName} from './TowerColumn';
+
+// The test renderer's window, which a test turns like a phone.
+const mockWindow = {width: 750, height: 1334, scale: 2, fontScale: 1};
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 
 const DICTIONARY = {
   '26000000:0': {name: '骑士', cost: 3},
@@ -116,6 +124,52 @@ describe('deck card texts', () => {
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByText('50.0%')).toBeTruthy();
   });
+
+  describe('figures that wrap', () => {
+    const DECK = {appearances: 4017, usage: 0.039};
+    // On one line each label is followed by "："; in columns it stands alone under its value.
+    const stacked = () => screen.queryByText('出场次数') !== null;
+    const line = () => screen.getByText(/出场次数：/);
+
+    beforeEach(() => {
+      mockWindow.width = 750;
+    });
+
+    test.each([
+      ['its text lays out in two lines', true, 'textLayout', {lines: [{}, {}]}],
+      ['its box is two lines high', true, 'layout', {layout: {height: 32}}],
+      ['its text keeps one line', false, 'textLayout', {lines: [{}]}],
+      ['its box is one line high', false, 'layout', {layout: {height: 16}}],
+    ])('when %s, they stack: %p', (_, expected, event, nativeEvent) => {
+      render(<DeckMetrics deck={DECK} stacked={false} />);
+      fireEvent(line(), event, {nativeEvent});
+      expect(stacked()).toBe(expected);
+    });
+
+    test('stay in columns at that window size and try one line again after a rotation', () => {
+      const {rerender} = render(<DeckMetrics deck={DECK} stacked={false} />);
+      fireEvent(line(), 'textLayout', {nativeEvent: {lines: [{}, {}]}});
+      rerender(<DeckMetrics deck={{...DECK}} stacked={false} />);
+      expect(stacked()).toBe(true);
+      mockWindow.width = 1334;
+      rerender(<DeckMetrics deck={{...DECK}} stacked={false} />);
+      expect(stacked()).toBe(false);
+      expect(line()).toBeTruthy();
+    });
+
+    test('one wrap switches every row of a list that shares the memory', () => {
+      render(
+        <WrapMemoryContext.Provider value={createWrapMemory()}>
+          <DeckMetrics deck={DECK} stacked={false} />
+          <DeckMetrics deck={{appearances: 5}} stacked={false} />
+        </WrapMemoryContext.Provider>,
+      );
+      const [first] = screen.getAllByText(/出场次数：/);
+      fireEvent(first as never, 'textLayout', {nativeEvent: {lines: [{}, {}]}});
+      expect(screen.queryAllByText(/出场次数：/)).toHaveLength(0);
+      expect(screen.getAllByText('出场次数')).toHaveLength(2);
+    });
+  });
 });
 
 describe('card rows', () => {
@@ -130,6 +184,24 @@ describe('card rows', () => {
   test('names come from the dictionary, else the card', () => {
     expect(environmentCardName({card: '骑士', key: '26000000:1'}, DICTIONARY)).toBe('骑士（觉醒）');
     expect(environmentCardName({card: '骑士'}, null)).toBe('骑士');
+  });
+});
+
+describe('row places', () => {
+  test('deck rows follow their cards below the header, each spaced but the first', () => {
+    expect(deckRowLayouts([100, 120, 100], 40)).toEqual([
+      {index: 0, length: 100, offset: 40},
+      {index: 1, length: 132, offset: 140},
+      {index: 2, length: 112, offset: 272},
+    ]);
+  });
+
+  test('card rows: the first with the space above, the last with its bottom border', () => {
+    expect([0, 1, 2].map(index => cardRowLayout(79, 30, 3, index))).toEqual([
+      {index: 0, length: 88, offset: 30},
+      {index: 1, length: 80, offset: 118},
+      {index: 2, length: 81, offset: 198},
+    ]);
   });
 });
 
