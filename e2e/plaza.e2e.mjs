@@ -69,7 +69,8 @@ async function journey(page, shot, scheme) {
   await page.getByRole('tab', {name: '我的对局'}).click();
   await page.getByRole('tab', {name: '我的对局，已选中'}).waitFor();
   await page
-    .getByText(/ · \d+ 场$|^还没有收藏的对局$|^[^·]+$/)
+    .getByTestId('favorites.pane.mine')
+    .getByText(/ · \d+ 场$|^还没有收藏的对局$/)
     .first()
     .waitFor({timeout: 8000});
   await page.waitForTimeout(400);

@@ -27,7 +27,12 @@ function paintedInView() {
   return [...document.querySelectorAll('canvas')].every(canvas => {
     const box = canvas.getBoundingClientRect();
     const inView =
-      box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      box.right > 0 &&
+      box.left < window.innerWidth;
     return !inView || canvas.dataset.painted === 'true';
   });
 }

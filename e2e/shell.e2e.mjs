@@ -43,6 +43,18 @@ export default async function run({open, shot}) {
         await page.getByRole('tab', {name: label, exact: true}).getAttribute('aria-selected'),
         'true',
       );
+      // Tabs out of sight are skipped by the browser's rendering, not only moved away.
+      const shown = TABS.slice(0, TABS.findIndex(([other]) => other === key) + 1);
+      await page.waitForFunction(
+        expected =>
+          expected.every(
+            ([id, look]) =>
+              window.getComputedStyle(document.querySelector(`[data-testid="${id}"]`))
+                .contentVisibility === look,
+          ),
+        shown.map(([other]) => [`shell.tab.${other}`, other === key ? 'visible' : 'hidden']),
+        {timeout: 3000},
+      );
       await shot(page, `shell-${key}-${scheme}`);
     }
   }

@@ -4,6 +4,7 @@ import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-nati
 import {scheduleOnRN} from 'react-native-worklets';
 import {timing} from './motion/timing';
 import {PARK_OFFSET} from './parked';
+import {parkedLook} from './parkedLook';
 import {motion} from './tokens/motion';
 import {whenIdle} from './whenIdle';
 
@@ -91,7 +92,7 @@ export function TabLayer({index, activeIndex, children, testID}: TabLayerProps) 
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
-      style={[styles.pane, look]}
+      style={[styles.pane, look, parked ? parkedLook : null]}
     >
       {hasContent ? children : null}
     </Animated.View>

@@ -11,6 +11,7 @@ import {scheduleOnRN} from 'react-native-worklets';
 import {KIT_REDUCE_MOTION, timing} from './motion/timing';
 import {useSettleGuard} from './motion/useSettleGuard';
 import {PARK_OFFSET} from './parked';
+import {parkedLook} from './parkedLook';
 import {motion} from './tokens/motion';
 
 export interface TabPageProps {
@@ -108,7 +109,7 @@ export function TabPage({active, style, children, testID}: TabPageProps) {
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!active}
-      style={[styles.page, style, look]}
+      style={[styles.page, style, look, parked ? parkedLook : null]}
     >
       {children}
     </Animated.View>
