@@ -15,7 +15,25 @@ const hostCalls = (page, method) =>
     method,
   );
 
+/** Stars the first battle of the history tab on its detail page; returns its record id. */
+async function starFirstBattle(page) {
+  await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 8000});
+  // A page opened earlier in this browser comes back on the tab it left.
+  await page.getByRole('tab', {name: '战绩', exact: true}).first().click();
+  const row = page.getByTestId('history.list').locator('[data-testid^="history.row."]').first();
+  await row.waitFor({timeout: 10000});
+  const id = (await row.getAttribute('data-testid')).slice('history.row.'.length);
+  await row.getByRole('button').first().click();
+  await page.getByTestId('detail.page').waitFor();
+  await page.getByRole('button', {name: '收藏此对局'}).click();
+  await page.getByRole('button', {name: '已收藏，点击取消收藏'}).waitFor({timeout: 8000});
+  await page.getByRole('button', {name: '返回', exact: true}).first().click();
+  await page.getByTestId('detail.page').waitFor({state: 'detached', timeout: 5000});
+  return id;
+}
+
 async function journey(page, shot, scheme) {
+  const starred = await starFirstBattle(page);
   await openPlaza(page);
   await page
     .getByText(/^\d+(分钟|小时|天)前发布$|^刚刚发布$/)
@@ -66,15 +84,26 @@ async function journey(page, shot, scheme) {
   // The page's entrance has ended.
   await page.waitForTimeout(800);
   await shot(page, `plaza-favorites-plaza-${scheme}`);
+  // The battle starred on its detail page is the one favourite battle, and opens that page again.
   await page.getByRole('tab', {name: '我的对局'}).click();
   await page.getByRole('tab', {name: '我的对局，已选中'}).waitFor();
-  await page
-    .getByTestId('favorites.pane.mine')
-    .getByText(/ · \d+ 场$|^还没有收藏的对局$/)
-    .first()
-    .waitFor({timeout: 8000});
+  const favorite = page.getByTestId(`favorites.row.${starred}`);
+  await favorite.waitFor({timeout: 8000});
+  assert.equal(await page.locator('[data-testid^="favorites.row."]').count(), 1);
+  await page.getByTestId('favorites.pane.mine').getByText(/ · 1 场$/).waitFor();
   await page.waitForTimeout(400);
   await shot(page, `plaza-favorites-mine-${scheme}`);
+  await favorite.getByRole('button').first().click();
+  await page.getByTestId('detail.page').waitFor({timeout: 8000});
+  await page.getByRole('button', {name: '已收藏，点击取消收藏'}).waitFor({timeout: 8000});
+  assert.equal(
+    (await hostCalls(page, 'favoriteStatus')).at(-1)?.recordId,
+    starred,
+    'the detail page reads the favourite battle it was opened for',
+  );
+  await page.getByRole('button', {name: '返回', exact: true}).last().click();
+  await page.getByTestId('detail.page').waitFor({state: 'detached', timeout: 5000});
+  await page.getByRole('heading', {name: '我的收藏'}).waitFor();
   await page.getByRole('button', {name: '返回', exact: true}).last().click();
   await page.getByRole('heading', {name: '我的收藏'}).waitFor({state: 'detached'});
 

@@ -193,6 +193,13 @@ function isRealTime(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= LAST_TIME_MS;
 }
 
+/** Whether the card of `record` has a time to show: its model's `timeLabel` is not "". */
+export function hasBattleTime(record: BattleRecord): boolean {
+  return (
+    isRealTime(member(record, 'estimated_played_ms')) || isRealTime(member(record, 'observed_at_ms'))
+  );
+}
+
 /** The played time, else the time the host first saw the battle; "" when neither is a real time. */
 function timeLabelOf(record: BattleRecord): string {
   const estimated = member(record, 'estimated_played_ms');

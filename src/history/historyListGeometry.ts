@@ -4,7 +4,7 @@ import {
   BATTLE_CANVAS_WIDTH,
 } from '../components/BattleCard/battleCardGeometry';
 import {spacing} from '../ui/tokens';
-import {type HistoryDaySection} from './historyDays';
+import {type BattleTimes, type HistoryDaySection} from './historyDays';
 
 /** Items the list draws at once: the first day's header and its first battles. */
 export const FIRST_ITEMS = 3;
@@ -48,15 +48,15 @@ export interface CellLayout {
 }
 
 /**
- * Every cell of the sectioned list laid out ahead, in the list's own flattened order: each section
- * gives its header, its rows and an empty footer. Offsets start below the list header.
+ * Every cell of a list of day sections laid out ahead, in the list's own flattened order: each
+ * section gives its header, its rows (`rowLength` long) and an empty footer. Offsets start below
+ * the list header.
  */
-export function historyCellLayouts(
-  sections: ReadonlyArray<HistoryDaySection<BattleRecord>>,
-  cardWidth: number,
+export function dayCellLayouts<Item extends BattleTimes>(
+  sections: ReadonlyArray<HistoryDaySection<Item>>,
+  rowLength: (item: Item) => number,
   headerHeight: number,
 ): CellLayout[] {
-  const row = rowHeightOf(cardWidth);
   const cells: CellLayout[] = [];
   let offset = headerHeight;
   const add = (length: number) => {
@@ -65,10 +65,20 @@ export function historyCellLayouts(
   };
   for (const section of sections) {
     add(DAY_HEADER_HEIGHT);
-    for (let index = 0; index < section.data.length; index += 1) {
-      add(row);
+    for (const item of section.data) {
+      add(rowLength(item));
     }
     add(0);
   }
   return cells;
+}
+
+/** The history list's cells: every row is one clock line, one short card and the gap. */
+export function historyCellLayouts(
+  sections: ReadonlyArray<HistoryDaySection<BattleRecord>>,
+  cardWidth: number,
+  headerHeight: number,
+): CellLayout[] {
+  const row = rowHeightOf(cardWidth);
+  return dayCellLayouts(sections, () => row, headerHeight);
 }

@@ -3,6 +3,7 @@ export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
 export {historyErrorState, type HistoryErrorState} from './historyErrorState';
 export {DayHeaderRow} from './DayHeaderRow';
+export {type CellLayout, dayCellLayouts} from './historyListGeometry';
 export {FAVORITE_BATTLES_FILTER} from './historyFilter';
 export {groupHistory, type HistoryDaySection} from './historyDays';
 export {HistoryQueryRestart} from './historyErrors';

@@ -1,6 +1,7 @@
-import {memo, useCallback, useMemo} from 'react';
+import {memo, useCallback, useMemo, useState} from 'react';
 import {
   ActivityIndicator,
+  type LayoutChangeEvent,
   SectionList,
   type SectionListRenderItemInfo,
   StyleSheet,
@@ -12,12 +13,12 @@ import {type Nav} from '../app/shell/nav';
 import {type BattleRecord} from '../cards/battleRecord';
 import {battleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';
-import {DayHeaderRow, groupHistory, type HistoryDaySection} from '../history';
+import {dayCellLayouts, DayHeaderRow, groupHistory, type HistoryDaySection} from '../history';
 import {AppText, StatusNote, useDockInset} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
 import {favoriteBattlesBlock, favoriteCaption} from './favoriteBattlesBlock';
 import {FeedBlock} from './FeedBlock';
-import {PLAZA_FIRST_ITEMS} from './plazaListGeometry';
+import {favoriteRowHeight, PLAZA_FIRST_ITEMS} from './plazaListGeometry';
 import {useFavoriteBattles} from './useFavoriteBattles';
 
 export interface FavoriteBattlesPaneProps {
@@ -35,8 +36,9 @@ interface RowProps {
 function FavoriteRowComponent({battle, width, onOpen}: RowProps) {
   const model = useMemo(() => battleCardModel(battle), [battle]);
   const open = useCallback(() => onOpen(battle), [onOpen, battle]);
+  const height = favoriteRowHeight(battle, width);
   return (
-    <View style={layout.row} testID={`favorites.row.${battle.record_id}`}>
+    <View style={[layout.row, {height}]} testID={`favorites.row.${battle.record_id}`}>
       <BattleCard model={model} width={width} onPress={open} />
     </View>
   );
@@ -88,6 +90,20 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
     ),
     [width, onOpen],
   );
+  // Rows have known heights, so the list places them without measuring; the caption is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+  const cells = useMemo(
+    () => dayCellLayouts(sections, battle => favoriteRowHeight(battle, width), headerHeight),
+    [sections, width, headerHeight],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) =>
+      cells[index] ?? {length: 0, offset: cells.at(-1)?.offset ?? headerHeight, index},
+    [cells, headerHeight],
+  );
   const content = useMemo(
     () => ({paddingHorizontal: spacing.lg, paddingBottom: dockInset + spacing.lg}),
     [dockInset],
@@ -112,10 +128,13 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
       renderSectionHeader={renderHeader}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={content}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        <AppText size="note" tone="muted" numberOfLines={1} style={layout.caption}>
-          {favoriteCaption(account?.name ?? '', state.items.length, state.cursor)}
-        </AppText>
+        <View onLayout={onHeaderLayout}>
+          <AppText size="note" tone="muted" numberOfLines={1} style={layout.caption}>
+            {favoriteCaption(account?.name ?? '', state.items.length, state.cursor)}
+          </AppText>
+        </View>
       }
       ListFooterComponent={
         state.loadMore === 'loading' ? (
@@ -137,6 +156,6 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
 const layout = StyleSheet.create({
   block: {paddingTop: spacing.xxl + spacing.md, paddingHorizontal: spacing.sm},
   caption: {paddingTop: spacing.md},
-  row: {paddingBottom: spacing.md},
+  row: {overflow: 'hidden'},
   more: {paddingVertical: spacing.md},
 });

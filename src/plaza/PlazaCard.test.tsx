@@ -75,3 +75,15 @@ test('a card speaks its chips with their state, and hands its code on', () => {
   fireEvent.press(card as NonNullable<typeof card>);
   expect(onOpen.mock.calls).toEqual([['Ab3dE9xQ12']]);
 });
+
+test('a later drawing time moves the published text on, and a new post redraws the card', () => {
+  const props = {width: 360, onOpen: jest.fn(), onMark: jest.fn()};
+  const first = post();
+  const {rerender} = render(<PlazaCard item={first} nowMs={NOW} {...props} />);
+  rerender(<PlazaCard item={first} nowMs={NOW + 60 * 1000} {...props} />);
+  expect(screen.getByText('3小时前发布')).toBeTruthy();
+  rerender(<PlazaCard item={first} nowMs={NOW + 3600 * 1000} {...props} />);
+  expect(screen.getByText('4小时前发布')).toBeTruthy();
+  rerender(<PlazaCard item={post({like_count: 13})} nowMs={NOW + 3600 * 1000} {...props} />);
+  expect(screen.getByRole('button', {name: '点赞，现在 13 个赞'})).toBeTruthy();
+});

@@ -52,8 +52,21 @@ function PlazaCardComponent({item, nowMs, width, onOpen, onMark}: PlazaCardProps
   );
 }
 
+// The list hands every card its newest drawing time; a card is drawn again for it only when its
+// published text moves on, so a page appended or a mark elsewhere leaves the other cards alone.
+function sameCard(before: PlazaCardProps, after: PlazaCardProps): boolean {
+  return (
+    before.item === after.item &&
+    before.width === after.width &&
+    before.onOpen === after.onOpen &&
+    before.onMark === after.onMark &&
+    (before.nowMs === after.nowMs ||
+      publishedText(before.item, before.nowMs) === publishedText(after.item, after.nowMs))
+  );
+}
+
 /** One plaza post: its battle card, when it went up, and its like and favourite chips. */
-export const PlazaCard = memo(PlazaCardComponent);
+export const PlazaCard = memo(PlazaCardComponent, sameCard);
 
 const layout = StyleSheet.create({
   row: {overflow: 'hidden'},

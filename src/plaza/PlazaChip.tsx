@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {AppText, Icon, PressScale} from '../ui';
 import {createThemedStyles, radius, spacing, useTheme} from '../ui/tokens';
 import {type PlazaChipModel} from './plazaCardTexts';
@@ -32,13 +32,13 @@ function PlazaChipComponent({chip, onPress}: PlazaChipProps) {
       hitSlop={SLOP}
       onPress={press}
       testID={`plaza.chip.${chip.kind}`}
+      // The pressable is the pill itself: one element less on every card a list mounts.
+      style={[layout.pill, chip.marked ? styles.marked : styles.plain]}
     >
-      <View style={[layout.pill, chip.marked ? styles.marked : styles.plain]}>
-        <Icon name={ICONS[chip.kind][chip.marked ? 'on' : 'off']} size={ICON} color={ink} />
-        <AppText size="body" weight="600" tone={chip.marked ? 'accent' : 'default'}>
-          {String(chip.count)}
-        </AppText>
-      </View>
+      <Icon name={ICONS[chip.kind][chip.marked ? 'on' : 'off']} size={ICON} color={ink} />
+      <AppText size="body" weight="600" tone={chip.marked ? 'accent' : 'default'}>
+        {String(chip.count)}
+      </AppText>
     </PressScale>
   );
 }

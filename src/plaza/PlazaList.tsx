@@ -57,8 +57,14 @@ export function PlazaList({nav, load, visible, refreshToken, empty, track}: Plaz
     {signedIn, scopeEpoch, visible, refreshToken},
   );
   const width = Math.max(0, window.width - 2 * spacing.lg);
-  // Before the posts come, so that the first cards are drawn without setting up.
-  useEffect(() => prepareBattleCards(width, PLAZA_FIRST_ITEMS), [width]);
+  // While the first posts are on their way, so that their cards are drawn without setting up. Not
+  // at mount: the lists of other tabs take whatever canvases lie ready meanwhile.
+  const awaiting = visible && state.phase === 'loading';
+  useEffect(() => {
+    if (awaiting) {
+      prepareBattleCards(width, PLAZA_FIRST_ITEMS);
+    }
+  }, [awaiting, width]);
   const block = plazaBlock(state, signedIn, empty);
   const nowMs = useDrawnAt(state.items);
 

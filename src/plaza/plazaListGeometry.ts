@@ -1,5 +1,8 @@
+import {type BattleRecord} from '../cards/battleRecord';
+import {hasBattleTime} from '../cards/battleCardModel';
 import {
   BATTLE_CANVAS_HEIGHT,
+  BATTLE_CANVAS_HEIGHT_WITH_TIME,
   BATTLE_CANVAS_WIDTH,
 } from '../components/BattleCard/battleCardGeometry';
 import {spacing} from '../ui/tokens';
@@ -20,4 +23,13 @@ export function plazaRowHeight(cardWidth: number): number {
   // Drawn with the time outside, the card is the short canvas.
   const card = (cardWidth * BATTLE_CANVAS_HEIGHT) / BATTLE_CANVAS_WIDTH;
   return card + PLAZA_META_HEIGHT + PLAZA_ROW_GAP;
+}
+
+/** Space under each favourite battle. */
+export const FAVORITE_ROW_GAP = spacing.md;
+
+/** A favourite battle's whole height: its card, taller when it draws its time, and the gap. */
+export function favoriteRowHeight(battle: BattleRecord, cardWidth: number): number {
+  const canvas = hasBattleTime(battle) ? BATTLE_CANVAS_HEIGHT_WITH_TIME : BATTLE_CANVAS_HEIGHT;
+  return (cardWidth * canvas) / BATTLE_CANVAS_WIDTH + FAVORITE_ROW_GAP;
 }
