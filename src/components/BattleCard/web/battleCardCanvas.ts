@@ -2,6 +2,7 @@ import {type ImageSourcePropType} from 'react-native';
 import {type PictureCache} from '../../../ui/painting/pictureCache';
 import {pictureAddress} from '../../../ui/painting/pictureAddress';
 import {context2d, type PaintableCanvas, sizeBacking} from '../../../ui/painting/paintableCanvas';
+import {paintAsPicturesArrive} from '../../../ui/painting/paintAsPicturesArrive';
 import {type BattleCardLayout} from '../battleCardLayout';
 import {type BattleCardPictureList} from '../battleCardPictureList';
 import {paintBattleCard, type PaintablePicture} from './paintBattleCard';
@@ -33,16 +34,11 @@ export function paintBattleCardCanvas(
   if (context === null) {
     return () => undefined;
   }
-  let waiting: Array<() => void> = [];
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const paint = () => {
-    waiting.forEach(stop => stop());
-    const pending = new Set<string>();
+  return paintAsPicturesArrive(pictures, cached => {
     const picture = (source: ImageSourcePropType): PaintablePicture => {
       const address = pictureAddress(source);
-      const loaded = address === undefined ? null : pictures.picture(address);
-      if (address !== undefined && loaded?.status === 'loading') {
-        pending.add(address);
+      const loaded = address === undefined ? null : cached(address);
+      if (loaded?.status === 'loading') {
         return 'loading';
       }
       return loaded?.status === 'ready' ? {image: loaded.image} : 'failed';
@@ -55,20 +51,5 @@ export function paintBattleCardCanvas(
       surfaceColor: job.surfaceColor,
       picture,
     });
-    waiting = [...pending].map(address => pictures.onSettled(address, repaint));
-  };
-  // Pictures arriving together are painted in once.
-  const repaint = () => {
-    timer ??= setTimeout(() => {
-      timer = null;
-      paint();
-    }, 0);
-  };
-  paint();
-  return () => {
-    if (timer !== null) {
-      clearTimeout(timer);
-    }
-    waiting.forEach(stop => stop());
-  };
+  });
 }

@@ -1,35 +1,10 @@
 // The worker that paints battle card pictures for the browser build.
-import {createPictureCache, type PictureCache} from '../../../ui/painting/pictureCache';
 import {servePainter} from '../../../ui/painting/servePainter';
+import {NO_PICTURES, workerPictures} from '../../../ui/painting/workerPictures';
 import {NATIVE_ROW} from '../../../cards/cardAssets';
 import {type BattleCardCanvasJob, paintBattleCardCanvas} from './battleCardCanvas';
 import {BATTLE_CANVAS_HEIGHT_WITH_TIME, BATTLE_CANVAS_WIDTH} from '../battleCardGeometry';
 import {battleCardLayout} from '../battleCardLayout';
-
-async function decodeBitmap(address: string): Promise<ImageBitmap> {
-  const response = await fetch(address);
-  if (!response.ok) {
-    throw new Error(`picture ${address}: ${response.status}`);
-  }
-  // Decoded once here, so painting never waits on a decode.
-  return createImageBitmap(await response.blob());
-}
-
-const bitmaps = createPictureCache<CanvasImageSource>(decodeBitmap);
-
-/** The page's addresses are relative to the page, not to this worker's script. */
-function picturesFrom(base: string): PictureCache<CanvasImageSource> {
-  const absolute = (address: string) => new URL(address, base).href;
-  return {
-    picture: address => bitmaps.picture(absolute(address)),
-    onSettled: (address, listener) => bitmaps.onSettled(absolute(address), listener),
-  };
-}
-
-const NONE_LOADED: PictureCache<CanvasImageSource> = {
-  picture: () => ({status: 'failed'}),
-  onSettled: () => () => undefined,
-};
 
 /** A bare card, with no picture fetched. */
 function warmUp(canvas: OffscreenCanvas) {
@@ -42,10 +17,10 @@ function warmUp(canvas: OffscreenCanvas) {
     height: BATTLE_CANVAS_HEIGHT_WITH_TIME * layout.scale,
     ratio: 1,
   };
-  paintBattleCardCanvas(canvas, job, NONE_LOADED)();
+  paintBattleCardCanvas(canvas, job, NO_PICTURES)();
 }
 
 servePainter<BattleCardCanvasJob>(
-  (canvas, job, base) => paintBattleCardCanvas(canvas, job, picturesFrom(base)),
+  (canvas, job, base) => paintBattleCardCanvas(canvas, job, workerPictures(base)),
   warmUp,
 );

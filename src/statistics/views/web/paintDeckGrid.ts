@@ -1,4 +1,5 @@
 import {context2d, type PaintableCanvas, sizeBacking} from '../../../ui/painting/paintableCanvas';
+import {paintAsPicturesArrive} from '../../../ui/painting/paintAsPicturesArrive';
 import {type PictureCache} from '../../../ui/painting/pictureCache';
 import {type DeckGridPictureList} from '../deckGridPictures';
 
@@ -27,20 +28,10 @@ export function paintDeckGridCanvas(
   if (context === null) {
     return () => undefined;
   }
-  let waiting: Array<() => void> = [];
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const paint = () => {
-    waiting.forEach(stop => stop());
-    const pending = new Set<string>();
+  return paintAsPicturesArrive(pictures, cached => {
     const picture = (address: string | null): CanvasImageSource | null => {
-      if (address === null) {
-        return null;
-      }
-      const loaded = pictures.picture(address);
-      if (loaded.status === 'loading') {
-        pending.add(address);
-      }
-      return loaded.status === 'ready' ? loaded.image : null;
+      const loaded = address === null ? null : cached(address);
+      return loaded?.status === 'ready' ? loaded.image : null;
     };
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
@@ -72,20 +63,5 @@ export function paintDeckGridCanvas(
       }
     }
     context.globalAlpha = 1;
-    waiting = [...pending].map(address => pictures.onSettled(address, repaint));
-  };
-  // Pictures arriving together are painted in once.
-  const repaint = () => {
-    timer ??= setTimeout(() => {
-      timer = null;
-      paint();
-    }, 0);
-  };
-  paint();
-  return () => {
-    if (timer !== null) {
-      clearTimeout(timer);
-    }
-    waiting.forEach(stop => stop());
-  };
+  });
 }
