@@ -310,6 +310,22 @@ describe('sync-status poll', () => {
     expect(controller.getState().refreshKey).toBe(1);
   });
 
+  test('a repeated nested receipt leaves the snapshot; a changed one replaces it', async () => {
+    const {controller, take} = await started();
+    take('syncStatus').resolve({revision: '1:1:0', receipt: {insertedCount: 2, ids: ['a']}});
+    await drainMicrotasks();
+    const held = controller.getState().snapshot;
+    jest.advanceTimersByTime(SYNC_POLL_MS);
+    take('syncStatus').resolve({revision: '1:1:0', receipt: {ids: ['a'], insertedCount: 2}});
+    await drainMicrotasks();
+    expect(controller.getState().snapshot).toBe(held);
+    jest.advanceTimersByTime(SYNC_POLL_MS);
+    take('syncStatus').resolve({revision: '1:1:0', receipt: {insertedCount: 2, ids: ['a', 'b']}});
+    await drainMicrotasks();
+    expect(controller.getState().snapshot).not.toBe(held);
+    expect(controller.getState().snapshot?.sync.receipt).toEqual({insertedCount: 2, ids: ['a', 'b']});
+  });
+
   test('a new revision reads the whole snapshot; a failed read waits 10000 ms', async () => {
     const {take, count} = await started();
     take('syncStatus').resolve({revision: '2:2:4'});
