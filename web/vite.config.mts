@@ -1,5 +1,5 @@
 import {defineConfig, type Plugin} from 'vite';
-import {favicon} from './favicon';
+import {favicon} from './favicon.mjs';
 
 const root = import.meta.dirname;
 const dev = process.env.NODE_ENV !== 'production';
