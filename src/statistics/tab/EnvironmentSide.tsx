@@ -1,21 +1,5 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {memo, startTransition, useCallback, useRef, useState} from 'react';
+import {FlatList, type ListRenderItem, StyleSheet, View} from 'react-native';
 import {type Nav} from '../../app/shell/nav';
 import {TabLayer, useDockInset} from '../../ui';
 import {spacing} from '../../ui/tokens';
@@ -30,22 +14,14 @@ import {
   type EnvironmentSort,
 } from '../environment/environmentTypes';
 import {EnvironmentCardListRow} from '../views/EnvironmentCardListRow';
-import {createWrapMemory, windowSizeKey, WrapMemoryContext} from '../views/DeckMetrics';
-import {prepareDeckPreviews} from '../views/DeckPreview';
+import {WrapMemoryContext} from '../views/DeckMetrics';
 import {EnvironmentDeckRow} from '../views/EnvironmentDeckCard';
-import {
-  cardItemHeight,
-  cardRowLayout,
-  deckCardGridWidth,
-  deckCardHeight,
-  deckRowLayouts,
-  LARGE_TEXT_SCALE,
-} from '../views/environmentRowGeometry';
 import {EnvironmentListHeader} from './EnvironmentListHeader';
 import {EnvironmentModeSheet} from './EnvironmentModeSheet';
 import {SortMenu} from './SortMenu';
 import {type SortAnchor} from './sortMenuPlacement';
 import {type EnvironmentView} from './useEnvironment';
+import {ENV_TABS, useEnvironmentRowPlaces} from './useEnvironmentRowPlaces';
 
 export interface EnvironmentSideProps {
   view: EnvironmentView;
@@ -53,9 +29,6 @@ export interface EnvironmentSideProps {
   nav: Pick<Nav, 'openDeck' | 'openEnvironmentCard'>;
 }
 
-const ENV_TABS: readonly EnvironmentTab[] = ['decks', 'cards'];
-/** The most rows the deck list holds. */
-const DECK_ROWS = 30;
 
 /** The two environment lists of the statistics tab, with the sort menu and the mode sheet. */
 function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
@@ -80,79 +53,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   const mode = useRef(state.mode);
   mode.current = state.mode;
 
-  // Rows are placed from their known heights below a header each list measures.
-  const window = useWindowDimensions();
-  const [listWidth, setListWidth] = useState<number | null>(null);
-  const [headers, setHeaders] = useState<Record<EnvironmentTab, number>>({decks: 0, cards: 0});
-  const [wrapMemory] = useState(createWrapMemory);
-  const wrappedAt = useSyncExternalStore(wrapMemory.subscribe, wrapMemory.wrappedAt);
-  const onListLayout = useCallback((event: LayoutChangeEvent) => {
-    setListWidth(event.nativeEvent.layout.width);
-  }, []);
-  const onHeaderLayout = useMemo(
-    () =>
-      Object.fromEntries(
-        ENV_TABS.map(which => [
-          which,
-          (event: LayoutChangeEvent) => {
-            const height = event.nativeEvent.layout.height;
-            setHeaders(previous =>
-              previous[which] === height ? previous : {...previous, [which]: height},
-            );
-          },
-        ]),
-      ) as Record<EnvironmentTab, (event: LayoutChangeEvent) => void>,
-    [],
-  );
-  const cardWidth = (listWidth ?? window.width) - 2 * spacing.lg;
-  const gridWidth = deckCardGridWidth(cardWidth);
-  // Before the decks come, so that the first grids are drawn without setting up.
-  useEffect(() => prepareDeckPreviews(gridWidth, 8, 2, DECK_ROWS), [gridWidth]);
-  const deckCard = deckCardHeight({
-    width: cardWidth,
-    fontScale: window.fontScale,
-    stacked:
-      window.fontScale > LARGE_TEXT_SCALE ||
-      wrappedAt === windowSizeKey(window.width, window.fontScale),
-  });
-  // A card that lays out otherwise (a cost line that wraps beside its sample chip) is placed
-  // from its measured height, kept for this card height.
-  const [measured, setMeasured] = useState<{
-    card: number;
-    heights: ReadonlyMap<EnvironmentDeck, number>;
-  }>({card: deckCard, heights: new Map()});
-  const heights = measured.card === deckCard ? measured.heights : null;
-  const onDeckMeasure = useCallback(
-    (deck: EnvironmentDeck, height: number) =>
-      setMeasured(previous => {
-        const known =
-          previous.card === deckCard ? previous.heights : new Map<EnvironmentDeck, number>();
-        const expected = known.get(deck) ?? deckCard;
-        if (Math.abs(height - expected) < 0.5) {
-          return previous.card === deckCard ? previous : {card: deckCard, heights: known};
-        }
-        return {card: deckCard, heights: new Map(known).set(deck, height)};
-      }),
-    [deckCard],
-  );
-  const deckLayouts = useMemo(
-    () =>
-      deckRowLayouts(
-        view.deckRows.map(row => heights?.get(row.deck) ?? deckCard),
-        headers.decks,
-      ),
-    [view.deckRows, heights, deckCard, headers.decks],
-  );
-  const deckLayout = useCallback(
-    (_data: unknown, index: number) =>
-      deckLayouts[index] ?? {index, length: 0, offset: headers.decks},
-    [deckLayouts, headers.decks],
-  );
-  const cardItem = cardItemHeight(window.fontScale);
-  const cardLayout = useCallback(
-    (_data: unknown, index: number) => cardRowLayout(cardItem, headers.cards, cardCount, index),
-    [cardItem, headers.cards, cardCount],
-  );
+  const places = useEnvironmentRowPlaces(view.deckRows, cardCount);
 
   const openDeck = useCallback(
     (deck: EnvironmentDeck) => nav.openDeck({deckKey: deckIdentity(deck), mode: mode.current}),
@@ -196,11 +97,11 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
         first={index === 0}
         dictionary={dictionary}
         onPress={openDeck}
-        onMeasure={onDeckMeasure}
-        gridWidth={gridWidth}
+        onMeasure={places.onDeckMeasure}
+        gridWidth={places.gridWidth}
       />
     ),
-    [dictionary, openDeck, onDeckMeasure, gridWidth],
+    [dictionary, openDeck, places.onDeckMeasure, places.gridWidth],
   );
   const renderCard = useCallback<ListRenderItem<EnvironmentCard>>(
     ({item, index}) => (
@@ -215,7 +116,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     [dictionary, openCard, cardCount],
   );
   const header = (which: EnvironmentTab) => (
-    <View onLayout={onHeaderLayout[which]}>
+    <View onLayout={places.onHeaderLayout[which]}>
       <EnvironmentListHeader
         cardsTab={which === 'cards'}
         mode={state.mode}
@@ -240,7 +141,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   );
   const content = [layout.content, {paddingBottom: dock + spacing.xl}];
   return (
-    <WrapMemoryContext.Provider value={wrapMemory}>
+    <WrapMemoryContext.Provider value={places.wrapMemory}>
       {ENV_TABS.map((which, index) => (
         <TabLayer key={which} index={index} activeIndex={ENV_TABS.indexOf(tab)}>
           {which === 'decks' ? (
@@ -252,8 +153,8 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
               data={view.deckRows}
               keyExtractor={(_, i) => view.deckKeys[i] ?? String(i)}
               renderItem={renderDeck}
-              getItemLayout={deckLayout}
-              onLayout={onListLayout}
+              getItemLayout={places.deckLayout}
+              onLayout={places.onListLayout}
               ListHeaderComponent={header('decks')}
               initialNumToRender={3}
               maxToRenderPerBatch={2}
@@ -270,8 +171,8 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
               data={view.cardRows}
               keyExtractor={(_, i) => view.cardKeys[i] ?? String(i)}
               renderItem={renderCard}
-              getItemLayout={cardLayout}
-              onLayout={onListLayout}
+              getItemLayout={places.cardLayout}
+              onLayout={places.onListLayout}
               ListHeaderComponent={header('cards')}
               initialNumToRender={12}
               maxToRenderPerBatch={10}
