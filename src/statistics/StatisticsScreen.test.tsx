@@ -149,19 +149,29 @@ test('while the host refreshes, the tab reads again after 2500 ms and stops once
   expect(calls('environment')).toHaveLength(3);
 });
 
-test('a return to the foreground reloads while the environment side is visible', async () => {
+/**
+ * Takes the app-state listeners the screens add; the returned call sends them a trip to the
+ * background and back. Left in place for the rest of the file: screens unmounted later still
+ * remove their listeners.
+ */
+function watchAppState(): () => void {
   const listeners: Array<(state: string) => void> = [];
-  // Left in place for the rest of this file: screens unmounted later still remove their listeners.
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener as (state: string) => void);
     return {remove: () => undefined};
   });
-  await renderTab(true);
-  const foreground = async () => {
+  return () =>
     act(() => {
       listeners.forEach(listener => listener('background'));
       listeners.forEach(listener => listener('active'));
     });
+}
+
+test('a return to the foreground reloads while the environment side is visible', async () => {
+  const returnToForeground = watchAppState();
+  await renderTab(true);
+  const foreground = async () => {
+    returnToForeground();
     await flush();
   };
   await foreground();
@@ -218,11 +228,7 @@ test.each([
 });
 
 test('dates picked for an account that is no longer selected are refused with a notice', async () => {
-  const listeners: Array<(state: string) => void> = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener as (state: string) => void);
-    return {remove: () => undefined};
-  });
+  const returnToForeground = watchAppState();
   await renderTab(true);
   fireEvent.press(screen.getByRole('tab', {name: '我的统计'}));
   await flush();
@@ -231,10 +237,7 @@ test('dates picked for an account that is no longer selected are refused with a 
   // The sheet's own preset, drawn after the tab's.
   fireEvent.press(screen.getAllByRole('button', {name: '上赛季'}).at(-1) as never);
   testHost.world.selectedAccountId = '#9GJ0C2RU';
-  act(() => {
-    listeners.forEach(listener => listener('background'));
-    listeners.forEach(listener => listener('active'));
-  });
+  returnToForeground();
   await flush();
   fireEvent.press(screen.getByRole('button', {name: '应用筛选'}));
   await flush();
