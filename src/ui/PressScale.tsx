@@ -1,12 +1,5 @@
-import {type ReactNode, useRef} from 'react';
-import {
-  type GestureResponderEvent,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import {useRef} from 'react';
+import {type GestureResponderEvent, Pressable} from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -16,31 +9,12 @@ import Animated, {
 import {ariaState} from './ariaState';
 import {KIT_REDUCE_MOTION, timing} from './motion/timing';
 import {dipDuration, pressedOpacityAt, pressedScaleAt} from './pressFeedback';
+import {type PressScaleProps, restingOpacityOf} from './pressScaleProps';
 import {motion} from './tokens/motion';
 
+export {type PressScaleProps} from './pressScaleProps';
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-export interface PressScaleProps extends Omit<
-  PressableProps,
-  'style' | 'children' | 'accessibilityLabel'
-> {
-  /**
-   * The spoken label, required so that no pressable is forgotten; undefined only where the
-   * content's own text is what a screen reader should read.
-   */
-  accessibilityLabel: string | undefined;
-  children?: ReactNode;
-  /** Scale when fully pressed (1: no shrinking). */
-  scale?: number;
-  /** Opacity when fully pressed, over the style's own opacity (1: no dimming). */
-  pressedOpacity?: number;
-  style?: StyleProp<ViewStyle>;
-}
-
-function restingOpacityOf(style: StyleProp<ViewStyle>): number {
-  const opacity = StyleSheet.flatten(style)?.opacity;
-  return typeof opacity === 'number' ? opacity : 1;
-}
 
 /**
  * The pressable of every button, row, chip and dock item: it dips (shrinks and, where asked, dims)
