@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred, flush} from '../../jest/async';
+import {fakeClockEachTest} from '../../jest/clock';
 import {render} from '../../jest/render';
 import {spyNav} from '../../jest/spyNav';
 import {testHost} from '../../jest/testHost';
@@ -25,13 +26,18 @@ function confirmSignOut() {
 
 beforeEach(() => testHost.reset('rich'));
 
-test('while the session has no snapshot yet only the loading line shows', async () => {
-  testHost.setFaults({delayMs: 60_000, methods: ['snapshot']});
-  render(<SignInScreen nav={nav()} onSignInStart={() => () => {}} />, {session: true});
-  await flush();
-  expect(screen.getByText('正在读取登录状态…')).toBeOnTheScreen();
-  expect(screen.queryByText('Vellor账号')).toBeNull();
-  expect(screen.queryByLabelText('邮箱')).toBeNull();
+describe('before the first snapshot', () => {
+  // On the fake clock, so the held reply leaves no real timer running after the test.
+  fakeClockEachTest();
+
+  test('while the session has no snapshot yet only the loading line shows', async () => {
+    testHost.setFaults({delayMs: 60_000, methods: ['snapshot']});
+    render(<SignInScreen nav={nav()} onSignInStart={() => () => {}} />, {session: true});
+    await flush();
+    expect(screen.getByText('正在读取登录状态…')).toBeOnTheScreen();
+    expect(screen.queryByText('Vellor账号')).toBeNull();
+    expect(screen.queryByLabelText('邮箱')).toBeNull();
+  });
 });
 
 test('a sign-out here shows the form, unticked, even while the snapshot still has the account', async () => {
