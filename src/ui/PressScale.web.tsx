@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {type GestureResponderEvent, Pressable, type ViewStyle} from 'react-native';
 import {ariaState} from './ariaState';
-import {pressedOpacityAt, pressedScaleAt} from './pressFeedback';
+import {dipDuration, pressedOpacityAt, pressedScaleAt} from './pressFeedback';
 import {type PressScaleProps, restingOpacityOf} from './pressScaleProps';
 import {motion} from './tokens/motion';
 
@@ -56,14 +56,11 @@ export function PressScale({
   };
   const releaseAfterDip = () => {
     stopRelease();
-    const left = motion.press - (performance.now() - pressedAt.current);
-    release.current = setTimeout(
-      () => {
-        release.current = null;
-        setPressed(false);
-      },
-      Math.max(0, left),
-    );
+    const reached = (performance.now() - pressedAt.current) / motion.press;
+    release.current = setTimeout(() => {
+      release.current = null;
+      setPressed(false);
+    }, dipDuration(reached));
   };
 
   const handlePressIn = (event: GestureResponderEvent) => {
