@@ -64,6 +64,12 @@ const pressedOpacityByNumber = {
   message: 'Dim a pressed control with motion.pressDim.',
 };
 
+const bareWorkletInputs = {
+  selector:
+    "CallExpression[callee.name=/^(useAnimatedStyle|useAnimatedReaction|useAnimatedProps|useDerivedValue)$/] > ArrayExpression",
+  message: 'Pass a worklet\'s inputs through workletInputs: the phone warns on a bare list.',
+};
+
 // The community config's Flow section targets Flow-typed sources; this project has none.
 const rnWithoutFlow = rnConfig.filter(config => !config.plugins?.['ft-flow']);
 
@@ -139,6 +145,7 @@ export default tseslint.config(
         ...schemeLookups,
         textSizeByNumber,
         pressedOpacityByNumber,
+        bareWorkletInputs,
       ],
     },
   },

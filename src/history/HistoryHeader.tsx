@@ -18,6 +18,7 @@ import {
 } from './historyHeaderGeometry';
 import {HistoryStatusRow} from './HistoryStatusRow';
 import {HistorySyncButton, type HistorySyncButtonProps} from './HistorySyncButton';
+import {workletInputs} from '../ui/motion/workletInputs';
 
 export interface HistoryHeaderProps {
   geometry: HistoryHeaderGeometry;
@@ -70,7 +71,7 @@ function HistoryHeaderComponent({
         scheduleOnRN(onStatusVisible, visible);
       }
     },
-    [scrollY, onStatusVisible],
+    workletInputs([scrollY, onStatusVisible]),
   );
 
   const collapse = g.headCollapse;
@@ -81,28 +82,28 @@ function HistoryHeaderComponent({
   // The browser build runs these without the worklet compiler, so each names what it reads.
   const band = useAnimatedStyle(
     () => ({height: g.bandFrom + (g.bandTo - g.bandFrom) * progress(scrollY.value)}),
-    [scrollY, g, collapse],
+    workletInputs([scrollY, g, collapse]),
   );
   const title = useAnimatedStyle(
     () => ({
       opacity: interpolate(scrollY.value, [0, TITLE_FADE_DISTANCE], [1, 0], Extrapolation.CLAMP),
       transform: [{translateY: g.titleRise * progress(scrollY.value)}],
     }),
-    [scrollY, g, collapse],
+    workletInputs([scrollY, g, collapse]),
   );
   const profile = useAnimatedStyle(
     () => ({transform: [{translateY: g.profileRise * progress(scrollY.value)}]}),
-    [scrollY, g, collapse],
+    workletInputs([scrollY, g, collapse]),
   );
   const status = useAnimatedStyle(
     () => ({
       opacity: interpolate(scrollY.value, [0, STATUS_VISIBLE_BELOW], [1, 0], Extrapolation.CLAMP),
     }),
-    [scrollY],
+    workletInputs([scrollY]),
   );
   const sync = useAnimatedStyle(
     () => ({transform: [{translateY: g.syncRise * progress(scrollY.value)}]}),
-    [scrollY, g, collapse],
+    workletInputs([scrollY, g, collapse]),
   );
 
   const accountMax = Math.max(40, windowWidth - 40 - buttonWidth - 16);

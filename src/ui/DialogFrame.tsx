@@ -13,6 +13,7 @@ import {createThemedStyles} from './tokens/createThemedStyles';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
+import {workletInputs} from './motion/workletInputs';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -43,10 +44,13 @@ export function DialogFrame({
   const styles = themed(useTheme());
   const {width} = useWindowDimensions();
   const cardWidth = useMemo<ViewStyle>(() => ({width: dialogCardWidth(width)}), [width]);
-  const cardLook = useAnimatedStyle(() => {
-    const e = entrance === undefined ? 1 : entrance.value;
-    return {opacity: e, transform: [{scale: 0.96 + 0.04 * e}]};
-  }, [entrance]);
+  const cardLook = useAnimatedStyle(
+    () => {
+      const e = entrance === undefined ? 1 : entrance.value;
+      return {opacity: e, transform: [{scale: 0.96 + 0.04 * e}]};
+    },
+    workletInputs([entrance]),
+  );
 
   return (
     <Modal

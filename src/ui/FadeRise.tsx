@@ -11,6 +11,7 @@ import {FadeRiseScopeContext} from './FadeRiseScope';
 import {KIT_REDUCE_MOTION, timing} from './motion/timing';
 import {useSettleGuard} from './motion/useSettleGuard';
 import {motion} from './tokens/motion';
+import {workletInputs} from './motion/workletInputs';
 
 export interface FadeRiseProps {
   children?: ReactNode;
@@ -56,7 +57,7 @@ function Entrance({children, index = 0, style}: FadeRiseProps) {
       opacity: shown.value,
       transform: [{translateY: motion.rise * (1 - shown.value)}],
     }),
-    [shown],
+    workletInputs([shown]),
   );
 
   return (

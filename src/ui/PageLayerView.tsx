@@ -10,6 +10,7 @@ import {SwipeBackStrip} from './SwipeBackStrip';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {motion} from './tokens/motion';
 import {useTheme} from './tokens/useTheme';
+import {workletInputs} from './motion/workletInputs';
 
 export interface PageLayerViewProps {
   instanceKey: string;
@@ -91,21 +92,24 @@ export function PageLayerView({
         : withTiming(0, timing(motion.sheetOut * from, 'sheetFall'), done);
   }, [leavingToken, kind, progress, onLeft]);
 
-  const motionStyle = useAnimatedStyle(() => {
-    const p = progress.value;
-    const a = above === null ? 0 : above.value;
-    return {
-      opacity: layerOpacity(kind, p),
-      transform: [
-        {translateX: layerOffsetX(kind, p, a, width)},
-        {translateY: layerOffsetY(kind, p, height)},
-      ],
-    };
-  }, [kind, progress, above, width, height, resync]);
+  const motionStyle = useAnimatedStyle(
+    () => {
+      const p = progress.value;
+      const a = above === null ? 0 : above.value;
+      return {
+        opacity: layerOpacity(kind, p),
+        transform: [
+          {translateX: layerOffsetX(kind, p, a, width)},
+          {translateY: layerOffsetY(kind, p, height)},
+        ],
+      };
+    },
+    workletInputs([kind, progress, above, width, height, resync]),
+  );
 
   const coverStyle = useAnimatedStyle(
     () => ({opacity: above === null ? 0 : above.value}),
-    [above, resync],
+    workletInputs([above, resync]),
   );
 
   const onGone = useCallback(() => onSwipeSettled(instanceKey), [onSwipeSettled, instanceKey]);

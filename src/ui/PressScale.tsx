@@ -11,6 +11,7 @@ import {KIT_REDUCE_MOTION, timing} from './motion/timing';
 import {dipDuration, pressedOpacityAt, pressedScaleAt} from './pressFeedback';
 import {type PressScaleProps, restingOpacityOf} from './pressScaleProps';
 import {motion} from './tokens/motion';
+import {workletInputs} from './motion/workletInputs';
 
 export {type PressScaleProps} from './pressScaleProps';
 
@@ -46,7 +47,7 @@ export function PressScale({
       opacity: pressedOpacityAt(pressed.value, pressedOpacity, restingOpacity),
       transform: [{scale: pressedScaleAt(pressed.value, scale)}],
     }),
-    [pressed, pressedOpacity, restingOpacity, scale],
+    workletInputs([pressed, pressedOpacity, restingOpacity, scale]),
   );
 
   const handlePressIn = (event: GestureResponderEvent) => {

@@ -11,6 +11,7 @@ import {scheduleOnRN} from 'react-native-worklets';
 import {useLatest} from './useLatest';
 import {timing} from './motion/timing';
 import {motion} from './tokens/motion';
+import {workletInputs} from './motion/workletInputs';
 
 export interface RevealProps {
   open: boolean;
@@ -56,9 +57,12 @@ export function Reveal({open, children}: RevealProps) {
 
   const box = useAnimatedStyle(
     () => (measured.value < 0 ? {} : {height: measured.value * progress.value}),
-    [measured, progress],
+    workletInputs([measured, progress]),
   );
-  const content = useAnimatedStyle(() => ({opacity: revealOpacity(progress.value)}), [progress]);
+  const content = useAnimatedStyle(
+    () => ({opacity: revealOpacity(progress.value)}),
+    workletInputs([progress]),
+  );
 
   if (!mounted) {
     return null;

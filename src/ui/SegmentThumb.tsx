@@ -3,6 +3,7 @@ import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {timing} from './motion/timing';
 import {motion} from './tokens/motion';
+import {workletInputs} from './motion/workletInputs';
 
 export interface SegmentThumbProps {
   /** Left edge in dp. */
@@ -31,7 +32,7 @@ export function SegmentThumb({x, width, style}: SegmentThumbProps) {
       width: size.value,
       transform: [{translateX: left.value}],
     }),
-    [left, size],
+    workletInputs([left, size]),
   );
   return <Animated.View pointerEvents="none" style={[styles.thumb, style, look]} />;
 }

@@ -2,6 +2,7 @@ import {type ReactNode} from 'react';
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import Animated, {useAnimatedStyle} from 'react-native-reanimated';
 import {useSelectProgress} from './useSelectProgress';
+import {workletInputs} from './motion/workletInputs';
 
 export interface SelectFadeProps {
   active: boolean;
@@ -15,8 +16,8 @@ export interface SelectFadeProps {
 /** Cross-fades an item between its selected and unselected look. */
 export function SelectFade({active, on, off, style}: SelectFadeProps) {
   const value = useSelectProgress(active);
-  const onLook = useAnimatedStyle(() => ({opacity: value.value}), [value]);
-  const offLook = useAnimatedStyle(() => ({opacity: 1 - value.value}), [value]);
+  const onLook = useAnimatedStyle(() => ({opacity: value.value}), workletInputs([value]));
+  const offLook = useAnimatedStyle(() => ({opacity: 1 - value.value}), workletInputs([value]));
   return (
     <Animated.View style={style}>
       <Animated.View style={onLook}>{on}</Animated.View>

@@ -28,6 +28,7 @@ import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 import {useBackKeyClose} from './useBackKeyClose';
+import {workletInputs} from './motion/workletInputs';
 
 export interface SheetProps {
   /** Whether the owner wants the sheet shown; the sheet never changes it itself. */
@@ -174,11 +175,11 @@ export function Sheet({
 
   const backdropLook = useAnimatedStyle(
     () => ({opacity: sheetBackdropOpacity(progress.value, drag.value, panelHeight.value)}),
-    [progress, drag, panelHeight],
+    workletInputs([progress, drag, panelHeight]),
   );
   const panelLook = useAnimatedStyle(
     () => ({transform: [{translateY: (1 - progress.value) * panelHeight.value + drag.value}]}),
-    [progress, drag, panelHeight],
+    workletInputs([progress, drag, panelHeight]),
   );
 
   const panelBox = useMemo<ViewStyle>(

@@ -7,6 +7,7 @@ import {PARK_OFFSET} from './parked';
 import {parkedLook} from './parkedLook';
 import {motion} from './tokens/motion';
 import {whenIdle} from './whenIdle';
+import {workletInputs} from './motion/workletInputs';
 
 export interface TabLayerProps {
   /** This pane's place among the panes of its page. */
@@ -82,7 +83,7 @@ export function TabLayer({index, activeIndex, children, testID}: TabLayerProps) 
       opacity: shown.value,
       transform: [{translateX: parked ? PARK_OFFSET : (1 - shown.value) * shift.value}],
     }),
-    [parked, shown, shift],
+    workletInputs([parked, shown, shift]),
   );
 
   return (

@@ -13,6 +13,7 @@ import {useSettleGuard} from './motion/useSettleGuard';
 import {PARK_OFFSET} from './parked';
 import {parkedLook} from './parkedLook';
 import {motion} from './tokens/motion';
+import {workletInputs} from './motion/workletInputs';
 
 export interface TabPageProps {
   active: boolean;
@@ -98,7 +99,7 @@ export function TabPage({active, style, children, testID}: TabPageProps) {
         {scale: tabPageScale(shown.value, entering.value)},
       ],
     }),
-    [parked, shown, entering],
+    workletInputs([parked, shown, entering]),
   );
 
   return (

@@ -1,6 +1,7 @@
 import {type ReactNode} from 'react';
 import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
 import Animated, {useAnimatedStyle} from 'react-native-reanimated';
+import {workletInputs} from './motion/workletInputs';
 import {motion} from './tokens/motion';
 import {radius} from './tokens/radius';
 import {useSelectProgress} from './useSelectProgress';
@@ -21,7 +22,7 @@ export function TabPill({active, color, style, children}: TabPillProps) {
       opacity: value.value,
       transform: [{scaleX: motion.tabPillFrom + (1 - motion.tabPillFrom) * value.value}],
     }),
-    [value],
+    workletInputs([value]),
   );
   return (
     <View style={style}>

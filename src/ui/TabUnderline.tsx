@@ -10,6 +10,7 @@ import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-nati
 import {timing} from './motion/timing';
 import {tabUnderlineX} from './tabUnderlineX';
 import {motion} from './tokens/motion';
+import {workletInputs} from './motion/workletInputs';
 
 export interface TabUnderlineProps {
   index: number;
@@ -60,7 +61,7 @@ export function TabUnderline({
     () => ({width, height, borderRadius: height / 2, backgroundColor: color}),
     [width, height, color],
   );
-  const move = useAnimatedStyle(() => ({transform: [{translateX: x.value}]}), [x]);
+  const move = useAnimatedStyle(() => ({transform: [{translateX: x.value}]}), workletInputs([x]));
 
   return (
     <View testID={testID} pointerEvents="none" onLayout={onLayout} style={[styles.track, style]}>

@@ -20,6 +20,7 @@ import {
 } from '../../ui/tokens';
 import {useSession} from '../session';
 import {launchIntroReady} from './launchIntroReady';
+import {workletInputs} from '../../ui/motion/workletInputs';
 
 export const ICON_DP = 160;
 export const RISE = 25;
@@ -79,13 +80,13 @@ export function LaunchIntro() {
   }, [ready, layer]);
 
   // Dependencies listed: the browser preview runs these without the worklet compiler.
-  const layerStyle = useAnimatedStyle(() => ({opacity: layer.value}), [layer]);
+  const layerStyle = useAnimatedStyle(() => ({opacity: layer.value}), workletInputs([layer]));
   const iconStyle = useAnimatedStyle(
     () => ({
       opacity: iconIn.value,
       transform: [{translateY: -RISE * settle.value}, {scale: 1 - (1 - SETTLED) * settle.value}],
     }),
-    [iconIn, settle],
+    workletInputs([iconIn, settle]),
   );
   const bandStyle = useAnimatedStyle(
     () => ({
@@ -95,14 +96,14 @@ export function LaunchIntro() {
         {rotate: '18deg'},
       ],
     }),
-    [sweep],
+    workletInputs([sweep]),
   );
   const wordmarkStyle = useAnimatedStyle(
     () => ({
       opacity: wordmark.value,
       transform: [{translateY: WORDMARK_RISE * (1 - wordmark.value)}],
     }),
-    [wordmark],
+    workletInputs([wordmark]),
   );
 
   if (gone) {

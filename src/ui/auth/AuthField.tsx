@@ -31,6 +31,7 @@ import {withAlpha} from '../tokens/withAlpha';
 import {authFieldState} from './authFieldState';
 import {useAuthFormLayout} from './authFormLayout';
 import {AUTH_MOTION, authTiming} from './authMotion';
+import {workletInputs} from '../motion/workletInputs';
 
 /** The text input a field hands to its owner, so that a page can move the focus. */
 export type AuthFieldInput = TextInput;
@@ -170,18 +171,18 @@ export function AuthField({
         {scale: 1 - (1 - AUTH_FIELD.labelFloatScale) * float.value},
       ],
     }),
-    [float],
+    workletInputs([float]),
   );
   const underlineLook = useAnimatedStyle(
     () => ({transform: [{scaleX: underline.value}]}),
-    [underline],
+    workletInputs([underline]),
   );
   const markLook = useAnimatedStyle(
     () => ({
       opacity: mark.value,
       transform: [{scale: 0.5 + 0.5 * mark.value}],
     }),
-    [mark],
+    workletInputs([mark]),
   );
 
   const right = secure ? AUTH_FIELD.label.secureRight : AUTH_FIELD.label.right;

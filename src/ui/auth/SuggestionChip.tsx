@@ -15,6 +15,7 @@ import {radius} from '../tokens/radius';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
 import {AUTH_MOTION, authTiming, chipDelay} from './authMotion';
+import {workletInputs} from '../motion/workletInputs';
 
 export interface SuggestionChipProps {
   domain: string;
@@ -67,7 +68,7 @@ export function SuggestionChip({
       opacity: shown.value,
       transform: [{translateY: -AUTH_MOTION.chipLift * (1 - shown.value)}],
     }),
-    [shown],
+    workletInputs([shown]),
   );
 
   return (
