@@ -41,6 +41,16 @@ export function settle(): Promise<void> {
 }
 
 /**
+ * Lets real time pass inside `act`, so that the animations and list batches of a tree on real
+ * timers end in it.
+ */
+export async function waitReal(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, ms));
+  });
+}
+
+/**
  * Moves fake timers forward in steps inside `act`, running promise chains after each step, so a
  * reply that starts the next timer does so at the time it would on a phone.
  */

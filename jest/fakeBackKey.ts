@@ -1,12 +1,13 @@
 // Test support: the back key. Jest runs the iOS build, whose back handler ignores listeners, so
 // tests collect them here and press the key the way Android dispatches it: newest listener
 // first, stopping at the first that takes the key.
+import {act} from '@testing-library/react-native';
 import {BackHandler} from 'react-native';
 
 type Listener = () => boolean | null | undefined;
 
 export interface FakeBackKey {
-  /** Presses the key; true when a listener took it. */
+  /** Presses the key, inside `act` as a key event reaches the tree; true when a listener took it. */
   press: () => boolean;
   /** How many listeners are registered now. */
   count: () => number;
@@ -28,7 +29,13 @@ export function fakeBackKey(): FakeBackKey {
     };
   });
   return {
-    press: () => [...listeners].reverse().some(listener => listener() === true),
+    press: () => {
+      let taken = false;
+      act(() => {
+        taken = [...listeners].reverse().some(listener => listener() === true);
+      });
+      return taken;
+    },
     count: () => listeners.length,
     restore: () => spy.mockRestore(),
   };

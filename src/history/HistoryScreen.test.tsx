@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred, flush} from '../../jest/async';
+import {fakeClockEachTest} from '../../jest/clock';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
 import {call} from '../app/bridge';
@@ -10,6 +11,9 @@ import {createUiStateStore} from '../app/uiState';
 import {createVisibility} from '../app/visibility';
 import {type BattleRecord} from '../cards/battleRecord';
 import {HistoryScreen} from './HistoryScreen';
+
+// The lists' batch timers run only when a test moves the clock, never after it has ended.
+fakeClockEachTest();
 
 const FIRST = '#2PYQ8LV9';
 

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
+import {fakeClockEachTest} from '../../jest/clock';
 import {render} from '../../jest/render';
 import {recordingNav} from '../../jest/recordingNav';
 import {listedRecord} from '../../host/testing/sidesBattle';
@@ -9,6 +10,9 @@ import {type RelatedParams} from '../app/shell/routes';
 import {deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
 import {RelatedScreen} from './RelatedScreen';
+
+// The lists' batch timers run only when a test moves the clock, never after it has ended.
+fakeClockEachTest();
 
 let refresh: (() => Promise<unknown>) | null = null;
 

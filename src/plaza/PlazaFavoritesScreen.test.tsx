@@ -1,10 +1,14 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
+import {fakeClockEachTest} from '../../jest/clock';
 import {recordingNav} from '../../jest/recordingNav';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
 import {type PlazaFavoritesTab} from '../app/shell/routes';
 import PlazaFavoritesScreen from './PlazaFavoritesScreen';
+
+// The lists' batch timers run only when a test moves the clock, never after it has ended.
+fakeClockEachTest();
 
 /** Stars the first `count` battles of the selected account; gives the account's name. */
 function starBattles(count: number): string {

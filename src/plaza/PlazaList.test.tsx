@@ -1,5 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
+import {fakeClockEachTest} from '../../jest/clock';
 import {recordingNav} from '../../jest/recordingNav';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
@@ -31,6 +32,8 @@ async function open() {
   return notices;
 }
 
+// The list's batch timers run only when a test moves the clock, never after it has ended.
+fakeClockEachTest();
 beforeEach(() => testHost.reset());
 afterEach(() => testHost.switches.delete(SWITCH_PLAZA_CLOSED));
 

@@ -1,5 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../jest/async';
+import {fakeClockEachTest} from '../../jest/clock';
 import {recordingNav} from '../../jest/recordingNav';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
@@ -21,6 +22,8 @@ async function open() {
   return {nav, requests, visibility, view};
 }
 
+// The lists' batch timers run only when a test moves the clock, never after it has ended.
+fakeClockEachTest();
 beforeEach(() => testHost.reset());
 
 test('loads only the latest feed at first; the hot feed loads once selected', async () => {

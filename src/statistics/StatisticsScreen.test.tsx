@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AppState, StyleSheet, type ViewStyle} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {fakeClockEachTest} from '../../jest/clock';
 import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
 import {ENVIRONMENT_SWITCH} from '../../host/methods/environment';
@@ -60,8 +61,10 @@ async function setVisible(value: boolean) {
   await flush();
 }
 
+// The lists' batch timers run only when a test moves the clock, never after it has ended.
+fakeClockEachTest();
+
 afterEach(() => {
-  jest.useRealTimers();
   Object.assign(mockWindow, {width: 750, fontScale: 2});
 });
 
@@ -129,7 +132,6 @@ test('the sort menu flips the selected sort and switches to another; the mode sh
 });
 
 test('while the host refreshes, the tab reads again after 2500 ms and stops once it is done', async () => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   testHost.switches.add(ENVIRONMENT_SWITCH.refreshing);
   await renderTab(true);
   expect(calls('environment')).toHaveLength(1);

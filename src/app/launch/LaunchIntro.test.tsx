@@ -1,7 +1,7 @@
 import {screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
 import {fakeClockEachTest} from '../../../jest/clock';
-import {advanceAsync} from '../../../jest/async';
+import {advanceAsync, flush} from '../../../jest/async';
 import {render} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
 import {LaunchIntro} from './LaunchIntro';
@@ -36,8 +36,9 @@ describe('launch intro timing', () => {
     expect(present()).toBe(false);
   });
 
-  test('never takes a touch: the shell beneath stays reachable', () => {
+  test('never takes a touch: the shell beneath stays reachable', async () => {
     renderIntro();
+    await flush();
     expect(
       screen.getByTestId('launch.intro', {includeHiddenElements: true}).props.pointerEvents,
     ).toBe('none');

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {flush} from '../../../jest/async';
+import {flush, waitReal} from '../../../jest/async';
 import {fakeBackKey} from '../../../jest/fakeBackKey';
 import {render, renderHook} from '../../../jest/render';
 import {testHost} from '../../../jest/testHost';
@@ -37,9 +37,7 @@ async function pressAndSettle(press: () => boolean) {
   act(() => {
     press();
   });
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 600));
-  });
+  await waitReal(600);
 }
 const layerIds = () =>
   screen
@@ -56,9 +54,7 @@ describe('shell', () => {
     await flush();
     expect(screen.getByLabelText('广场').props.accessibilityState).toMatchObject({selected: true});
     fireEvent.press(screen.getByLabelText('广场'));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 350));
-    });
+    await waitReal(350);
     const saved = testHost.calls.filter(entry => entry.method === 'saveUiState');
     expect(saved.at(-1)?.params.state).toEqual({tab: 'plaza'});
   });
@@ -79,6 +75,8 @@ describe('shell', () => {
       'pageStack.layer.detail:2:0',
       'pageStack.layer.accounts:1:0',
     ]);
+    // The switch to the restored tab is still moving.
+    await waitReal(600);
   });
 
   test('the back key pops the top page while one is open, else it is left to the system', async () => {
