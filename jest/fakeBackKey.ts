@@ -7,7 +7,7 @@ import {BackHandler} from 'react-native';
 type Listener = () => boolean | null | undefined;
 
 export interface FakeBackKey {
-  /** Presses the key, inside `act` as a key event reaches the tree; true when a listener took it. */
+  /** Presses the key inside `act`, as a key event reaches the tree; true when one took it. */
   press: () => boolean;
   /** How many listeners are registered now. */
   count: () => number;
