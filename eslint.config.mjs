@@ -66,8 +66,8 @@ const pressedOpacityByNumber = {
 
 const bareWorkletInputs = {
   selector:
-    "CallExpression[callee.name=/^(useAnimatedStyle|useAnimatedReaction|useAnimatedProps|useDerivedValue)$/] > ArrayExpression",
-  message: 'Pass a worklet\'s inputs through workletInputs: the phone warns on a bare list.',
+    'CallExpression[callee.name=/^(useAnimatedStyle|useAnimatedReaction|useAnimatedProps|useDerivedValue)$/] > ArrayExpression',
+  message: "Pass a worklet's inputs through workletInputs: the phone warns on a bare list.",
 };
 
 // The community config's Flow section targets Flow-typed sources; this project has none.

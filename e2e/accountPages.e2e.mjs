@@ -31,7 +31,8 @@ async function updatePage(open, shot, scheme) {
   const install = page.getByRole('button', {name: '安装更新'});
   await install.waitFor({timeout: 20000});
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="安装更新"]')?.getAttribute('aria-disabled') !== 'true',
+    () =>
+      document.querySelector('[aria-label="安装更新"]')?.getAttribute('aria-disabled') !== 'true',
     null,
     {timeout: 5000},
   );

@@ -90,7 +90,10 @@ async function journey(page, shot, scheme) {
   const favorite = page.getByTestId(`favorites.row.${starred}`);
   await favorite.waitFor({timeout: 8000});
   assert.equal(await page.locator('[data-testid^="favorites.row."]').count(), 1);
-  await page.getByTestId('favorites.pane.mine').getByText(/ · 1 场$/).waitFor();
+  await page
+    .getByTestId('favorites.pane.mine')
+    .getByText(/ · 1 场$/)
+    .waitFor();
   await page.waitForTimeout(400);
   await shot(page, `plaza-favorites-mine-${scheme}`);
   await favorite.getByRole('button').first().click();

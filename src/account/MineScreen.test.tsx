@@ -231,6 +231,8 @@ describe('an unconfirmed session', () => {
     await flush();
     expect(screen.queryByText('登录状态需要重新确认，请稍后重试。')).toBeNull();
     expect(radioNames()).toHaveLength(4);
-    expect(screen.getByRole('button', {name: '管理Vellor账号，player@example.cn'})).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {name: '管理Vellor账号，player@example.cn'}),
+    ).toBeOnTheScreen();
   });
 });

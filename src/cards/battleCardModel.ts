@@ -196,7 +196,8 @@ function isRealTime(value: unknown): value is number {
 /** Whether the card of `record` has a time to show: its model's `timeLabel` is not "". */
 export function hasBattleTime(record: BattleRecord): boolean {
   return (
-    isRealTime(member(record, 'estimated_played_ms')) || isRealTime(member(record, 'observed_at_ms'))
+    isRealTime(member(record, 'estimated_played_ms')) ||
+    isRealTime(member(record, 'observed_at_ms'))
   );
 }
 

@@ -10,6 +10,7 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {type GameAccount} from '../app/session';
 import {AppText, Icon, PressScale} from '../ui';
+import {workletInputs} from '../ui/motion/workletInputs';
 import {createThemedStyles, motion, spacing, useTheme} from '../ui/tokens';
 import {
   type HistoryHeaderGeometry,
@@ -18,7 +19,6 @@ import {
 } from './historyHeaderGeometry';
 import {HistoryStatusRow} from './HistoryStatusRow';
 import {HistorySyncButton, type HistorySyncButtonProps} from './HistorySyncButton';
-import {workletInputs} from '../ui/motion/workletInputs';
 
 export interface HistoryHeaderProps {
   geometry: HistoryHeaderGeometry;

@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import Animated, {type SharedValue, useAnimatedStyle} from 'react-native-reanimated';
 import {dialogCardWidth} from './dialogCardWidth';
+import {workletInputs} from './motion/workletInputs';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
-import {workletInputs} from './motion/workletInputs';
 
 export interface DialogFrameProps {
   visible: boolean;

@@ -9,9 +9,9 @@ import Animated, {
 import {decideFadeRise} from './fadeRiseDecision';
 import {FadeRiseScopeContext} from './FadeRiseScope';
 import {KIT_REDUCE_MOTION, timing} from './motion/timing';
+import {workletInputs} from './motion/workletInputs';
 import {useSettleGuard} from './motion/useSettleGuard';
 import {motion} from './tokens/motion';
-import {workletInputs} from './motion/workletInputs';
 
 export interface FadeRiseProps {
   children?: ReactNode;

@@ -3,6 +3,7 @@ import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import Animated, {type SharedValue, useAnimatedStyle, withTiming} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {timing} from './motion/timing';
+import {workletInputs} from './motion/workletInputs';
 import {useSettleGuard} from './motion/useSettleGuard';
 import {layerOffsetX, layerOffsetY, layerOpacity} from './pageLayerGeometry';
 import {type LayerKind} from './pageStackDiff';
@@ -10,7 +11,6 @@ import {SwipeBackStrip} from './SwipeBackStrip';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {motion} from './tokens/motion';
 import {useTheme} from './tokens/useTheme';
-import {workletInputs} from './motion/workletInputs';
 
 export interface PageLayerViewProps {
   instanceKey: string;

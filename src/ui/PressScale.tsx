@@ -8,10 +8,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import {ariaState} from './ariaState';
 import {KIT_REDUCE_MOTION, timing} from './motion/timing';
+import {workletInputs} from './motion/workletInputs';
 import {dipDuration, pressedOpacityAt, pressedScaleAt} from './pressFeedback';
 import {type PressScaleProps, restingOpacityOf} from './pressScaleProps';
 import {motion} from './tokens/motion';
-import {workletInputs} from './motion/workletInputs';
 
 export {type PressScaleProps} from './pressScaleProps';
 

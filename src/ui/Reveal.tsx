@@ -10,8 +10,8 @@ import Animated, {
 import {scheduleOnRN} from 'react-native-worklets';
 import {useLatest} from './useLatest';
 import {timing} from './motion/timing';
-import {motion} from './tokens/motion';
 import {workletInputs} from './motion/workletInputs';
+import {motion} from './tokens/motion';
 
 export interface RevealProps {
   open: boolean;

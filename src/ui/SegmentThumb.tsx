@@ -2,8 +2,8 @@ import {useEffect, useRef} from 'react';
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {timing} from './motion/timing';
-import {motion} from './tokens/motion';
 import {workletInputs} from './motion/workletInputs';
+import {motion} from './tokens/motion';
 
 export interface SegmentThumbProps {
   /** Left edge in dp. */

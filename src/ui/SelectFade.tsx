@@ -1,8 +1,8 @@
 import {type ReactNode} from 'react';
 import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 import Animated, {useAnimatedStyle} from 'react-native-reanimated';
-import {useSelectProgress} from './useSelectProgress';
 import {workletInputs} from './motion/workletInputs';
+import {useSelectProgress} from './useSelectProgress';
 
 export interface SelectFadeProps {
   active: boolean;

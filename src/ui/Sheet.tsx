@@ -17,6 +17,7 @@ import {AppText} from './AppText';
 import {Icon} from './Icon';
 import {IconButton} from './IconButton';
 import {timing} from './motion/timing';
+import {workletInputs} from './motion/workletInputs';
 import {useSettleGuard} from './motion/useSettleGuard';
 import {PressScale} from './PressScale';
 import {SHEET_LOOKS, type SheetLook, type SheetLookName} from './sheetLooks';
@@ -28,7 +29,6 @@ import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 import {useBackKeyClose} from './useBackKeyClose';
-import {workletInputs} from './motion/workletInputs';
 
 export interface SheetProps {
   /** Whether the owner wants the sheet shown; the sheet never changes it itself. */

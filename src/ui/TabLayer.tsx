@@ -3,11 +3,11 @@ import {StyleSheet} from 'react-native';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {timing} from './motion/timing';
+import {workletInputs} from './motion/workletInputs';
 import {PARK_OFFSET} from './parked';
 import {parkedLook} from './parkedLook';
 import {motion} from './tokens/motion';
 import {whenIdle} from './whenIdle';
-import {workletInputs} from './motion/workletInputs';
 
 export interface TabLayerProps {
   /** This pane's place among the panes of its page. */

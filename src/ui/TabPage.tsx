@@ -9,11 +9,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {KIT_REDUCE_MOTION, timing} from './motion/timing';
+import {workletInputs} from './motion/workletInputs';
 import {useSettleGuard} from './motion/useSettleGuard';
 import {PARK_OFFSET} from './parked';
 import {parkedLook} from './parkedLook';
 import {motion} from './tokens/motion';
-import {workletInputs} from './motion/workletInputs';
 
 export interface TabPageProps {
   active: boolean;

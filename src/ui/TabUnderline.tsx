@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {timing} from './motion/timing';
+import {workletInputs} from './motion/workletInputs';
 import {tabUnderlineX} from './tabUnderlineX';
 import {motion} from './tokens/motion';
-import {workletInputs} from './motion/workletInputs';
 
 export interface TabUnderlineProps {
   index: number;

@@ -11,6 +11,7 @@ import Animated, {
 import {brandPictures} from '../../assets/brand/brandPictures';
 import {AppText} from '../../ui';
 import {KIT_REDUCE_MOTION, timing} from '../../ui/motion/timing';
+import {workletInputs} from '../../ui/motion/workletInputs';
 import {
   type CurveName,
   createThemedStyles,
@@ -20,7 +21,6 @@ import {
 } from '../../ui/tokens';
 import {useSession} from '../session';
 import {launchIntroReady} from './launchIntroReady';
-import {workletInputs} from '../../ui/motion/workletInputs';
 
 export const ICON_DP = 160;
 export const RISE = 25;

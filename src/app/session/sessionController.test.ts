@@ -323,7 +323,10 @@ describe('sync-status poll', () => {
     take('syncStatus').resolve({revision: '1:1:0', receipt: {insertedCount: 2, ids: ['a', 'b']}});
     await drainMicrotasks();
     expect(controller.getState().snapshot).not.toBe(held);
-    expect(controller.getState().snapshot?.sync.receipt).toEqual({insertedCount: 2, ids: ['a', 'b']});
+    expect(controller.getState().snapshot?.sync.receipt).toEqual({
+      insertedCount: 2,
+      ids: ['a', 'b'],
+    });
   });
 
   test('a new revision reads the whole snapshot; a failed read waits 10000 ms', async () => {

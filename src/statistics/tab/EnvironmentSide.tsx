@@ -29,7 +29,6 @@ export interface EnvironmentSideProps {
   nav: Pick<Nav, 'openDeck' | 'openEnvironmentCard'>;
 }
 
-
 /** The two environment lists of the statistics tab, with the sort menu and the mode sheet. */
 function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   const {loader, state, dictionary} = view;

@@ -22,6 +22,7 @@ import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-nati
 import {Icon} from '../Icon';
 import {type IconName} from '../icons/iconSources';
 import {useReduceMotion} from '../motion/useReduceMotion';
+import {workletInputs} from '../motion/workletInputs';
 import {PressScale} from '../PressScale';
 import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
@@ -31,7 +32,6 @@ import {withAlpha} from '../tokens/withAlpha';
 import {authFieldState} from './authFieldState';
 import {useAuthFormLayout} from './authFormLayout';
 import {AUTH_MOTION, authTiming} from './authMotion';
-import {workletInputs} from '../motion/workletInputs';
 
 /** The text input a field hands to its owner, so that a page can move the focus. */
 export type AuthFieldInput = TextInput;

@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import {KIT_REDUCE_MOTION} from '../motion/timing';
+import {workletInputs} from '../motion/workletInputs';
 import {PressScale} from '../PressScale';
 import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
@@ -15,7 +16,6 @@ import {radius} from '../tokens/radius';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
 import {AUTH_MOTION, authTiming, chipDelay} from './authMotion';
-import {workletInputs} from '../motion/workletInputs';
 
 export interface SuggestionChipProps {
   domain: string;
