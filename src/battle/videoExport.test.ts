@@ -213,6 +213,46 @@ describe('following the export', () => {
     expect(count('replayVideoStatus')).toBe(reads + 1);
   });
 
+  describe('when the latest export runs while its status says otherwise', () => {
+    // The host's latency in the preview: the reads follow each other as fast as it answers.
+    const LATENCY_MS = 40;
+    const answerLate = (reply: Record<string, unknown>) => () =>
+      new Promise<Record<string, unknown>>(resolve => {
+        setTimeout(() => resolve(reply), LATENCY_MS);
+      });
+    const reads = () => count('replayVideoLatest') + count('replayVideoStatus');
+
+    test.each([
+      ['missing', {state: 'missing'}, {saved: false, notices: []}],
+      ['failed', {state: 'error'}, {saved: false, notices: ['回放视频未能保存，请重试']}],
+      ['saved', {state: 'saved'}, {saved: true, notices: []}],
+      ['without a state', {}, {saved: false, notices: []}],
+    ])(
+      'a status %s ends the task, and the export is not taken up again',
+      async (_name, status, expected) => {
+        testHost.script(
+          'replayVideoLatest',
+          answerLate({id: 'e1', state: 'running', progress: 0.1, remainingMs: 200000}),
+        );
+        testHost.script('replayVideoStatus', answerLate({id: 'e1', ...status}));
+        const {video, notices, owner} = openExport();
+        await elapse(2 * LATENCY_MS);
+        expect(reads()).toBe(2);
+        expect(videoBusy(video.getState(), owner)).toBe(false);
+        // After an end the next read waits its interval.
+        await elapse(VIDEO_POLL_MS - 1);
+        expect(reads()).toBe(2);
+        await elapse(1);
+        expect(reads()).toBe(3);
+        await elapse(5000);
+        expect(reads()).toBe(3);
+        expect(video.getState().task).toBeUndefined();
+        expect(video.getState().saved !== undefined).toBe(expected.saved);
+        expect(notices.map(notice => notice.text)).toEqual(expected.notices);
+      },
+    );
+  });
+
   test('a saved export already seen shows no dialog', async () => {
     testHost.switches.add('replay.cached');
     const first = await startedExport();

@@ -161,6 +161,9 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   let disposed = false;
   let starting = false;
   let lastHandled: string | undefined;
+  /** Exports the host has reported over, or left with nothing to follow. */
+  const over = new Set<string>();
+  let pauseRestart = false;
   let follow: {stopped: boolean; timer?: unknown} | null = null;
   let followKey = '';
   let seenKey = '';
@@ -200,7 +203,8 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
     }
   }
 
-  function followRound(run: {stopped: boolean; timer?: unknown}, owner: string): () => void {
+  /** One follow-up run: reads now, or after `wait` ms when it starts over after an end. */
+  function followRun(run: {stopped: boolean; timer?: unknown}, owner: string, wait: number): void {
     const holds = () =>
       !run.stopped && !disposed && context.activeKey === owner && context.foreground;
     const later = (ms: number) => {
@@ -208,6 +212,18 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
         run.timer = undefined;
         round();
       }, ms);
+    };
+    // The task is over (or its reply gave nothing to follow): the restart waits an interval, and
+    // a latest read that still calls this export running does not take it up again.
+    const finish = (id: string | undefined) => {
+      if (id !== undefined && id !== '') {
+        over.add(id);
+      }
+      if (state.task?.owner === owner) {
+        pauseRestart = true;
+        setState({task: undefined});
+        pauseRestart = false;
+      }
     };
     const round = () => {
       const task = currentTask();
@@ -223,9 +239,13 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
           const id = readString(reply, 'id');
           const ended = readString(reply, 'state');
           if (id === undefined || id === '' || ended === undefined) {
+            finish(id);
             return;
           }
           if (ended === 'waiting' || ended === 'starting' || ended === 'running') {
+            if (task === undefined && over.has(id)) {
+              return;
+            }
             const next = {owner, id, waiting: ended === 'waiting', progress: progressOf(reply)};
             later(VIDEO_POLL_MS);
             if (next.id !== state.task?.id || next.owner !== state.task.owner) {
@@ -236,9 +256,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
             }
             return;
           }
-          if (state.task?.owner === owner) {
-            setState({task: undefined});
-          }
+          finish(id);
           if (ended !== 'missing' && member(reply, 'seen') !== true) {
             handleEnd(id, ended);
           }
@@ -250,7 +268,11 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
         },
       );
     };
-    return round;
+    if (wait > 0) {
+      later(wait);
+    } else {
+      round();
+    }
   }
 
   function reconcile(): void {
@@ -273,7 +295,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
       if (runs) {
         const run = {stopped: false};
         follow = run;
-        followRound(run, context.activeKey)();
+        followRun(run, context.activeKey, pauseRestart ? VIDEO_POLL_MS : 0);
       }
     }
     reportSeen();
