@@ -113,6 +113,19 @@ describe('the options sheet', () => {
     expect(effectiveFrameRate(video.getState())).toBe(60);
   });
 
+  test('the button starts at the quality the reply offers first', async () => {
+    testHost.script('replayVideoOptions', () => ({
+      qualities: [1080, 720],
+      frameRates720p: [60],
+      frameRates1080p: [30],
+    }));
+    const {video} = openExport();
+    await drainMicrotasks();
+    video.openSheet();
+    expect(video.getState()).toMatchObject({qualities: [1080, 720], quality: 1080});
+    expect(effectiveFrameRate(video.getState())).toBe(30);
+  });
+
   test('a failed options read offers no quality', async () => {
     testHost.setFaults({code: 'NETWORK', message: '', methods: ['replayVideoOptions']});
     const {video} = openExport();

@@ -380,7 +380,8 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   }
 
   function openSheet(): void {
-    const quality = VIDEO_QUALITIES.find(known => state.qualities.includes(known));
+    // The offered qualities keep the reply's order: its first one leads.
+    const quality = state.qualities[0];
     if (quality === undefined || videoBusy(state, context.ownerKey)) {
       return;
     }
