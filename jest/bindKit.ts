@@ -1,10 +1,10 @@
 import {drainMicrotasks, elapse} from './async';
 import {testHost} from './testHost';
-import {type BindParams, type WechatBindParams} from '../src/app/shell/routes';
-import {bindClient} from '../src/account/bindClient';
-import {createBindPage} from '../src/account/bindPage';
-import {bindView} from '../src/account/bindView';
-import {createWaitingOverlay} from '../src/account/waitingOverlay';
+import {type BindParams, type WechatBindParams} from '../src/app/navigation/routes';
+import {bindClient} from '../src/account/bind/bindClient';
+import {createBindPage} from '../src/account/bind/bindPage';
+import {bindView} from '../src/account/bind/bindView';
+import {createWaitingOverlay} from '../src/account/bind/waitingOverlay';
 
 export const ATTEMPT = {attemptId: 'bind-1', generation: 1};
 

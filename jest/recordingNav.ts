@@ -1,5 +1,5 @@
-import {createNav, type Nav} from '../src/app/shell/nav';
-import {type ShellRequest} from '../src/app/shell/shellState';
+import {createNav, type Nav} from '../src/app/navigation/nav';
+import {type ShellRequest} from '../src/app/navigation/shellRequest';
 
 /** The shell's navigation object over a request log instead of a shell. */
 export function recordingNav(): {nav: Nav; requests: ShellRequest[]} {

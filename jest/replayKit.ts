@@ -1,5 +1,5 @@
 import {testHost} from './testHost';
-import {type ReplayParams} from '../src/app/shell/routes';
+import {type ReplayParams} from '../src/app/navigation/routes';
 import {replayClient} from '../src/battle/replayClient';
 import {deriveReplay} from '../src/battle/replayDerived';
 import {createReplayPage, type ReplaySession} from '../src/battle/replayPage';

@@ -1,4 +1,4 @@
-import {type Nav} from '../src/app/shell/nav';
+import {type Nav} from '../src/app/navigation/nav';
 import {recordingNav} from './recordingNav';
 
 export type SpyNav = {[K in keyof Nav]: jest.Mock};

@@ -6,7 +6,7 @@ import {createSimulatedHost} from '../host';
 import {CardTextCanvas, prepareCardTextCanvases} from '../host/textView/CardTextCanvas';
 import {App} from '../src/app/App';
 import {HOST_NAME, provideHostStandIn} from '../src/app/hostLookup';
-import {type Nav} from '../src/app/shell/nav';
+import {type Nav} from '../src/app/navigation/nav';
 import {DevSessionRoot} from './DevSessionRoot';
 import {CardsPage} from './pages/CardsPage';
 import {GalleryPage} from './pages/GalleryPage';

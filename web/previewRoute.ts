@@ -1,5 +1,5 @@
-import {type Nav} from '../src/app/shell/nav';
-import {type EnvironmentMode} from '../src/app/shell/routes';
+import {type Nav} from '../src/app/navigation/nav';
+import {type EnvironmentMode} from '../src/app/navigation/routes';
 
 const MODES: readonly EnvironmentMode[] = ['all', 'ranked', 'ladder', 'classic', 'grand'];
 const environmentMode = (text: string): EnvironmentMode =>

@@ -3,9 +3,9 @@ import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
 import {SessionProvider} from '../app/session';
 import {fakeBackKey, type FakeBackKey} from '../../jest/fakeBackKey';
-import {FeedbackScreen} from './FeedbackScreen';
-import {SyncPlanScreen} from './SyncPlanScreen';
-import {UpdateScreen} from './UpdateScreen';
+import {FeedbackScreen} from './feedback/FeedbackScreen';
+import {SyncPlanScreen} from './syncPlan/SyncPlanScreen';
+import {UpdateScreen} from './update/UpdateScreen';
 import {type ReactElement} from 'react';
 
 async function flush() {

@@ -1,7 +1,7 @@
 import {DateFilterProvider} from './dateFilter';
 import {LaunchIntro} from './launch/LaunchIntro';
 import {SessionProvider} from './session';
-import {type Nav} from './shell/nav';
+import {type Nav} from './navigation/nav';
 import {Shell} from './shell/Shell';
 
 export interface AppShellProps {

@@ -1,8 +1,8 @@
 import {useMemo} from 'react';
 import {ScrollView, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {type Nav} from '../app/shell/nav';
-import {type DetailParams} from '../app/shell/routes';
+import {type Nav} from '../app/navigation/nav';
+import {type DetailParams} from '../app/navigation/routes';
 import {battleSides} from '../cards/battleRecord';
 import {ShareSheet} from '../plaza';
 import {

@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {AppState, ScrollView, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {AppBar, AppButton, AppText, Surface} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {intlClient} from './intlClient';

@@ -6,7 +6,7 @@ import {fakeBackKey} from '../../jest/fakeBackKey';
 import {count, ownParams} from '../../jest/replayKit';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
-import {type ReplayParams} from '../app/shell/routes';
+import {type ReplayParams} from '../app/navigation/routes';
 import {IntlScreen} from './IntlScreen';
 import {ReplayScreen} from './ReplayScreen';
 

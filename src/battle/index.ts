@@ -70,7 +70,6 @@ export type {
   ReplayStatus,
   ReplayVideoOptions,
   ReplayVideoProgress,
-  ReplayVideoRequest,
   ReplayVideoState,
 } from './replayTypes';
 // The battle detail page with its video export.

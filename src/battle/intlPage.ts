@@ -1,5 +1,5 @@
 import {isVellorError} from '../app/VellorError';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {type IntlClient} from './intlClient';
 import {filledText, isTrue} from './replayFields';
 

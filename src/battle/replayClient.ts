@@ -1,3 +1,4 @@
+import {type ReplayVideoRequest} from '../app/navigation/routes';
 import {selectAccount} from '../app/services/accountOps';
 import {call, type BridgeParams} from '../app/bridge';
 import {isVellorError} from '../app/VellorError';
@@ -9,7 +10,6 @@ import {
   type ReplayStatus,
   type ReplayUpdateOffer,
   type ReplayVideoOptions,
-  type ReplayVideoRequest,
   type ReplayVideoState,
 } from './replayTypes';
 

@@ -1,5 +1,5 @@
 import {member, readRecord, readString, type UnknownRecord} from '../app/read';
-import {type ReplayParams} from '../app/shell/routes';
+import {type ReplayParams} from '../app/navigation/routes';
 import {filledText, isTrue, numberOf, resourcesOf} from './replayFields';
 import {type ReplayPageState} from './replayPageState';
 import {reportable, resourceTotal} from './replayRules';

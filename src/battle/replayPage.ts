@@ -1,6 +1,6 @@
 import {member, readRecord} from '../app/read';
-import {type Nav} from '../app/shell/nav';
-import {type ReplayParams} from '../app/shell/routes';
+import {type Nav} from '../app/navigation/nav';
+import {type ReplayParams} from '../app/navigation/routes';
 import {type ReplayClient} from './replayClient';
 import {deriveReplay, type ReplayDerived} from './replayDerived';
 import {

@@ -1,4 +1,4 @@
-import {type ReplayParams} from '../app/shell/routes';
+import {type ReplayParams} from '../app/navigation/routes';
 import {type ReplayFailure} from './replayFailure';
 import {type ReplayPreparation, type ReplayStatus, type ReplayUpdateOffer} from './replayTypes';
 

@@ -24,14 +24,6 @@ export type ReplayVideoOptions = UnknownRecord;
 /** The reply of `replayVideoLatest` and `replayVideoStatus`. */
 export type ReplayVideoState = UnknownRecord;
 
-/** The user's export choice. */
-export interface ReplayVideoRequest {
-  quality: number;
-  /** One of the frame rates offered for that quality; absent when none is offered. */
-  frameRate?: number;
-  title?: string;
-}
-
 /** What `videoProgressLabel` reads. */
 export interface ReplayVideoProgress {
   progress?: number;

@@ -1,4 +1,4 @@
-import {type ReplayParams} from '../app/shell/routes';
+import {type ReplayParams} from '../app/navigation/routes';
 import {deriveReplay} from './replayDerived';
 import {initialReplayState, type ReplayPageState} from './replayPageState';
 import {replayView} from './replayView';

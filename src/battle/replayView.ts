@@ -1,5 +1,5 @@
 import {member, readRecord} from '../app/read';
-import {type ReplayParams} from '../app/shell/routes';
+import {type ReplayParams} from '../app/navigation/routes';
 import {type ReplayDerived} from './replayDerived';
 import {filledText} from './replayFields';
 import {PREPARE_INCOMPLETE} from './replayFailure';

@@ -1,8 +1,8 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {AppState} from 'react-native';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
-import {type DetailParams} from '../app/shell/routes';
+import {type Nav} from '../app/navigation/nav';
+import {type DetailParams} from '../app/navigation/routes';
 import {createDetailPage, type DetailPage} from './detailPage';
 import {type DetailPageState, ownerKeyOf} from './detailPageState';
 import {detailClient, videoClient} from './detailClients';

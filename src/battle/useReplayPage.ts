@@ -1,8 +1,8 @@
 import {useEffect, useState, useSyncExternalStore} from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
-import {type ReplayParams} from '../app/shell/routes';
+import {type Nav} from '../app/navigation/nav';
+import {type ReplayParams} from '../app/navigation/routes';
 import {replayClient} from './replayClient';
 import {createReplayPage, type ReplayPage} from './replayPage';
 import {type ReplayPageState} from './replayPageState';

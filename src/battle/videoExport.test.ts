@@ -1,7 +1,7 @@
 import {drainMicrotasks, elapse} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {ACCOUNT, count, replayRecordId, SESSION_ID} from '../../jest/replayKit';
-import {type ReplayParams} from '../app/shell/routes';
+import {type ReplayParams} from '../app/navigation/routes';
 import {type BattleRecord} from '../cards/battleRecord';
 import {videoClient} from './detailClients';
 import {

@@ -1,6 +1,7 @@
+import {type ReplayVideoRequest} from '../app/navigation/routes';
 import {messageOf} from '../app/bridge';
 import {member, readString} from '../app/read';
-import {type ReplayParams} from '../app/shell/routes';
+import {type ReplayParams} from '../app/navigation/routes';
 import {type BattleRecord, battleSides} from '../cards/battleRecord';
 import {resultLabel, SPECIAL_BATTLE} from './resultLabel';
 import {
@@ -8,7 +9,6 @@ import {
   type ReplayStartResult,
   type ReplayVideoOptions,
   type ReplayVideoProgress,
-  type ReplayVideoRequest,
   type ReplayVideoState,
 } from './replayTypes';
 

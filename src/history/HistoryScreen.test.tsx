@@ -5,7 +5,7 @@ import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
 import {call} from '../app/bridge';
 import {useSession, type SessionValue} from '../app/session';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {VellorError} from '../app/VellorError';
 import {createUiStateStore} from '../app/uiState';
 import {createVisibility} from '../app/visibility';

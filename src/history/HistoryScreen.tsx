@@ -3,7 +3,7 @@ import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {useSharedValue} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {useLatest} from '../ui/useLatest';
 import {type VisibilityBox} from '../app/visibility';
 import {type BattleRecord} from '../cards/battleRecord';

@@ -6,7 +6,7 @@ import {recordingNav} from '../../jest/recordingNav';
 import {listedRecord} from '../../host/testing/sidesBattle';
 import {testHost} from '../../jest/testHost';
 import {useSession} from '../app/session';
-import {type RelatedParams} from '../app/shell/routes';
+import {type RelatedParams} from '../app/navigation/routes';
 import {deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
 import {RelatedScreen} from './RelatedScreen';

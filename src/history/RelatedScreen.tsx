@@ -3,8 +3,8 @@ import {FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View} fr
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useListingScope, usePagedListing} from '../app/listing';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
-import {type RelatedParams} from '../app/shell/routes';
+import {type Nav} from '../app/navigation/nav';
+import {type RelatedParams} from '../app/navigation/routes';
 import {type BattleRecord} from '../cards/battleRecord';
 import {battleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';

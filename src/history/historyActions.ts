@@ -1,7 +1,7 @@
 import {selectAccount} from '../app/services/accountOps';
 import {messageOf} from '../app/bridge';
 import {type SessionSnapshot} from '../app/session';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {isVellorError} from '../app/VellorError';
 import {exportDiag} from './exportDiag';
 import {historySessionView} from './historySessionView';

@@ -6,7 +6,7 @@ import {
   type ListingState,
   type PagedListing,
 } from '../app/listing';
-import {type RelatedParams} from '../app/shell/routes';
+import {type RelatedParams} from '../app/navigation/routes';
 import {VellorError} from '../app/VellorError';
 import {type BattleRecord} from '../cards/battleRecord';
 import {HistoryContractError} from './historyErrors';

@@ -1,4 +1,4 @@
-import {type RelatedParams} from '../app/shell/routes';
+import {type RelatedParams} from '../app/navigation/routes';
 import {MODE_CATEGORIES} from '../cards/modeKey';
 import {type HistoryRequest} from './historyQuery';
 

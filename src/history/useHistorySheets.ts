@@ -1,6 +1,6 @@
 import {useCallback, useRef, useState} from 'react';
 import {type DateFilter} from '../app/dates';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {useLatest} from '../ui/useLatest';
 import {DATE_ACCOUNT_CHANGED, dateApplyAllowed} from './historyFilterRowModel';
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {type BattleRecord} from '../cards/battleRecord';
 import {battleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';

@@ -4,7 +4,7 @@ import {fakeClockEachTest} from '../../jest/clock';
 import {recordingNav} from '../../jest/recordingNav';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
-import {type PlazaFavoritesTab} from '../app/shell/routes';
+import {type PlazaFavoritesTab} from '../app/navigation/routes';
 import PlazaFavoritesScreen from './PlazaFavoritesScreen';
 
 // The lists' batch timers run only when a test moves the clock, never after it has ended.

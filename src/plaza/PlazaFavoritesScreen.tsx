@@ -1,8 +1,8 @@
 import {useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {type Nav} from '../app/shell/nav';
-import {type PlazaFavoritesTab} from '../app/shell/routes';
+import {type Nav} from '../app/navigation/nav';
+import {type PlazaFavoritesTab} from '../app/navigation/routes';
 import {AppText, Divider, Icon, IconButton, TabLayer} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {FavoriteBattlesPane} from './FavoriteBattlesPane';

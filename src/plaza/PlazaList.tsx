@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {type PlazaFlowAction} from '../app/funnel';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {prepareBattleCards} from '../components/BattleCard/prepareBattleCards';
 import {StatusNote, useDockInset} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';

@@ -1,7 +1,7 @@
 import {useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {type VisibilityBox, useVisibleState} from '../app/visibility';
 import {AppText, Divider, Icon, IconButton, TabLayer} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';

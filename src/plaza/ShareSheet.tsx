@@ -1,7 +1,7 @@
 import {useCallback, useMemo} from 'react';
 import {Modal, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {readFiniteNumber, readString} from '../app/read';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {AgreementsScreen} from '../account';
 import {battleCardModel} from '../cards/battleCardModel';
 import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';

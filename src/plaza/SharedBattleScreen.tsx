@@ -3,7 +3,7 @@ import {ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View} fr
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {formatCompactDay, formatTime} from '../app/dates';
 import {readRecord, readString} from '../app/read';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {battleCardModel} from '../cards/battleCardModel';
 import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
 import {isBattleRecord} from '../cards/isBattleRecord';

@@ -1,6 +1,6 @@
 import {useEffect, useState, useSyncExternalStore} from 'react';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {sharedBattleClient} from './sharedBattleClient';
 import {
   createSharedBattlePage,

@@ -4,7 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDateFilter} from '../app/dateFilter';
 import {type DateFilter} from '../app/dates';
 import {useSession} from '../app/session';
-import {type Nav} from '../app/shell/nav';
+import {type Nav} from '../app/navigation/nav';
 import {useVisibleState, type VisibilityBox} from '../app/visibility';
 import {DateRangeSheet} from '../history';
 import {AppText, Icon, IconButton, PressScale, SelectFade, TabLayer, TabUnderline} from '../ui';
@@ -12,12 +12,12 @@ import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {environmentHelpSections} from './environment/environmentHelp';
 import {type EnvironmentTab} from './environment/environmentLoader';
 import {STATISTICS_HELP_SECTIONS} from './personal/personalHelp';
-import {statisticsFilterValid} from './statisticsQuery';
-import {EnvironmentSide} from './tab/EnvironmentSide';
-import {HelpSheet} from './tab/HelpSheet';
-import {PersonalTab} from './tab/PersonalTab';
-import {useEnvironment} from './tab/useEnvironment';
-import {usePersonalStatistics} from './tab/usePersonalStatistics';
+import {statisticsFilterValid} from './personal/statisticsQuery';
+import {EnvironmentSide} from './environment/EnvironmentSide';
+import {HelpSheet} from './HelpSheet';
+import {PersonalTab} from './personal/PersonalTab';
+import {useEnvironment} from './environment/useEnvironment';
+import {usePersonalStatistics} from './personal/usePersonalStatistics';
 
 export interface StatisticsScreenProps {
   nav: Nav;

@@ -1,4 +1,4 @@
-export {loadStatistics, type StatisticsReport} from './loadStatistics';
+export {loadStatistics, type StatisticsReport} from './personal/loadStatistics';
 export {StatisticsScreen} from './StatisticsScreen';
 export {DeckDetailScreen} from './pages/DeckDetailScreen';
 export {EnvironmentCardScreen} from './pages/EnvironmentCardScreen';

@@ -1,6 +1,6 @@
 import {memo} from 'react';
 import {View} from 'react-native';
-import {type Nav} from './nav';
+import {type Nav} from '../navigation/nav';
 import {
   AccountsScreen,
   AgreementsScreen,
@@ -18,7 +18,7 @@ import {BattleDetailScreen, IntlScreen, ReplayScreen} from '../../battle';
 import {RelatedScreen} from '../../history';
 import {PlazaFavoritesScreen, SharedBattleScreen} from '../../plaza';
 import {DeckDetailScreen, EnvironmentCardScreen} from '../../statistics';
-import {type RouteEntry} from './routes';
+import {type RouteEntry} from '../navigation/routes';
 
 export interface OverlayScreenProps {
   entry: RouteEntry;

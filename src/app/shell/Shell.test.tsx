@@ -6,7 +6,7 @@ import {testHost} from '../../../jest/testHost';
 import {call} from '../bridge';
 import {createUiStateStore} from '../uiState';
 import {Shell} from './Shell';
-import {type Nav} from './nav';
+import {type Nav} from '../navigation/nav';
 import {TOAST_MS, useToast} from './useToast';
 
 /** The shell inside its providers, with a UI state store of its own (the app's lives per run). */

@@ -1,7 +1,7 @@
 import {memo, useMemo} from 'react';
-import {type Nav, pageNavOf} from './nav';
+import {type Nav, pageNavOf} from '../navigation/nav';
 import {OverlayScreen} from './OverlayScreen';
-import {type RouteEntry} from './routes';
+import {type RouteEntry} from '../navigation/routes';
 
 export interface StackedScreenProps {
   entry: RouteEntry;

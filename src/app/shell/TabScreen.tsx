@@ -4,7 +4,7 @@ import {HistoryScreen} from '../../history';
 import {PlazaScreen} from '../../plaza';
 import {StatisticsScreen} from '../../statistics';
 import {type VisibilityBox} from '../visibility';
-import {type Nav} from './nav';
+import {type Nav} from '../navigation/nav';
 import {type TabKey} from './tabs';
 
 export interface TabScreenProps {

@@ -1,5 +1,5 @@
 import {type HostIntent} from '../hostIntents';
-import {type ShellRequest} from './shellState';
+import {type ShellRequest} from '../navigation/shellRequest';
 
 /**
  * The shell request a host intent makes, or the clipboard code it brings. Entry ids are drawn

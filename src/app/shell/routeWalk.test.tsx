@@ -4,7 +4,7 @@ import {recordingNav} from '../../../jest/recordingNav';
 import {render} from '../../../jest/render';
 import {createVisibility} from '../visibility';
 import {OverlayScreen} from './OverlayScreen';
-import {type RouteEntry, type RouteKey} from './routes';
+import {type RouteEntry, type RouteKey} from '../navigation/routes';
 import {TabScreen} from './TabScreen';
 import {TABS} from './tabs';
 

@@ -1,11 +1,6 @@
-import {type EntryOf, layerIdOf, layerKindOf, type RouteEntry} from './routes';
-import {
-  initialShellState,
-  type ShellRequest,
-  shellReducer,
-  type ShellState,
-  visibleEntries,
-} from './shellState';
+import {type EntryOf, layerIdOf, layerKindOf, type RouteEntry} from '../navigation/routes';
+import {type ShellRequest} from '../navigation/shellRequest';
+import {initialShellState, shellReducer, type ShellState, visibleEntries} from './shellState';
 
 const detail = (id: number): EntryOf<'detail'> => ({
   id,

@@ -1,5 +1,6 @@
 import {type TabKey} from '../uiState';
-import {type EntryOf, isSharedEntry, type RouteEntry} from './routes';
+import {type ShellRequest} from '../navigation/shellRequest';
+import {isSharedEntry, type RouteEntry} from '../navigation/routes';
 
 /** The shell's state, changed as a whole by one step per request. */
 export interface ShellState {
@@ -13,25 +14,6 @@ export interface ShellState {
   /** Raised each time a page is closed by the user; screens reload when it changes. */
   refreshToken: number;
 }
-
-type AuthEntry = EntryOf<'signIn'> | EntryOf<'signUp'> | EntryOf<'recover'>;
-
-export type ShellRequest =
-  | {type: 'push'; entry: RouteEntry}
-  | {type: 'openShared'; entry: EntryOf<'sharedBattle'>}
-  | {type: 'swapToBind'; entry: EntryOf<'bind'>}
-  | {type: 'updateIntent'; entry: EntryOf<'update'>}
-  | {type: 'accountIntent'; entry: AuthEntry}
-  | {type: 'restoreDetail'; entry: EntryOf<'detail'>}
-  /** `back`, the back key and the edge swipe of the top page. */
-  | {type: 'back'}
-  /** A page's own `back`: closes that entry wherever it is. */
-  | {type: 'close'; id: number}
-  | {type: 'switchTab'; tab: TabKey}
-  /** The restored tab: the stack is left alone. */
-  | {type: 'restoreTab'; tab: TabKey}
-  | {type: 'signInStart'; entryId: number; token: number}
-  | {type: 'signInFinish'; token: number};
 
 /** Every request carries the session's scope epoch at the moment it is made. */
 export type ShellAction = ShellRequest & {scopeEpoch: number};

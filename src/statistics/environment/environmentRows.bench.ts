@@ -1,7 +1,7 @@
 import {testHost} from '../../../jest/testHost';
-import {deckCardTitle} from '../views/deckCardTitle';
-import {deckMetrics} from '../views/DeckMetrics';
-import {cardRowFacts} from '../views/EnvironmentCardListRow';
+import {deckCardTitle} from './deckCardTitle';
+import {deckMetrics} from './DeckMetrics';
+import {cardRowFacts} from './EnvironmentCardListRow';
 import {formatCost, formatPercent} from './environmentFormat';
 import {deckFacts} from './environmentFigures';
 import {cardRows, deckRows, deckTitle} from './environmentRows';

@@ -1,4 +1,4 @@
-import {type EnvironmentMode} from '../../app/shell/routes';
+import {type EnvironmentMode} from '../../app/navigation/routes';
 import {type UnknownRecord} from '../../app/read';
 
 export {type EnvironmentMode};

@@ -1,13 +1,13 @@
 import {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {type Nav} from '../../app/shell/nav';
-import {type EnvironmentCardParams} from '../../app/shell/routes';
+import {type Nav} from '../../app/navigation/nav';
+import {type EnvironmentCardParams} from '../../app/navigation/routes';
 import {AppText, Divider} from '../../ui';
 import {spacing} from '../../ui/tokens';
 import {deckIdentity} from '../environment/environmentRows';
 import {type EnvironmentDeck} from '../environment/environmentTypes';
-import {EnvironmentCardPicture} from '../views/EnvironmentCardPicture';
-import {EnvironmentDeckCard} from '../views/EnvironmentDeckCard';
+import {EnvironmentCardPicture} from '../environment/EnvironmentCardPicture';
+import {EnvironmentDeckCard} from '../environment/EnvironmentDeckCard';
 import {cardPageModel} from './cardPageModel';
 import {EnvironmentPage} from './EnvironmentPage';
 import {PageMetrics, PageSurface} from './PageParts';

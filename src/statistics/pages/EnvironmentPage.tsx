@@ -5,7 +5,7 @@ import {AppText, StatusNote} from '../../ui';
 import {createThemedStyles, spacing, useTheme} from '../../ui/tokens';
 import {environmentHelpSections} from '../environment/environmentHelp';
 import {modeLabel, type EnvironmentMode} from '../environment/environmentTypes';
-import {HelpSheet} from '../tab/HelpSheet';
+import {HelpSheet} from '../HelpSheet';
 import {pageNote, type EnvironmentPageState} from './environmentPageLoader';
 import {PageTopBar} from './PageTopBar';
 

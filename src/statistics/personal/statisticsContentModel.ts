@@ -1,5 +1,5 @@
 import {formatNumber} from '../environment/environmentFormat';
-import {type StatisticsCount, type StatisticsReport} from '../loadStatistics';
+import {type StatisticsCount, type StatisticsReport} from './loadStatistics';
 import {
   countDecided,
   countRate,
@@ -8,7 +8,7 @@ import {
   deckGroups,
   modeGroups,
   type DayGroup,
-} from '../statisticsSummaries';
+} from './statisticsSummaries';
 
 export interface DayRowTexts {
   day: string;

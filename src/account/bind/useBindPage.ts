@@ -1,0 +1,31 @@
+import {useEffect, useState, useSyncExternalStore} from 'react';
+import {AppState} from 'react-native';
+import {useSession} from '../../app/session';
+import {type Nav} from '../../app/navigation/nav';
+import {type BindParams} from '../../app/navigation/routes';
+import {isActive, useAppActive} from './appActive';
+import {bindClient} from './bindClient';
+import {createBindPage, type BindPage} from './bindPage';
+import {type BindPageState} from './bindPageState';
+import {platformTimers} from '../../app/controller/timers';
+
+/** The bind page's controller, fed with the session's scope and the app state. */
+export function useBindPage(nav: Nav, params: BindParams): [BindPage, BindPageState] {
+  const {scopeEpoch, refresh} = useSession();
+  const [page] = useState(() =>
+    createBindPage({
+      params,
+      client: bindClient,
+      nav,
+      refresh,
+      ...platformTimers,
+      foreground: isActive(AppState.currentState),
+      scopeEpoch,
+    }),
+  );
+  const state = useSyncExternalStore(page.subscribe, page.getState);
+  useEffect(() => () => page.dispose(), [page]);
+  useEffect(() => page.setScopeEpoch(scopeEpoch), [page, scopeEpoch]);
+  useAppActive(page.setForeground);
+  return [page, state];
+}

@@ -1,0 +1,2 @@
+// The feedback page.
+export {FeedbackScreen} from './FeedbackScreen';

@@ -1,0 +1,2 @@
+// The mine tab.
+export {MineScreen, type MineScreenProps} from './MineScreen';

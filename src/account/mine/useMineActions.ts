@@ -1,0 +1,64 @@
+import {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {AppState} from 'react-native';
+import {selectAccount} from '../../app/services/accountOps';
+import {type SessionValue} from '../../app/session';
+import {type Nav} from '../../app/navigation/nav';
+import {useVisibility, type VisibilityBox} from '../../app/visibility';
+import {RETRY_UPLOAD_UNAVAILABLE, retryUpload, retryUploadAvailable} from '../../history';
+import {createMineActions, type MineActions, type MineActionsState} from './mineActions';
+
+/**
+ * The mine tab's actions, made once for the tab's life. Their generation rises on every change of
+ * the tab's visibility, whenever the app leaves the active state, and on unmount.
+ */
+export function useMineActions(
+  session: SessionValue,
+  nav: Nav,
+  visibility: VisibilityBox,
+): [MineActions, MineActionsState] {
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const latest = useRef({session, nav});
+  useLayoutEffect(() => {
+    latest.current = {session, nav};
+  });
+  const visible = useVisibility(visibility, () => {
+    generation.current += 1;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppState.addEventListener('change', next => {
+      if (next !== 'active') {
+        generation.current += 1;
+      }
+    });
+    return () => {
+      subscription.remove();
+      mounted.current = false;
+      generation.current += 1;
+    };
+  }, []);
+
+  const [actions] = useState(() =>
+    createMineActions({
+      snapshot: () => latest.current.session.snapshot,
+      refresh: () => latest.current.session.refresh(),
+      notice: text => latest.current.nav.notice(text),
+      guard: () => ({
+        generation: generation.current,
+        scopeEpoch: latest.current.session.scopeEpoch,
+        sessionId: latest.current.session.snapshot?.sessionId ?? '',
+      }),
+      isMounted: () => mounted.current,
+      isVisible: () => visible.current,
+      selectAccount,
+      retryUpload,
+      retryUploadAvailable,
+      retryUnavailableText: RETRY_UPLOAD_UNAVAILABLE,
+    }),
+  );
+  useEffect(() => () => actions.dispose(), [actions]);
+  const state = useSyncExternalStore(actions.subscribe, actions.getState);
+  return [actions, state];
+}

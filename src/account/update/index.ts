@@ -1,0 +1,2 @@
+// The update page.
+export {UpdateScreen} from './UpdateScreen';
