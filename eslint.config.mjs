@@ -74,7 +74,16 @@ const bareWorkletInputs = {
 const rnWithoutFlow = rnConfig.filter(config => !config.plugins?.['ft-flow']);
 
 export default tseslint.config(
-  {ignores: ['node_modules/**', 'dist/**', 'e2e/output/**', 'coverage/**', '**/*.d.ts.map']},
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'build/**',
+      'e2e/output/**',
+      'coverage/**',
+      '**/*.d.ts.map',
+    ],
+  },
   ...rnWithoutFlow,
   ...tseslint.configs.recommendedTypeChecked.map(config => ({...config, files: ['**/*.{ts,tsx}']})),
   {
