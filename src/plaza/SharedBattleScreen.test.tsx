@@ -85,3 +85,12 @@ test('"重试" after a failed read opens the share', async () => {
   await flush();
   expect(screen.getByTestId('shared.loaded')).toBeTruthy();
 });
+
+test('a view without a battle to draw says so and offers "重试"', async () => {
+  testHost.script('sharedBattleOpen', () => ({viewId: 'v1', detail: {raw: {}}, sharer: '小明'}));
+  await open('Ab3dE9xQ12');
+  expect(screen.getByText('分享读取失败')).toBeTruthy();
+  expect(screen.getByText('分享对局数据不完整')).toBeTruthy();
+  expect(screen.getByRole('button', {name: '重试'})).toBeTruthy();
+  expect(screen.queryByText('正在读取分享…')).toBeNull();
+});

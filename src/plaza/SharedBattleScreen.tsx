@@ -12,9 +12,10 @@ import {BattleCard} from '../components/BattleCard/BattleCard';
 import {AppBar, AppButton, AppText, Icon, type IconName} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {plazaBattle} from './plazaBattle';
-import {countOf, type SharedBattleState} from './sharedBattlePage';
+import {countOf, type SharedBattleFailure, type SharedBattleState} from './sharedBattlePage';
 import {sharedHeading} from './sharedHeading';
 import {useSharedBattlePage} from './useSharedBattlePage';
+import {SHARED_BATTLE_INCOMPLETE} from './watchSharedBattle';
 
 export interface SharedBattleScreenProps {
   nav: Nav;
@@ -25,7 +26,8 @@ const FAILURE_VIEWS = {
   expired: {heading: '这个分享已失效', text: '链接已超过有效期，或分享者已停用、注销账号。'},
   signIn: {heading: '登录后查看这场对局', text: '观看分享的对局需要登录Vellor账号。'},
   failed: {heading: '分享读取失败', text: '请检查网络后重试。'},
-} as const;
+  incomplete: {heading: '分享读取失败', text: SHARED_BATTLE_INCOMPLETE},
+} as const satisfies Record<SharedBattleFailure, {heading: string; text: string}>;
 
 const themed = createThemedStyles(({colors}) => ({
   page: {backgroundColor: colors.background},
@@ -174,7 +176,7 @@ export default function SharedBattleScreen({nav, code}: SharedBattleScreenProps)
         {state.failure === 'signIn' ? (
           <AppButton onPress={nav.openSignIn}>登录Vellor账号</AppButton>
         ) : null}
-        {state.failure === 'failed' ? (
+        {state.failure === 'failed' || state.failure === 'incomplete' ? (
           <AppButton variant="secondary" onPress={page.retry}>
             重试
           </AppButton>

@@ -68,6 +68,20 @@ describe('opening a share', () => {
     expect(stages('shareFlowResult')).toEqual([stage]);
   });
 
+  test.each([
+    ['without record_id', {raw: {}, own_slot: 0, estimated_played_ms: 1}],
+    ['without raw', {record_id: 'r1', own_slot: 0, estimated_played_ms: 1}],
+  ])('a view whose detail is %s is incomplete: released, and not loaded', async (_n, detail) => {
+    testHost.script('sharedBattleOpen', () => ({viewId: 'v1', detail, sharer: '小明'}));
+    const notPost = () => Promise.reject(new VellorError('NOT_FOUND', ''));
+    const {page} = open('Ab3dE9xQ12', {plazaItem: notPost});
+    await drainMicrotasks();
+    expect(page.getState()).toMatchObject({failure: 'incomplete', view: undefined});
+    expect(stages('shareFlowResult')).toEqual(['failed']);
+    const released = testHost.calls.filter(entry => entry.method === 'sharedBattleRelease');
+    expect(released.map(entry => entry.params)).toEqual([{viewId: 'v1'}]);
+  });
+
   test('"重试" opens a new view and reads the post again', async () => {
     testHost.setFaults({code: 'NETWORK', message: '', methods: ['plazaItem']});
     const {page} = open(await postCode());

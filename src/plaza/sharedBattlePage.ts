@@ -3,9 +3,10 @@ import {type FlowStage} from '../app/funnel';
 import {readString, type UnknownRecord} from '../app/read';
 import {isVellorError} from '../app/VellorError';
 import {applyPlazaMark, type PlazaItem, type PlazaMarkListener} from './plazaMarks';
-import {type SharedBattleView} from './watchSharedBattle';
+import {isIncompleteView, type SharedBattleView} from './watchSharedBattle';
 
-export type SharedBattleFailure = 'expired' | 'signIn' | 'failed';
+/** `incomplete`: the host's view has no battle to draw; shown as a failed read with its reason. */
+export type SharedBattleFailure = 'expired' | 'signIn' | 'failed' | 'incomplete';
 
 export interface SharedBattleState {
   view?: SharedBattleView;
@@ -158,6 +159,8 @@ export function createSharedBattlePage(deps: SharedBattleDeps): SharedBattlePage
           failure = 'expired';
         } else if (failureCode === 'AUTH_REQUIRED') {
           failure = 'signIn';
+        } else if (isIncompleteView(error)) {
+          failure = 'incomplete';
         }
         setState({failure});
       },

@@ -44,6 +44,8 @@ test.each([
   ['an empty view id', {viewId: '', detail: DETAIL}, []],
   ['a view id without detail', {viewId: 'v-1'}, ['v-1']],
   ['a view id with a null detail', {viewId: 'v-2', detail: null}, ['v-2']],
+  ['a detail without record_id', {viewId: 'v-5', detail: {own_slot: 0, raw: {}}}, ['v-5']],
+  ['a detail without raw', {viewId: 'v-6', detail: {record_id: 'r1', own_slot: 0}}, ['v-6']],
 ])('an incomplete reply (%s) fails once and releases what it held', async (_n, reply, released) => {
   const host = scriptOpen();
   const {views, errors, stop} = watch();
@@ -112,7 +114,7 @@ describeHostileHost([
   hostileClient(
     'sharedBattleRelease',
     async () => {
-      testHost.script('sharedBattleOpen', () => ({viewId: 'view-1', detail: {raw: {}}}));
+      testHost.script('sharedBattleOpen', () => ({viewId: 'view-1', detail: DETAIL}));
       const view = await new Promise(resolve => {
         const stop = watchSharedBattle(
           'Ab3dE9xQ12',
@@ -129,7 +131,7 @@ describeHostileHost([
     },
     ({error, value}) => {
       expect(error).toBeUndefined();
-      expect(value).toEqual({viewId: 'view-1', detail: {raw: {}}});
+      expect(value).toEqual({viewId: 'view-1', detail: DETAIL});
     },
   ),
 ]);

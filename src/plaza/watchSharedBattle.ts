@@ -1,10 +1,22 @@
 import {call} from '../app/bridge';
-import {readRecord, readString, type UnknownRecord} from '../app/read';
+import {member, readString, type UnknownRecord} from '../app/read';
+import {isVellorError} from '../app/VellorError';
+import {isBattleRecord} from '../cards/isBattleRecord';
 
 export const SHARED_BATTLE_INCOMPLETE = '分享对局数据不完整';
 
-/** The opened view of a battle somebody shared: `viewId`, `detail` (a battle record), `sharer`. */
+/**
+ * The opened view of a battle somebody shared: `viewId`, `detail` (a battle record the card readers
+ * take), `sharer`.
+ */
 export type SharedBattleView = UnknownRecord;
+
+/** The failure of a watch whose view came without a usable id or a battle to draw. */
+export function isIncompleteView(error: unknown): boolean {
+  return (
+    !isVellorError(error) && error instanceof Error && error.message === SHARED_BATTLE_INCOMPLETE
+  );
+}
 
 function release(viewId: string): void {
   if (viewId !== '') {
@@ -35,7 +47,8 @@ export function watchSharedBattle(
       release(viewId);
       return;
     }
-    if (viewId !== '' && readRecord(reply, 'detail') !== undefined) {
+    // A detail without its id or its game object cannot be drawn: that view is incomplete too.
+    if (viewId !== '' && isBattleRecord(member(reply, 'detail'))) {
       held = viewId;
       onView(reply);
       return;

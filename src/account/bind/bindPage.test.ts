@@ -279,6 +279,100 @@ test('"换一个游戏账号" cancels the old attempt, and a refused start shows
   page.dispose();
 });
 
+describe('"换一个游戏账号" replaces the attempt', () => {
+  const NEXT = {attemptId: 'bind-2', generation: 1};
+  /** The attempts read after the first cancel went out. */
+  const readsAfterCancel = () => {
+    const calls = testHost.calls.slice(
+      testHost.calls.findIndex(entry => entry.method === 'bindCancel'),
+    );
+    return calls.flatMap(entry => (entry.method === 'bindStatus' ? [entry.params.attemptId] : []));
+  };
+
+  /**
+   * A host that reads `cancelled` for an attempt from the moment its cancel arrives. The first call
+   * of `held` answers only when the test releases it.
+   */
+  function cancellingHost(held?: 'bindStatus' | 'bindCancel') {
+    const cancelled = new Set<unknown>();
+    const gate = deferred<void>();
+    let waiting = held;
+    const holdFirst = async (method: string) => {
+      if (method === waiting) {
+        waiting = undefined;
+        await gate.promise;
+      }
+    };
+    testHost.script('bindStatus', async params => {
+      await holdFirst('bindStatus');
+      return cancelled.has(params.attemptId) ? {state: 'cancelled'} : {state: 'confirm'};
+    });
+    testHost.script('bindCancel', async params => {
+      cancelled.add(params.attemptId);
+      await holdFirst('bindCancel');
+      return {accepted: true};
+    });
+    return () => gate.resolve();
+  }
+
+  test.each<[string, 'bindStatus' | 'bindCancel']>([
+    ['a read out when it is pressed lands after the cancel', 'bindStatus'],
+    ['the next read falls due while the cancel is out', 'bindCancel'],
+  ])('%s: the page stays and follows the new attempt', async (_name, held) => {
+    const release = cancellingHost(held);
+    // A slow start: the old attempt's answer lands before it.
+    const started = deferred<Record<string, unknown>>();
+    testHost.script('bindStart', () => started.promise);
+    const {page, log, view} = openBindPage({initialStatus: readBindStatus({state: 'confirm'})});
+    if (held === 'bindStatus') {
+      await tick(1000);
+    }
+    const restarted = page.restart();
+    await tick(1000);
+    release();
+    await tick(1000);
+    started.resolve({accepted: true, ...NEXT});
+    await restarted;
+    await tick(1000);
+    expect(log).toEqual([]);
+    expect(page.getState().attempt).toEqual(NEXT);
+    expect(new Set(readsAfterCancel())).toEqual(new Set([NEXT.attemptId]));
+    expect(view().title).toBe('确认游戏账号');
+    page.dispose();
+  });
+
+  test('after a refused start the old attempt reads cancelled: the refusal stays, with "重新连接"', async () => {
+    cancellingHost();
+    testHost.script('bindStart', () => ({accepted: false, message: '请先登录Vellor账号'}));
+    const {page, log, view, labels} = openBindPage({
+      initialStatus: readBindStatus({state: 'confirm'}),
+    });
+    await page.restart();
+    await tick(1000);
+    expect(log).toEqual([]);
+    expect(page.getState()).toMatchObject({polling: false, status: {state: 'cancelled'}});
+    expect(view()).toMatchObject({title: '连接未完成', body: '请先登录Vellor账号'});
+    expect(labels()).toEqual(['重新连接', '其他登录方式', '返回查看当前账号']);
+    page.dispose();
+  });
+
+  test('leaving while the start is out cancels the attempt it brings', async () => {
+    cancellingHost();
+    const started = deferred<Record<string, unknown>>();
+    testHost.script('bindStart', () => started.promise);
+    const {page, log} = openBindPage({initialStatus: readBindStatus({state: 'confirm'})});
+    const restarted = page.restart();
+    await flush();
+    page.exit();
+    await flush();
+    started.resolve({accepted: true, ...NEXT});
+    await restarted;
+    await flush();
+    expect(log).toEqual([['back']]);
+    expect(cancels().map(entry => entry.params.attemptId)).toEqual(['bind-1', 'bind-1', 'bind-2']);
+  });
+});
+
 test('a cancelled read closes the page without a cancel', async () => {
   statuses({state: 'cancelled'});
   const {page, log} = openBindPage();

@@ -12,7 +12,7 @@ import {
 } from './bindReplies';
 import {type BindPageState} from './bindPageState';
 import {isTerminalState} from './bindStatus';
-import {type BindMode, type BindStatus} from '../../app/services/bindTypes';
+import {type BindAttempt, type BindMode, type BindStatus} from '../../app/services/bindTypes';
 import {type PollRun, stopRun} from '../../app/controller/pollRun';
 
 /** The page reads the status this long after it shows and after each answer. */
@@ -85,6 +85,8 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   let disposed = false;
   let refreshed = false;
   let run: PollRun | null = null;
+  /** The attempt the page cancelled to start another one. */
+  let replaced: BindAttempt | null = null;
 
   const terminal = (): boolean => state.status !== null && isTerminalState(state.status.state);
   const saving = (): boolean => state.status?.phase === 'SAVING';
@@ -124,9 +126,10 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   }
 
   async function read(current: PollRun): Promise<void> {
+    const attempt = state.attempt;
     let status: BindStatus;
     try {
-      status = await client.status(state.attempt);
+      status = await client.status(attempt);
     } catch (error) {
       if (!current.stopped) {
         run = null;
@@ -138,8 +141,12 @@ export function createBindPage(deps: BindPageDeps): BindPage {
       return;
     }
     const mode = status.mode !== '' ? status.mode : state.mode;
-    setState({status, failure: '', mode});
-    if (status.state === 'cancelled') {
+    // The page cancelled this attempt itself to start another and that start did not come: the
+    // attempt ends here, and the start's failure stays in view.
+    const ownCancel =
+      status.state === 'cancelled' && replaced !== null && sameAttempt(attempt, replaced);
+    setState({status, mode, ...(ownCancel ? {} : {failure: ''})});
+    if (status.state === 'cancelled' && !ownCancel) {
       leaving = true;
       stopPoll();
       nav.back();
@@ -151,8 +158,8 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     }
   }
 
-  function sendCancel(): Promise<unknown> {
-    return client.cancel(state.attempt).catch(() => undefined);
+  function sendCancel(attempt = state.attempt): Promise<unknown> {
+    return client.cancel(attempt).catch(() => undefined);
   }
 
   async function leave(cancel: boolean): Promise<void> {
@@ -244,21 +251,30 @@ export function createBindPage(deps: BindPageDeps): BindPage {
 
   function restart(mode: BindMode = state.mode): Promise<void> {
     return act(async () => {
+      // The old attempt's reads end before its cancel: one landing after it would read `cancelled`
+      // and close the page while the new attempt starts.
+      stopPoll();
       if (!terminal()) {
+        replaced = state.attempt;
         await sendCancel();
       }
       try {
         const reply = await client.start(mode, params.expectedAccount);
         const next = startedAttempt(reply);
+        if (next && (leaving || disposed)) {
+          // The page left while the start ran: nobody would follow this attempt.
+          void sendCancel(next);
+          return;
+        }
         if (next) {
           setState({status: null, failure: '', mode, attempt: next, polling: true});
-          restartPoll();
         } else {
           setState({failure: replyMessage(reply) ?? BIND_UNFINISHED});
         }
       } catch (error) {
         setState({failure: messageOf(error, BIND_UNFINISHED)});
       }
+      restartPoll();
     });
   }
 
