@@ -41,3 +41,26 @@ export function readList(record: unknown, key: string): unknown[] | undefined {
   const value = member(record, key);
   return Array.isArray(value) ? value : undefined;
 }
+
+/** Equal JSON values, compared by content rather than by reference. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameJson(item, b[index]))
+    );
+  }
+  if (!isRecord(a) || !isRecord(b)) {
+    return false;
+  }
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(key => hasOwn(b, key) && sameJson(a[key], b[key]))
+  );
+}

@@ -1,5 +1,5 @@
 import {messageOf} from '../bridge';
-import {hasOwn, isRecord, type UnknownRecord} from '../read';
+import {sameJson, type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
 import {readSnapshot} from './readSnapshot';
 import {scopeKeyOf} from './scopeKey';
@@ -107,29 +107,7 @@ function adjustReply(
   };
 }
 
-/** Equal JSON values, compared by content: a poll that repeats a nested receipt changes nothing. */
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, index) => sameJson(item, b[index]))
-    );
-  }
-  if (!isRecord(a) || !isRecord(b)) {
-    return false;
-  }
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every(key => hasOwn(b, key) && sameJson(a[key], b[key]))
-  );
-}
-
+/** A poll that repeats a nested receipt changes nothing. */
 function differsFrom(sync: SyncState, reply: UnknownRecord): boolean {
   return Object.keys(reply).some(key => !sameJson(reply[key], sync[key]));
 }

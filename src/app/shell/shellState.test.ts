@@ -57,6 +57,27 @@ describe('shell stack', () => {
     ],
     ['back with an empty stack changes nothing', [{type: 'back'}], [], 0],
     [
+      'a quick second tap on the opener of the page on top adds nothing',
+      [
+        {type: 'push', entry: {...detail(1), params: {recordId: 'r'}}},
+        {type: 'push', entry: {...detail(2), params: {recordId: 'r'}}},
+        {type: 'push', entry: {...detail(3), params: {recordId: 'r'}}},
+      ],
+      [1],
+      0,
+    ],
+    [
+      'the same page with other params, or under another page, is pushed',
+      [
+        {type: 'push', entry: {...detail(1), params: {recordId: 'r'}}},
+        {type: 'push', entry: plain(2, 'accounts')},
+        {type: 'push', entry: {...detail(3), params: {recordId: 'r'}}},
+        {type: 'push', entry: detail(4)},
+      ],
+      [1, 2, 3, 4],
+      0,
+    ],
+    [
       "a page's own back closes its entry at any depth",
       [
         {type: 'push', entry: detail(1)},

@@ -1,6 +1,7 @@
 import {type TabKey} from '../uiState';
 import {type ShellRequest} from '../navigation/shellRequest';
 import {isSharedEntry, type RouteEntry} from '../navigation/routes';
+import {sameJson} from '../read';
 
 /** The shell's state, changed as a whole by one step per request. */
 export interface ShellState {
@@ -58,6 +59,10 @@ function hasSharedBattle(entries: readonly RouteEntry[], code: string): boolean 
   return entries.some(entry => entry.key === 'sharedBattle' && entry.params.code === code);
 }
 
+function sameRoute(a: RouteEntry, b: RouteEntry): boolean {
+  return a.key === b.key && a.tab === b.tab && sameJson(a.params, b.params);
+}
+
 function replaceTop(entries: readonly RouteEntry[], entry: RouteEntry): RouteEntry[] {
   return [...entries.slice(0, -1), entry];
 }
@@ -70,7 +75,10 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
   const top = visible.at(-1);
   switch (action.type) {
     case 'push':
-      return changeStack(state, scopeEpoch, [...visible, action.entry]);
+      // A second tap on the opener of the page on top adds nothing.
+      return top !== undefined && sameRoute(top, action.entry)
+        ? state
+        : changeStack(state, scopeEpoch, [...visible, action.entry]);
     case 'openShared':
       return hasSharedBattle(visible, action.entry.params.code)
         ? state
