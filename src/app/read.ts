@@ -41,3 +41,8 @@ export function readList(record: unknown, key: string): unknown[] | undefined {
   const value = member(record, key);
   return Array.isArray(value) ? value : undefined;
 }
+
+/** The list's record entries in order; anything else in it is skipped, a non-list gives none. */
+export function readRecords(record: unknown, key: string): UnknownRecord[] {
+  return readList(record, key)?.filter(isRecord) ?? [];
+}
