@@ -69,7 +69,35 @@ async function inParallel(jobs, limit) {
   return results;
 }
 
+/** A `null` entry in the environment lists: the rest is listed and the dock stays drawn. */
+async function nullEnvironmentEntry(open) {
+  const page = await open('');
+  const problems = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(message.text());
+    }
+  });
+  await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 10000});
+  await page.evaluate(() =>
+    window.vellorPreview.host.script('environment', () => ({
+      ok: true,
+      decks: [null, {deck: 'A', cards: ['26000000:0']}],
+      cards: [null],
+    })),
+  );
+  await page.getByRole('tab', {name: '统计', exact: true}).click();
+  await page.getByRole('button', {name: '查看A卡组，—次出场'}).waitFor({timeout: 5000});
+  for (const tab of ['战绩', '统计', '广场', '我的']) {
+    assert.ok(await page.getByRole('tab', {name: tab, exact: true}).isVisible(), tab);
+  }
+  assert.deepEqual(problems, []);
+  await page.close();
+}
+
 export default async function run({open, context}) {
+  await nullEnvironmentEntry(open);
+
   // A clean start: which methods the history tab sends, and where the preview lives.
   const clean = await open('');
   await clean.locator('[data-testid^="history.row."]').first().waitFor({timeout: 10000});

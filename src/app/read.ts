@@ -64,3 +64,8 @@ export function sameJson(a: unknown, b: unknown): boolean {
     keys.every(key => hasOwn(b, key) && sameJson(a[key], b[key]))
   );
 }
+
+/** The list's record entries in order; anything else in it is skipped, a non-list gives none. */
+export function readRecords(record: unknown, key: string): UnknownRecord[] {
+  return readList(record, key)?.filter(isRecord) ?? [];
+}

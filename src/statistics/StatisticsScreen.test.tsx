@@ -151,6 +151,20 @@ test('while the host refreshes, the tab reads again after 2500 ms and stops once
   expect(calls('environment')).toHaveLength(3);
 });
 
+test('list entries that are not records are skipped: the other deck and card are listed', async () => {
+  testHost.script('environment', () => ({
+    ok: true,
+    decks: [null, {deck: 'A', cards: ['26000000:0']}, 7],
+    cards: [null, {card: '骑士', key: '26000000:0', appearances: 120}, 'x'],
+  }));
+  await renderTab(true);
+  expect(screen.getByRole('button', {name: '查看A卡组，—次出场'})).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', {name: '单卡环境'}));
+  await flush();
+  expect(screen.getByRole('button', {name: '查看骑士单卡环境'})).toBeTruthy();
+  expect(screen.getByText('120次 · 0位玩家 · 小样本')).toBeTruthy();
+});
+
 /**
  * Takes the app-state listeners the screens add; the returned call sends them a trip to the
  * background and back. Left in place for the rest of the file: screens unmounted later still

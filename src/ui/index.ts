@@ -27,6 +27,7 @@ export {AssetImage, type AssetImageProps, SCALED_ASSET_IMAGE} from './AssetImage
 export {StatusNote, type StatusNoteProps} from './StatusNote';
 export {EmptyBlock, type EmptyBlockProps, type EmptyBlockAction} from './EmptyBlock';
 export {EmptyAction, type EmptyActionProps} from './EmptyAction';
+export {FailureBoundary} from './FailureBoundary';
 export {PinnedSectionHeader} from './PinnedSectionHeader';
 export {PageStack, PageLayer, type PageStackProps, type PageLayerProps} from './PageStack';
 export {type LayerKind} from './pageStackDiff';

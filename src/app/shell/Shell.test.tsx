@@ -1,34 +1,11 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {flush, waitReal} from '../../../jest/async';
 import {fakeBackKey} from '../../../jest/fakeBackKey';
-import {render, renderHook} from '../../../jest/render';
+import {renderHook} from '../../../jest/render';
+import {renderShell, renderShellTree} from '../../../jest/renderShell';
 import {testHost} from '../../../jest/testHost';
-import {call} from '../bridge';
-import {createUiStateStore} from '../uiState';
-import {Shell} from './Shell';
 import {type Nav} from '../navigation/nav';
 import {TOAST_MS, useToast} from './useToast';
-
-/** The shell inside its providers, with a UI state store of its own (the app's lives per run). */
-function renderTree(onNav: (nav: Nav) => void) {
-  const store = createUiStateStore({
-    send: (seq, state) => call('saveUiState', {seq, state}),
-    schedule: (run, delayMs) => {
-      setTimeout(run, delayMs);
-    },
-  });
-  render(<Shell onNavReady={onNav} uiStore={store} />, {dateStore: store});
-}
-
-async function renderShell() {
-  let nav: Nav | undefined;
-  renderTree(value => (nav = value));
-  await flush();
-  if (!nav) {
-    throw new Error('the shell gave no navigation object');
-  }
-  return nav;
-}
 
 const hidden = {includeHiddenElements: true};
 
@@ -63,7 +40,7 @@ describe('shell', () => {
     testHost.world.uiState = {tab: 'mine', detail: {recordId: 'r-7'}};
     testHost.setFaults({delayMs: 30, methods: ['snapshot']});
     let nav: Nav | undefined;
-    renderTree(value => (nav = value));
+    renderShellTree(value => (nav = value));
     // Opened before the delayed snapshot can have arrived, however slow the first render was.
     act(() => nav?.openAccounts());
     await waitFor(() => expect(layerIds()).toHaveLength(3), {timeout: 3000});

@@ -1,4 +1,6 @@
 import {memo, useMemo} from 'react';
+import {FailureBoundary} from '../../ui';
+import {logCaughtError} from '../logCaughtError';
 import {type Nav, pageNavOf} from '../navigation/nav';
 import {OverlayScreen} from './OverlayScreen';
 import {type RouteEntry} from '../navigation/routes';
@@ -13,7 +15,10 @@ export interface StackedScreenProps {
   refreshToken: number;
 }
 
-/** One entry's page with its own navigation object, made once for the entry. */
+/**
+ * One entry's page with its own navigation object, made once for the entry. A render error in the
+ * page is held here: its failure view keeps the way back.
+ */
 function StackedScreenComponent({
   entry,
   nav,
@@ -25,14 +30,20 @@ function StackedScreenComponent({
   const id = entry.id;
   const pageNav = useMemo(() => pageNavOf(nav, () => close(id)), [nav, close, id]);
   const onSignInStart = useMemo(() => () => signInStart(id), [signInStart, id]);
+  const key = entry.key;
   return (
-    <OverlayScreen
-      entry={entry}
-      nav={pageNav}
-      pageActive={pageActive}
-      onSignInStart={onSignInStart}
-      refreshToken={refreshToken}
-    />
+    <FailureBoundary
+      onBack={pageNav.back}
+      onError={error => logCaughtError(`the ${key} page`, error)}
+    >
+      <OverlayScreen
+        entry={entry}
+        nav={pageNav}
+        pageActive={pageActive}
+        onSignInStart={onSignInStart}
+        refreshToken={refreshToken}
+      />
+    </FailureBoundary>
   );
 }
 

@@ -3,6 +3,8 @@ import {MineScreen} from '../../account';
 import {HistoryScreen} from '../../history';
 import {PlazaScreen} from '../../plaza';
 import {StatisticsScreen} from '../../statistics';
+import {FailureBoundary} from '../../ui';
+import {logCaughtError} from '../logCaughtError';
 import {type VisibilityBox} from '../visibility';
 import {type Nav} from '../navigation/nav';
 import {type TabKey} from './tabs';
@@ -15,8 +17,7 @@ export interface TabScreenProps {
   refreshToken?: number;
 }
 
-/** The screen of one root tab. */
-function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps) {
+function TabContent({tab, nav, visibility, refreshToken}: TabScreenProps) {
   switch (tab) {
     case 'history':
       return <HistoryScreen nav={nav} visibility={visibility} refreshToken={refreshToken} />;
@@ -27,6 +28,16 @@ function TabScreenComponent({tab, nav, visibility, refreshToken}: TabScreenProps
     case 'mine':
       return <MineScreen nav={nav} visibility={visibility} />;
   }
+}
+
+/** The screen of one root tab; a render error in it leaves the other tabs and the dock in place. */
+function TabScreenComponent(props: TabScreenProps) {
+  const {tab} = props;
+  return (
+    <FailureBoundary onError={error => logCaughtError(`the ${tab} tab`, error)}>
+      <TabContent {...props} />
+    </FailureBoundary>
+  );
 }
 
 export const TabScreen = memo(TabScreenComponent);

@@ -375,6 +375,23 @@ describe('snapshot and scope', () => {
     expect(environmentSnapshot({stale: true}).stale).toBe(true);
   });
 
+  test.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', '26000000:0'],
+    ['a list', [{deck: 'B'}]],
+    ['a boolean', true],
+  ])('an entry that is %s is skipped in both lists, the records stay in order', (_, entry) => {
+    const decks = [{deck: 'A', cards: ['26000000:0']}, {deck: 'B'}];
+    const cards = [{card: '骑士', key: '26000000:0'}, {card: '哥布林'}];
+    const snapshot = environmentSnapshot({
+      decks: [entry, decks[0], entry, decks[1]],
+      cards: [cards[0], entry, cards[1], entry],
+    });
+    expect(snapshot.decks).toEqual(decks);
+    expect(snapshot.cards).toEqual(cards);
+  });
+
   const withScope = (scope: unknown): EnvironmentSnapshot => environmentSnapshot({scope});
   test.each([
     [

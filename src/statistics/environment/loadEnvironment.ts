@@ -1,5 +1,5 @@
 import {call} from '../../app/bridge';
-import {member} from '../../app/read';
+import {member, readRecords} from '../../app/read';
 import {
   ENVIRONMENT_PERIOD,
   type EnvironmentMode,
@@ -9,16 +9,15 @@ import {
 /** What every environment failure shows when the error has no message of its own. */
 export const ENVIRONMENT_UNAVAILABLE = '环境样本暂未载入';
 
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
-}
-
-/** The reply with its lists made lists and `stale` a boolean; every other member as it came. */
+/**
+ * The reply with its lists made lists of records and `stale` a boolean; every other member as it
+ * came. An entry that is not a record is dropped here, so no row reader ever meets one.
+ */
 export function environmentSnapshot(reply: Record<string, unknown>): EnvironmentSnapshot {
   return {
     ...reply,
-    decks: listOf(member(reply, 'decks')),
-    cards: listOf(member(reply, 'cards')),
+    decks: readRecords(reply, 'decks'),
+    cards: readRecords(reply, 'cards'),
     stale: member(reply, 'stale') === true,
   };
 }
