@@ -14,6 +14,7 @@ export const SIGNED_IN: ReplaySession = {
   loading: false,
   hasSnapshot: true,
   unconfirmed: false,
+  readError: '',
 };
 
 /** A battle of the selected account that has a replay. */
@@ -41,6 +42,7 @@ interface OpenOptions {
   session?: ReplaySession;
   foreground?: boolean;
   pageActive?: boolean;
+  refreshSession?: () => Promise<unknown>;
 }
 
 /** The replay page's controller against the simulated host, with a record of its leaving. */
@@ -57,6 +59,7 @@ export function openReplay(params: ReplayParams, options: OpenOptions = {}) {
         left.updates += 1;
       },
     },
+    refreshSession: options.refreshSession ?? (() => Promise.resolve(null)),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
     foreground: options.foreground ?? true,

@@ -73,6 +73,21 @@ test.each([
   expect(screen.queryByText('霜月骑士')).toBeNull();
 });
 
+test('a session that could not be read is no sign-out: the foot reads it again', async () => {
+  const recordId = archiveBattle();
+  testHost.setFaults({code: 'NETWORK', message: '', methods: ['snapshot']});
+  await openDetail(recordId);
+  expect(screen.getByText('Vellor数据暂时无法读取。请检查后重试。')).toBeOnTheScreen();
+  expect(screen.queryByText('请先登录Vellor账号，再查看回放。已有游戏授权保留。')).toBeNull();
+  expect(screen.queryByRole('button', {name: '重新登录'})).toBeNull();
+
+  testHost.setFaults({});
+  fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  await settle();
+  expect(screen.getByText('霜月骑士')).toBeOnTheScreen();
+  expect(screen.getByRole('button', {name: '观看本局回放'})).toBeOnTheScreen();
+});
+
 test('the retry of a failed read draws the battle once the host answers', async () => {
   const recordId = archiveBattle();
   testHost.setFaults(NETWORK);

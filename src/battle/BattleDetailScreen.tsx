@@ -4,6 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {type Nav} from '../app/navigation/nav';
 import {type DetailParams} from '../app/navigation/routes';
 import {battleSides} from '../cards/battleRecord';
+import {useSessionReadRetry} from '../history';
 import {ShareSheet} from '../plaza';
 import {
   AppButton,
@@ -53,6 +54,7 @@ export default function BattleDetailScreen({
   const insets = useSafeAreaInsets();
   const {fontScale, width} = useWindowDimensions();
   const {page, state, video, videoState} = useDetailPage(nav, params, pageActive);
+  const sessionRetry = useSessionReadRetry();
   const {battle, session} = state;
   const view = useMemo(() => detailView(battle, session), [battle, session]);
   const ownerKey = ownerKeyOf(session, state.recordId);
@@ -193,6 +195,7 @@ export default function BattleDetailScreen({
         <DetailBottomBar
           view={view}
           signedIn={session.signedIn}
+          sessionRetry={sessionRetry}
           videoOffered={videoOffered}
           videoBusy={busy}
           task={task}

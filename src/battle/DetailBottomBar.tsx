@@ -1,5 +1,6 @@
 import {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {type SessionReadRetry} from '../history';
 import {AppButton, AppText, Icon} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
 import {type DetailView} from './detailView';
@@ -9,6 +10,8 @@ import {type VideoTask} from './videoExport';
 export interface DetailBottomBarProps {
   view: DetailView;
   signedIn: boolean;
+  /** A session that could not be read is no sign-out: the bar says so and reads it again. */
+  sessionRetry: SessionReadRetry;
   /** Whether the save-video button shows at all. */
   videoOffered: boolean;
   videoBusy: boolean;
@@ -71,7 +74,19 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
   const {view, signedIn} = props;
   const {colors} = useTheme();
   let row;
-  if (!signedIn) {
+  if (props.sessionRetry.error !== '') {
+    row = (
+      <BarNote text={props.sessionRetry.error}>
+        <AppButton
+          variant="secondary"
+          loading={props.sessionRetry.running}
+          onPress={props.sessionRetry.press}
+        >
+          重试
+        </AppButton>
+      </BarNote>
+    );
+  } else if (!signedIn) {
     row = (
       <BarNote text={DETAIL_BAR_COPY.signedOut}>
         <AppButton variant="secondary" onPress={props.onSignIn}>

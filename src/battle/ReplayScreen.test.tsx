@@ -74,6 +74,23 @@ test('downloads with a progress bar and asks before cancelling', async () => {
   expect(count('replayCancel')).toBe(1);
 });
 
+test('a session that could not be read is retried from the failure view until it comes', async () => {
+  testHost.setFaults({code: 'NETWORK', message: '', methods: ['snapshot']});
+  await openReplayScreen(ownParams());
+  expect(screen.queryByTestId('replay.transition')).toBeNull();
+  expect(screen.getByText('Vellor数据暂时无法读取。请检查后重试。')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', {name: '重新获取'}));
+  await settle();
+  expect(count('snapshot')).toBe(2);
+  expect(screen.getByRole('button', {name: '重新获取'})).toBeTruthy();
+
+  testHost.setFaults({});
+  fireEvent.press(screen.getByRole('button', {name: '重新获取'}));
+  await settle();
+  expect(count('replayPrepare')).toBe(1);
+  expect(screen.getByRole('button', {name: '准备回放资源'})).toBeTruthy();
+});
+
 test('the back key with the cancel dialog open only closes the dialog', async () => {
   const backKey = fakeBackKey();
   const {requests} = await openReplayScreen(ownParams());

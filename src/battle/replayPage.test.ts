@@ -1,4 +1,4 @@
-import {drainMicrotasks, elapse} from '../../jest/async';
+import {type Deferred, deferred, drainMicrotasks, elapse} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {
   ACCOUNT,
@@ -276,6 +276,46 @@ describe('the session', () => {
     } else {
       expect(view().transition).toBe(true);
     }
+  });
+
+  test('a session that could not be read shows the failure view; "重新获取" reads it again', async () => {
+    const UNREAD = {...LOADING, loading: false, readError: '模拟的故障。'};
+    const reads: Array<Deferred<unknown>> = [];
+    const refreshSession = () => {
+      const read = deferred<unknown>();
+      reads.push(read);
+      return read.promise;
+    };
+    const {page, view} = openReplay(ownParams(), {session: UNREAD, refreshSession});
+    await drainMicrotasks();
+    const failed = {
+      transition: false,
+      card: {kind: 'problem', title: '准备未完成', text: '模拟的故障。'},
+      primary: {label: '重新获取', action: 'prepareAgain', disabled: false},
+      secondary: {label: '返回战绩，稍后观看', action: 'leave'},
+    };
+    expect(view()).toMatchObject(failed);
+
+    // One read at a time, under the spinner; one that fails again brings the failure back.
+    page.press('prepareAgain');
+    page.press('prepareAgain');
+    expect(reads).toHaveLength(1);
+    expect(view().transition).toBe(true);
+    reads[0]?.resolve(null);
+    await drainMicrotasks();
+    expect(view()).toMatchObject(failed);
+    page.setSession({...UNREAD, readError: '网络不可用'});
+    expect(view().card).toMatchObject({text: '网络不可用'});
+
+    page.press('prepareAgain');
+    reads[1]?.resolve({signedIn: true});
+    await drainMicrotasks();
+    expect(view().transition).toBe(true);
+    page.setSession(SIGNED_IN);
+    await drainMicrotasks();
+    expect(reads).toHaveLength(2);
+    expect(count('replayPrepare')).toBe(1);
+    expect(view().primary?.label).toBe('准备回放资源');
   });
 
   test('another selected account stops the page; a shared battle does not care', async () => {
@@ -746,6 +786,7 @@ async function replayPageProblem(params: {source: 'share'; viewId: string}) {
     params,
     client: replayClient,
     nav: {back: () => undefined, openUpdate: () => undefined},
+    refreshSession: () => Promise.resolve(null),
     setTimer: () => 0,
     clearTimer: () => undefined,
     foreground: true,
@@ -757,6 +798,7 @@ async function replayPageProblem(params: {source: 'share'; viewId: string}) {
     loading: false,
     hasSnapshot: true,
     unconfirmed: false,
+    readError: '',
   });
   await new Promise(resolve => setTimeout(resolve, 0));
   const state = page.getState();

@@ -28,12 +28,16 @@ export interface ReplaySession {
   loading: boolean;
   hasSnapshot: boolean;
   unconfirmed: boolean;
+  /** The session's error while no snapshot could be read; "" otherwise. */
+  readError: string;
 }
 
 export interface ReplayPageDeps {
   params: ReplayParams;
   client: ReplayClient;
   nav: Pick<Nav, 'back' | 'openUpdate'>;
+  /** Reads the session again; gives the snapshot, or null when none was applied. */
+  refreshSession: () => Promise<unknown>;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
   foreground: boolean;
@@ -66,6 +70,7 @@ const NO_SESSION: ReplaySession = {
   loading: true,
   hasSnapshot: false,
   unconfirmed: false,
+  readError: '',
 };
 
 /** Two statuses that differ in none of the fields the page draws from. */
@@ -106,6 +111,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   let firstAccount: string | null = null;
   let exportRunning = false;
   let reportRunning = false;
+  let sessionReading = false;
   let offerFirstSent = false;
   let statusPoll: Poll | null = null;
   let statusPollKey: unknown[] = [];
@@ -416,7 +422,11 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
     }
     const selected = session.selectedAccountId;
     if (selected === '') {
-      if (!session.loading && session.hasSnapshot) {
+      if (session.readError !== '') {
+        if (!sessionReading) {
+          hold(sessionUnread());
+        }
+      } else if (!session.loading && session.hasSnapshot) {
         hold(accountChanged());
       }
       return;
@@ -426,6 +436,32 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       void requestPreparation(false);
     } else if (selected !== firstAccount) {
       hold(accountChanged());
+    }
+  }
+
+  /** An own battle's session could not be read: shown as a failed preparation, retried alike. */
+  function sessionUnread(): ReplayFailure {
+    return {detail: session.readError, retryPrepare: true};
+  }
+
+  /** "重新获取" while the session could not be read: the page waits for a fresh read. */
+  async function readSession(): Promise<void> {
+    if (sessionReading || gone()) {
+      return;
+    }
+    sessionReading = true;
+    setState({failure: undefined});
+    let read = false;
+    try {
+      read = (await deps.refreshSession()) !== null;
+    } catch {
+      // The session holds its own error.
+    } finally {
+      sessionReading = false;
+    }
+    // A snapshot that came goes on through `setSession`.
+    if (!read && !gone() && session.readError !== '') {
+      hold(sessionUnread());
     }
   }
 
@@ -603,7 +639,11 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
         void openGameDownload();
         break;
       case 'prepareAgain':
-        void requestPreparation(true);
+        if (params.source === 'private' && session.readError !== '') {
+          void readSession();
+        } else {
+          void requestPreparation(true);
+        }
         break;
       case 'report':
         void sendReport();
@@ -639,7 +679,8 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       const changed =
         next.selectedAccountId !== session.selectedAccountId ||
         next.loading !== session.loading ||
-        next.hasSnapshot !== session.hasSnapshot;
+        next.hasSnapshot !== session.hasSnapshot ||
+        next.readError !== session.readError;
       session = next;
       if (changed || lastKey === null) {
         sessionChanged();

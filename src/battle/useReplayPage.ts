@@ -1,6 +1,6 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
-import {useSession} from '../app/session';
+import {sessionReadError, useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {type ReplayParams} from '../app/navigation/routes';
 import {replayClient} from './replayClient';
@@ -19,11 +19,15 @@ export function useReplayPage(
   pageActive: boolean,
 ): [ReplayPage, ReplayPageState] {
   const session = useSession();
+  // The controller outlives renders; it asks the session of the moment to refresh.
+  const refresh = useRef(session.refresh);
+  refresh.current = session.refresh;
   const [page] = useState(() =>
     createReplayPage({
       params,
       client: replayClient,
       nav,
+      refreshSession: () => refresh.current(),
       setTimer: (run, ms) => setTimeout(run, ms),
       clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
       foreground: inForeground(AppState.currentState),
@@ -46,9 +50,10 @@ export function useReplayPage(
   const selectedAccountId = snapshot?.selectedAccountId ?? '';
   const sessionId = snapshot?.sessionId ?? '';
   const hasSnapshot = snapshot !== null;
+  const readError = sessionReadError(session);
   useEffect(() => {
-    page.setSession({selectedAccountId, sessionId, loading, hasSnapshot, unconfirmed});
-  }, [page, selectedAccountId, sessionId, loading, hasSnapshot, unconfirmed]);
+    page.setSession({selectedAccountId, sessionId, loading, hasSnapshot, unconfirmed, readError});
+  }, [page, selectedAccountId, sessionId, loading, hasSnapshot, unconfirmed, readError]);
 
   useEffect(() => page.setPageActive(pageActive), [page, pageActive]);
   return [page, state];

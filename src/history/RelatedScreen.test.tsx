@@ -151,3 +151,17 @@ test('signed out: the page says so and sends nothing', async () => {
   expect(historyCalls()).toEqual([]);
   expect(screen.queryByRole('button', {name: '重试'})).toBeNull();
 });
+
+test('a session that could not be read is no sign-out: "重试" reads it and the list follows', async () => {
+  testHost.setFaults({code: 'NETWORK', message: '', methods: ['snapshot']});
+  await open({title: '天梯', modeKey: 'ranked'});
+  expect(screen.getByText('Vellor数据暂时无法读取。请检查后重试。')).toBeTruthy();
+  expect(screen.queryByText('请先登录Vellor账号，再读取归档统计。')).toBeNull();
+  expect(historyCalls()).toEqual([]);
+
+  testHost.setFaults({});
+  fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  await flush();
+  expect(screen.getByText('已读取 10 场云端对局')).toBeTruthy();
+  expect(historyCalls()).toHaveLength(1);
+});

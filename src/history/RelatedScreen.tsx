@@ -18,6 +18,7 @@ import {
   retryRelated,
 } from './relatedListing';
 import {relatedLoadKey} from './relatedRequest';
+import {useSessionReadRetry} from './useSessionReadRetry';
 
 /** The related-battles page: `params` name the mode or deck and the time window. */
 export interface RelatedScreenProps {
@@ -61,7 +62,8 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
     `${relatedLoadKey(params, accountId, signedIn)}|${refreshKey}`,
   );
   const [listing, state] = usePagedListing(createRelatedPagedListing, source);
-  const view = useMemo(() => relatedView(state), [state]);
+  const sessionRetry = useSessionReadRetry();
+  const view = useMemo(() => relatedView(state, sessionRetry.error), [state, sessionRetry.error]);
 
   const openDetail = nav.openDetail;
   const onOpen = useCallback(
@@ -79,6 +81,7 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
     void listing.loadMore();
   }, [listing]);
   const retry = useCallback(() => retryRelated(listing, source), [listing, source]);
+  const session = view.failure === 'session';
 
   const footer = (
     <>
@@ -89,9 +92,13 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
           </AppText>
         </View>
       ) : null}
-      {view.failure === 'retry' || view.failure === 'reload' ? (
+      {view.failure === 'retry' || view.failure === 'reload' || session ? (
         <View style={[layout.panel, styles.panel]}>
-          <AppButton variant="secondary" onPress={retry}>
+          <AppButton
+            variant="secondary"
+            loading={session && sessionRetry.running}
+            onPress={session ? sessionRetry.press : retry}
+          >
             {view.failure === 'reload' ? '重新加载' : '重试'}
           </AppButton>
         </View>

@@ -1,6 +1,7 @@
 // What other areas use of the battle history.
 export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
+export {type SessionReadRetry, useSessionReadRetry} from './useSessionReadRetry';
 export {historyErrorState, type HistoryErrorState} from './historyErrorState';
 export {DayHeaderRow} from './DayHeaderRow';
 export {type CellLayout, dayCellLayouts} from './historyListGeometry';

@@ -19,8 +19,11 @@ export const RELATED_REVISION_CHANGED = '档案已变化，请返回重试';
 const RELATED_RESTART = '历史已更新，请重新加载';
 const RELATED_FALLBACK = '读取未完成，请重试';
 
-/** `retry` and `reload` offer a button; `back` leaves only the way out of the page. */
-export type RelatedFailure = 'retry' | 'reload' | 'back';
+/**
+ * `retry` and `reload` offer a button; `back` leaves only the way out of the page; `session`: the
+ * session could not be read, and its button reads it again.
+ */
+export type RelatedFailure = 'retry' | 'reload' | 'back' | 'session';
 
 export interface RelatedView {
   /** In reply order. */
@@ -119,8 +122,21 @@ export function createRelatedPagedListing(send: RelatedSend = sendHistory): Rela
   });
 }
 
-/** The page's view of its listing. */
-export function relatedView(state: ListingState<BattleRecord, RelatedMeta>): RelatedView {
+/** The page's view of its listing; a session that could not be read (its error) comes first. */
+export function relatedView(
+  state: ListingState<BattleRecord, RelatedMeta>,
+  sessionError = '',
+): RelatedView {
+  if (sessionError !== '') {
+    return {
+      rows: [],
+      status: sessionError,
+      loading: false,
+      moreBusy: false,
+      hasMore: false,
+      failure: 'session',
+    };
+  }
   const loading = !state.firstLoaded;
   const failed = state.moreError ?? state.firstError;
   const failure = failed ? failureOf(failed.error) : null;
