@@ -3,7 +3,7 @@ import {type BattleRecord} from '../cards/battleRecord';
 import {CardDetailBody} from '../components/CardDetailBody/CardDetailBody';
 import {AppText, ListRow} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
-import {type CardView, cardView} from './cardView';
+import {type CardView, cardView} from '../cards/cardView';
 import {DeckCompareGrid} from './DeckCompareGrid';
 import {type DetailDialog, type SameDeckState} from './detailPageState';
 import {type DetailView, opponentName} from './detailView';

@@ -2,7 +2,7 @@ import {messageOf} from '../app/bridge';
 import {type FlowStage} from '../app/funnel';
 import {type BattleRecord, deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
-import {type CardView} from './cardView';
+import {type CardView} from '../cards/cardView';
 import {
   DETAIL_FAILED,
   type DetailPageState,

@@ -1,6 +1,6 @@
-import {formatCompactDay, formatTime} from '../app/dates';
-import {type BattleCardModel} from '../cards/battleCardModel';
-import {type BattleRecord} from '../cards/battleRecord';
+import {formatCompactDay, formatTime} from '../../app/dates';
+import {type BattleCardModel} from '../../cards/battleCardModel';
+import {type BattleRecord} from '../../cards/battleRecord';
 
 /** The link as the sheet shows it: only a leading lower-case "https://" is cut. */
 export function shownLink(url: string): string {

@@ -1,10 +1,10 @@
-import {messageOf} from '../app/bridge';
-import {type FlowStage} from '../app/funnel';
-import {readString, type UnknownRecord} from '../app/read';
-import {isVellorError} from '../app/VellorError';
-import {battleCardModel} from '../cards/battleCardModel';
-import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
-import {type ShareDocumentKind} from '../app/services/shareClient';
+import {messageOf} from '../../app/bridge';
+import {type FlowStage} from '../../app/funnel';
+import {readString, type UnknownRecord} from '../../app/read';
+import {isVellorError} from '../../app/VellorError';
+import {battleCardModel} from '../../cards/battleCardModel';
+import {type BattleRecord, isMultiplayer} from '../../cards/battleRecord';
+import {type ShareDocumentKind} from '../../app/services/shareClient';
 import {shareMessage} from './shareMessage';
 
 export const LINK_FAILED = '链接生成失败，请检查网络后重试。';

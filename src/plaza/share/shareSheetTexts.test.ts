@@ -1,5 +1,5 @@
-import {battleCardModel} from '../cards/battleCardModel';
-import {fixtureBattle, FIXTURE_MODES} from '../../host/testing/battleFixture';
+import {battleCardModel} from '../../cards/battleCardModel';
+import {fixtureBattle, FIXTURE_MODES} from '../../../host/testing/battleFixture';
 import {expiryText, shareSummary, shownLink} from './shareSheetTexts';
 
 test.each([

@@ -1,6 +1,6 @@
-import {VellorError} from '../app/VellorError';
-import {type BattleRecord} from '../cards/battleRecord';
-import {asTeamBattle, FIXTURE_MODES, fixtureBattle} from '../../host/testing/battleFixture';
+import {VellorError} from '../../app/VellorError';
+import {type BattleRecord} from '../../cards/battleRecord';
+import {asTeamBattle, FIXTURE_MODES, fixtureBattle} from '../../../host/testing/battleFixture';
 import {
   ACTION_INCOMPLETE,
   AGREEMENTS_INCOMPLETE,
@@ -14,7 +14,7 @@ import {
   type ShareSheetDeps,
   UNPUBLISH_FAILED,
 } from './shareSheetController';
-import {deferred, type Deferred, drainMicrotasks} from '../../jest/async';
+import {deferred, type Deferred, drainMicrotasks} from '../../../jest/async';
 
 type Reply = Record<string, unknown>;
 type Method = keyof ShareSheetDeps['client'];

@@ -1,6 +1,6 @@
 import {describeHostileHost, hostileClient} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
-import {VellorError} from '../../app/VellorError';
+import {VellorError} from '../VellorError';
 import {loadStatistics, statisticsReport, type StatisticsReport} from './loadStatistics';
 
 const ACCOUNT = '#2PYQ8LV9';

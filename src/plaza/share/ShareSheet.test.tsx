@@ -1,13 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {recordingNav} from '../../jest/recordingNav';
-import {testHost} from '../../jest/testHost';
-import {SWITCH_AGREEMENTS_UPDATED, SWITCH_PLAZA_CLOSED} from '../../host/sharing/sharingSwitches';
-import {sharingOf} from '../../host/sharing/sharingWorld';
-import {type BattleRecord} from '../cards/battleRecord';
-import {isMultiplayer} from '../cards/battleRecord';
-import {fakeBackKey, type FakeBackKey} from '../../jest/fakeBackKey';
+import {recordingNav} from '../../../jest/recordingNav';
+import {testHost} from '../../../jest/testHost';
+import {SWITCH_AGREEMENTS_UPDATED, SWITCH_PLAZA_CLOSED} from '../../../host/sharing/sharingSwitches';
+import {sharingOf} from '../../../host/sharing/sharingWorld';
+import {type BattleRecord} from '../../cards/battleRecord';
+import {isMultiplayer} from '../../cards/battleRecord';
+import {fakeBackKey, type FakeBackKey} from '../../../jest/fakeBackKey';
 import {ShareSheet} from './ShareSheet';
-import {flush} from '../../jest/async';
+import {flush} from '../../../jest/async';
 
 const ACCOUNT = '#2PYQ8LV9';
 
