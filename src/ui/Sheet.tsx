@@ -29,6 +29,7 @@ import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 import {useBackKeyClose} from './useBackKeyClose';
+import {windowNaming} from './windowNaming';
 
 export interface SheetProps {
   /** Whether the owner wants the sheet shown; the sheet never changes it itself. */
@@ -230,14 +231,22 @@ export function Sheet({
   if (!mounted) {
     return null;
   }
+  const naming = windowNaming(title === '' ? undefined : title);
 
   const onPanelLayout = (event: LayoutChangeEvent) => {
     panelHeight.value = event.nativeEvent.layout.height;
   };
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onBackKey}>
-      <GestureHandlerRootView style={layout.root}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBackKey}
+      {...naming.window}
+    >
+      <GestureHandlerRootView style={layout.root} {...naming.content}>
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}.dim`}
           style={[layout.fill, layout.dim, backdropLook]}
