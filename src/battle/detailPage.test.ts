@@ -316,3 +316,23 @@ describe('showing a battle in place', () => {
     expect(page.getState().sameDeck.kind).toBe('ready');
   });
 });
+
+describe('the share sheet', () => {
+  test.each<[string, Partial<DetailSession>]>([
+    ['the session read fails', {error: '网络连接失败'}],
+    ['the sign-in is unconfirmed', {unconfirmed: true}],
+    ['the account goes', {accountId: ''}],
+  ])('%s: the sheet closes and stays closed when sharing is possible again', async (_n, lost) => {
+    const battle = archived(record => record.replay_available === true);
+    const {page} = open(battle.record_id, {battle});
+    await drainMicrotasks();
+    page.setShareOpen(true);
+    expect(page.getState().shareOpen).toBe(true);
+    page.setSession({...SIGNED_IN, ...lost});
+    expect(page.getState().shareOpen).toBe(false);
+    page.setSession(SIGNED_IN);
+    await drainMicrotasks();
+    expect(detailView(page.getState().battle, page.getState().session).canShare).toBe(true);
+    expect(page.getState().shareOpen).toBe(false);
+  });
+});

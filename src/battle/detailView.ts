@@ -1,10 +1,10 @@
 import {member} from '../app/read';
 import {type BattleRecord, battleSides, isMultiplayer} from '../cards/battleRecord';
 import {type DeckElixir, referenceDeckElixir} from '../cards/referenceDeckElixir';
-import {canShareBattle, shareSessionReady} from '../plaza';
 import {categoryOf} from './detailPage';
 import {type DetailSession, type FavoriteState} from './detailPageState';
 import {deckPlayers, type DeckPlayer} from './deckPlayers';
+import {detailCanShare} from './detailShare';
 import {SPECIAL_BATTLE} from './resultLabel';
 
 export interface DeckBlock {
@@ -65,19 +65,13 @@ export function detailView(battle: BattleRecord | undefined, session: DetailSess
   const priced = !special && !multiplayer && (category === 'royal' || category === 'ranked');
   const blocks = battle ? deckPlayers(battle).map(player => blockOf(player, special, priced)) : [];
   const replayAvailable = battle?.replay_available === true;
-  const ready = shareSessionReady({
-    signedIn: session.signedIn,
-    accountId: session.accountId,
-    sessionError: session.error,
-    unconfirmed: session.unconfirmed,
-  });
   return {
     special,
     multiplayer,
     // The note and the figure lines show only when at least one deck could be priced.
     figuresShown: blocks.some(block => block.figures !== null),
     blocks,
-    canShare: canShareBattle({replayAvailable, multiplayer}, ready),
+    canShare: detailCanShare(battle, session),
     replayAvailable,
   };
 }

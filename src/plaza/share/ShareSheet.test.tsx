@@ -138,6 +138,18 @@ test.each([
   expect(screen.getByText(/^vellor\.example\/s\//)).toBeOnTheScreen();
 });
 
+test('a link reply without a url is a failure: no expiry, no share, 重试 instead', async () => {
+  agreementsAccepted();
+  testHost.script('battleShareGet', () => ({ok: true, code: 'abcdefghij', expires_at_ms: 1}));
+  await open();
+  expect(screen.getByText('链接生成失败，请检查网络后重试。')).toBeOnTheScreen();
+  expect(screen.queryByText(/^有效期至/)).toBeNull();
+  expect(screen.queryByRole('button', {name: '分享链接'})).toBeNull();
+  expect(screen.getByRole('button', {name: '重试'})).toBeOnTheScreen();
+  expect(stagesOf('share')).toEqual([['failed:unavailable']]);
+  expect(testHost.calls.some(entry => entry.method === 'battleShareSend')).toBe(false);
+});
+
 test('a closed plaza: no plaza block, sharing goes on', async () => {
   agreementsAccepted();
   testHost.switches.add(SWITCH_PLAZA_CLOSED);

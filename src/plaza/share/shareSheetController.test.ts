@@ -135,6 +135,31 @@ describe('loading', () => {
     expect(stages).toEqual([`failed:${error.message}`]);
   });
 
+  test.each([
+    ['without a url', {code: 'abcdefghij', expires_at_ms: 1}],
+    ['with an empty url', {...LINK, url: ''}],
+    ['with a url that is no text', {...LINK, url: 42}],
+    ['without a code', {url: LINK.url, expires_at_ms: 1}],
+  ])('a link reply %s fails: no link, no share', async (_name, reply) => {
+    const {controller, answer, stages, count} = sheet();
+    await answer('readShareAgreements', {acceptedCurrent: true, currentVersion: 3});
+    await answer('getShare', reply);
+    await answer('plazaBattleState', {published: false});
+    expect(controller.getState()).toEqual(
+      expect.objectContaining({
+        phase: 'failed',
+        message: LINK_FAILED,
+        link: null,
+        linkShown: false,
+      }),
+    );
+    expect(linkSettled(controller.getState())).toBe(false);
+    expect(stages).toEqual([`failed:${LINK_FAILED}`]);
+    await controller.send();
+    await controller.copy();
+    expect(count('sendShare') + count('copyShare')).toBe(0);
+  });
+
   test('a slow publish state: the link shows, sharing and publishing wait for it', async () => {
     const {controller, answer} = sheet();
     await answer('readShareAgreements', {acceptedCurrent: true, currentVersion: 3});

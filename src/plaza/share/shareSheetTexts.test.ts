@@ -1,4 +1,5 @@
 import {battleCardModel} from '../../cards/battleCardModel';
+import {type BattleRecord} from '../../cards/battleRecord';
 import {fixtureBattle, FIXTURE_MODES} from '../../../host/testing/battleFixture';
 import {expiryText, shareSummary, shownLink} from './shareSheetTexts';
 
@@ -40,4 +41,19 @@ test.each([
     config,
   });
   expect(shareSummary(battleCardModel(battle), battle)).toBe(line);
+});
+
+test.each([
+  [
+    'a text estimate takes the first sighting',
+    {estimated_played_ms: '1798419900000'},
+    '12-28 09:05',
+  ],
+  ['no finite time shows the dash', {estimated_played_ms: 'x', observed_at_ms: null}, '—'],
+])('shareSummary: %s', (_name, times, shown) => {
+  const battle = {
+    ...fixtureBattle({id: 'r', timeMs: Date.parse('2026-12-28T01:05:00Z'), crowns: [3, 1]}),
+    ...times,
+  } as unknown as BattleRecord;
+  expect(shareSummary(battleCardModel(battle), battle)).toBe(`胜利 3–1 · 皇室征程 · ${shown}`);
 });

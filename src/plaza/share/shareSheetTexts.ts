@@ -1,6 +1,6 @@
-import {formatCompactDay, formatTime} from '../../app/dates';
 import {type BattleCardModel} from '../../cards/battleCardModel';
 import {type BattleRecord} from '../../cards/battleRecord';
+import {battleTimeText} from '../../cards/battleTime';
 
 /** The link as the sheet shows it: only a leading lower-case "https://" is cut. */
 export function shownLink(url: string): string {
@@ -17,6 +17,5 @@ export function expiryText(expiresAtMs: number): string {
 export function shareSummary(model: BattleCardModel, battle: BattleRecord): string {
   const {own, opp} = model.crowns;
   const result = own !== null && opp !== null ? `${model.result} ${own}–${opp}` : model.result;
-  const played = battle.estimated_played_ms ?? battle.observed_at_ms;
-  return `${result} · ${model.mode} · ${formatCompactDay(played)} ${formatTime(played)}`;
+  return `${result} · ${model.mode} · ${battleTimeText(battle)}`;
 }
