@@ -99,7 +99,7 @@ async function nullEnvironmentEntry(open) {
 async function openWatched(open, query = '') {
   const page = await open(query);
   // The preview keeps its UI state across loads: each case starts without an earlier case's page.
-  await page.evaluate(() => localStorage.clear());
+  await page.evaluate(() => window.localStorage.clear());
   await page.reload();
   const problems = [];
   page.on('console', message => {
