@@ -1,6 +1,6 @@
 import {deckKey, outcome, type Outcome} from '../../src/cards/battleRecord';
 import {modeCategory, modeKey} from '../../src/cards/modeKey';
-import {optionalNumber, requireText} from '../params';
+import {accountParam, optionalNumber, requireText} from '../params';
 import {playedAt} from '../playedAt';
 import {badRequest, HostFailure, type HostMethod, type Reply} from '../types';
 
@@ -85,14 +85,15 @@ function dayKeyFormatter(timezone: string): (timeMs: number) => string {
  * the related-battles listing filters by).
  */
 export const statistics: HostMethod = (world, params) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const fromMs = optionalNumber(params, 'fromMs');
   const toMs = optionalNumber(params, 'toMs');
   const dayOf = dayKeyFormatter(requireText(params, 'timezone'));
   if (!world.signedIn) {
     throw new HostFailure('AUTH_REQUIRED', '请先登录 Vellor 账号。');
   }
-  const archive = world.archives.get(accountId);
+  // No game account: an archive without battles.
+  const archive = accountId === '' ? [] : world.archives.get(accountId);
   if (!archive) {
     throw new HostFailure('NOT_FOUND', '未找到这个游戏账号的云端档案。');
   }

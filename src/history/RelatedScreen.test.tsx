@@ -151,3 +151,12 @@ test('signed out: the page says so and sends nothing', async () => {
   expect(historyCalls()).toEqual([]);
   expect(screen.queryByRole('button', {name: '重试'})).toBeNull();
 });
+
+test('no game account: the page lists no battles, with no host text and no retry', async () => {
+  testHost.reset('newUser');
+  await open({title: 't', deckKey: 'x'});
+  expect(historyCalls()).toEqual([{accountId: '', modeCategory: 'supported', deckKey: 'x'}]);
+  expect(screen.getByText('已读取 0 场云端对局')).toBeTruthy();
+  expect(screen.queryByText(/参数/)).toBeNull();
+  expect(screen.queryByRole('button', {name: '重试'})).toBeNull();
+});
