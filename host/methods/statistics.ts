@@ -80,9 +80,9 @@ function dayKeyFormatter(timezone: string): (timeMs: number) => string {
 }
 
 /**
- * Outcome counts of an account's archived battles in a window: all of them, by local day in the
- * requested zone, and, of the battles in a supported mode, by mode category and by deck (the keys
- * the related-battles listing filters by).
+ * Outcome counts of an account's archived battles of the supported modes in a window: all of
+ * them, by local day in the requested zone, by mode category and by deck (the keys the
+ * related-battles listing filters by).
  */
 export const statistics: HostMethod = (world, params) => {
   const accountId = accountParam(params);
@@ -107,13 +107,14 @@ export const statistics: HostMethod = (world, params) => {
     if ((fromMs !== undefined && time < fromMs) || (toMs !== undefined && time >= toMs)) {
       continue;
     }
-    const result = outcome(record);
-    tally(summary, result);
-    add(days, dayOf(time), result);
+    // Friendly, tournament and other battles count nowhere: the totals match the mode rows.
     const category = modeCategory(modeKey(record.raw));
     if (category === '') {
       continue;
     }
+    const result = outcome(record);
+    tally(summary, result);
+    add(days, dayOf(time), result);
     add(modes, category, result);
     const deck = deckKey(record);
     if (deck !== '') {
