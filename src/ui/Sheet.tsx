@@ -101,6 +101,11 @@ export function Sheet({
     setMounted(true);
   }
   const visibleNow = useRef(visible);
+  // A quick second tap lands on the backdrop while the panel still rises: it closes nothing.
+  const rising = useRef(false);
+  const risen = useCallback(() => {
+    rising.current = false;
+  }, []);
   const progress = useSharedValue(0);
   const drag = useSharedValue(0);
   // The window height until the panel has been measured: a first rise starts off-screen.
@@ -110,7 +115,10 @@ export function Sheet({
     visibleNow.current = visible;
     if (visible) {
       drag.value = 0;
-      progress.value = withTiming(1, timing(motion.sheetIn, 'sheetRise'));
+      rising.current = true;
+      progress.value = withTiming(1, timing(motion.sheetIn, 'sheetRise'), () => {
+        scheduleOnRN(risen);
+      });
       return;
     }
     // Only a fall that runs to its end unmounts; opening again meanwhile rises from where it is.
@@ -124,11 +132,16 @@ export function Sheet({
         scheduleOnRN(unmountIfHidden);
       }
     });
-  }, [visible, progress, drag]);
+  }, [visible, progress, drag, risen]);
 
   useSettleGuard(progress, 1, motion.sheetIn, visible);
 
   const onBackKey = useBackKeyClose(visible, onClose);
+  const closeFromBackdrop = useCallback(() => {
+    if (!rising.current) {
+      onClose();
+    }
+  }, [onClose]);
 
   // A drag's close request: the owner answers by changing `visible` (or not) in the same draw as
   // this counter, and the effect below then springs the panel back if the sheet was kept.
@@ -255,7 +268,7 @@ export function Sheet({
             testID={testID === undefined ? undefined : `${testID}.backdrop`}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
-            onPress={onClose}
+            onPress={closeFromBackdrop}
             style={layout.fill}
           />
         </Animated.View>

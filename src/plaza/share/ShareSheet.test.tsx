@@ -1,13 +1,17 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {recordingNav} from '../../../jest/recordingNav';
 import {testHost} from '../../../jest/testHost';
-import {SWITCH_AGREEMENTS_UPDATED, SWITCH_PLAZA_CLOSED} from '../../../host/sharing/sharingSwitches';
+import {motion} from '../../ui/tokens';
+import {
+  SWITCH_AGREEMENTS_UPDATED,
+  SWITCH_PLAZA_CLOSED,
+} from '../../../host/sharing/sharingSwitches';
 import {sharingOf} from '../../../host/sharing/sharingWorld';
 import {type BattleRecord} from '../../cards/battleRecord';
 import {isMultiplayer} from '../../cards/battleRecord';
 import {fakeBackKey, type FakeBackKey} from '../../../jest/fakeBackKey';
 import {ShareSheet} from './ShareSheet';
-import {flush} from '../../../jest/async';
+import {flush, waitReal} from '../../../jest/async';
 
 const ACCOUNT = '#2PYQ8LV9';
 
@@ -179,6 +183,8 @@ test('closing before the link arrives reports "cancelled"; the late link is igno
   testHost.script('battleShareGet', () => new Promise(resolve => (answer = resolve)));
   const {onClose} = await open();
   expect(screen.getByText('正在生成链接…')).toBeOnTheScreen();
+  // The backdrop takes a tap once the panel is up.
+  await waitReal(motion.sheetIn + 100);
   fireEvent.press(screen.getByTestId('share.sheet.backdrop'));
   await flush();
   expect(onClose).toHaveBeenCalledTimes(1);
