@@ -59,6 +59,16 @@ test('a found battle shows its result, mode and time, and both sides', async () 
   expect(screen.queryByRole('button', {name: '重试读取'})).toBeNull();
 });
 
+test('the title bar announces "对局详情" as a heading between back and the favourite star', async () => {
+  await openDetail(archiveBattle());
+  expect(screen.getByRole('header', {name: '对局详情'})).toBeOnTheScreen();
+  const bar = screen.getAllByRole('button').slice(0, 2);
+  expect(bar.map(button => button.props.accessibilityLabel as unknown)).toEqual([
+    '返回',
+    '收藏此对局',
+  ]);
+});
+
 const NETWORK = {code: 'NETWORK', message: '', methods: ['detail']};
 
 test.each([
