@@ -1,5 +1,5 @@
 import {memo, startTransition, useCallback, useRef, useState} from 'react';
-import {FlatList, type ListRenderItem, StyleSheet, View} from 'react-native';
+import {type ListRenderItem, StyleSheet, View} from 'react-native';
 import {type Nav} from '../../app/navigation/nav';
 import {TabLayer, useDockInset} from '../../ui';
 import {spacing} from '../../ui/tokens';
@@ -18,6 +18,7 @@ import {WrapMemoryContext} from './DeckMetrics';
 import {EnvironmentDeckRow} from './EnvironmentDeckCard';
 import {EnvironmentListHeader} from './EnvironmentListHeader';
 import {EnvironmentModeSheet} from './EnvironmentModeSheet';
+import {EnvironmentTabList, type ListScroller} from './EnvironmentTabList';
 import {SortMenu} from './SortMenu';
 import {type SortAnchor} from './sortMenuPlacement';
 import {type EnvironmentView} from './useEnvironment';
@@ -42,12 +43,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     }
   }, []);
   const [modesOpen, setModesOpen] = useState(false);
-  const lists = useRef<
-    Record<EnvironmentTab, FlatList<DeckRow> | FlatList<EnvironmentCard> | null>
-  >({
-    decks: null,
-    cards: null,
-  });
+  const lists = useRef<Record<EnvironmentTab, ListScroller | null>>({decks: null, cards: null});
   const cardCount = view.cardRows.length;
   const mode = useRef(state.mode);
   mode.current = state.mode;
@@ -139,45 +135,33 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     </View>
   );
   const content = [layout.content, {paddingBottom: dock + spacing.xl}];
+  const shared = (which: EnvironmentTab) => ({
+    header: header(which),
+    onLayout: places.onListLayout,
+    contentStyle: content,
+    lists,
+  });
   return (
     <WrapMemoryContext.Provider value={places.wrapMemory}>
       {ENV_TABS.map((which, index) => (
         <TabLayer key={which} index={index} activeIndex={ENV_TABS.indexOf(tab)}>
           {which === 'decks' ? (
-            <FlatList
-              ref={list => {
-                lists.current.decks = list;
-              }}
-              testID="statistics.deckList"
-              data={view.deckRows}
-              keyExtractor={(_, i) => view.deckKeys[i] ?? String(i)}
+            <EnvironmentTabList
+              which="decks"
+              rows={view.deckRows}
+              keys={view.deckKeys}
               renderItem={renderDeck}
               getItemLayout={places.deckLayout}
-              onLayout={places.onListLayout}
-              ListHeaderComponent={header('decks')}
-              initialNumToRender={3}
-              maxToRenderPerBatch={2}
-              windowSize={11}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={content}
+              {...shared('decks')}
             />
           ) : (
-            <FlatList
-              ref={list => {
-                lists.current.cards = list;
-              }}
-              testID="statistics.cardList"
-              data={view.cardRows}
-              keyExtractor={(_, i) => view.cardKeys[i] ?? String(i)}
+            <EnvironmentTabList
+              which="cards"
+              rows={view.cardRows}
+              keys={view.cardKeys}
               renderItem={renderCard}
               getItemLayout={places.cardLayout}
-              onLayout={places.onListLayout}
-              ListHeaderComponent={header('cards')}
-              initialNumToRender={12}
-              maxToRenderPerBatch={10}
-              windowSize={11}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={content}
+              {...shared('cards')}
             />
           )}
         </TabLayer>

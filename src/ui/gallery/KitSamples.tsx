@@ -9,7 +9,7 @@ import {Badge} from '../Badge';
 import {EmptyBlock} from '../EmptyBlock';
 import {Icon} from '../Icon';
 import {type IconName, iconSources} from '../icons/iconSources';
-import {RadioRow} from '../RadioRow';
+import {type RadioLookName, RadioRow} from '../RadioRow';
 import {ScrollPage} from '../ScrollPage';
 import {StatusNote} from '../StatusNote';
 import {TabRow} from '../TabRow';
@@ -103,6 +103,8 @@ const CHOICES = [
 
 type ChoiceKey = (typeof CHOICES)[number]['key'];
 
+const RADIO_LOOK_NAMES: readonly RadioLookName[] = ['compact', 'roomy'];
+
 /** A tab row, and a single choice in each radio look. */
 export function ChoiceSamples() {
   const [tab, setTab] = useState<ChoiceKey>('all');
@@ -110,28 +112,19 @@ export function ChoiceSamples() {
   return (
     <View style={layout.column}>
       <TabRow tabs={CHOICES} selected={tab} onSelect={setTab} testID="gallery.tabRow" />
-      <View>
-        {CHOICES.map(item => (
-          <RadioRow
-            key={item.key}
-            look="compact"
-            label={item.label}
-            selected={item.key === choice}
-            onPress={() => setChoice(item.key)}
-          />
-        ))}
-      </View>
-      <View>
-        {CHOICES.map(item => (
-          <RadioRow
-            key={item.key}
-            look="roomy"
-            label={item.label}
-            selected={item.key === choice}
-            onPress={() => setChoice(item.key)}
-          />
-        ))}
-      </View>
+      {RADIO_LOOK_NAMES.map(look => (
+        <View key={look}>
+          {CHOICES.map(item => (
+            <RadioRow
+              key={item.key}
+              look={look}
+              label={item.label}
+              selected={item.key === choice}
+              onPress={() => setChoice(item.key)}
+            />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
