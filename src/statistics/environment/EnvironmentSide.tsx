@@ -135,7 +135,13 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     </View>
   );
   const content = [layout.content, {paddingBottom: dock + spacing.xl}];
+  // Only the rows and their renderer differ in type by tab; the rest is looked up by tab.
+  const keys = {decks: view.deckKeys, cards: view.cardKeys};
+  const layouts = {decks: places.deckLayout, cards: places.cardLayout};
   const shared = (which: EnvironmentTab) => ({
+    which,
+    keys: keys[which],
+    getItemLayout: layouts[which],
     header: header(which),
     onLayout: places.onListLayout,
     contentStyle: content,
@@ -146,23 +152,9 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
       {ENV_TABS.map((which, index) => (
         <TabLayer key={which} index={index} activeIndex={ENV_TABS.indexOf(tab)}>
           {which === 'decks' ? (
-            <EnvironmentTabList
-              which="decks"
-              rows={view.deckRows}
-              keys={view.deckKeys}
-              renderItem={renderDeck}
-              getItemLayout={places.deckLayout}
-              {...shared('decks')}
-            />
+            <EnvironmentTabList rows={view.deckRows} renderItem={renderDeck} {...shared(which)} />
           ) : (
-            <EnvironmentTabList
-              which="cards"
-              rows={view.cardRows}
-              keys={view.cardKeys}
-              renderItem={renderCard}
-              getItemLayout={places.cardLayout}
-              {...shared('cards')}
-            />
+            <EnvironmentTabList rows={view.cardRows} renderItem={renderCard} {...shared(which)} />
           )}
         </TabLayer>
       ))}
