@@ -1,0 +1,351 @@
+import {member} from '../app/read';
+import {type ReplayContext} from './replayContext';
+import {type ReplayDerived} from './replayDerived';
+import {
+  accountChanged,
+  failureOfError,
+  PREPARE_INCOMPLETE,
+  REPLAY_FAILURE_COPY,
+  type ReplayFailure,
+} from './replayFailure';
+import {filledText, isTrue, preparationIdOf, resourcesOf} from './replayFields';
+import {refusalText} from './replayReplies';
+import {reportMessage, shouldAutoStart} from './replayRules';
+import {type ReplayPreparation} from './replayTypes';
+
+const DOWNLOAD_NETWORK = 'wifi';
+
+/** Runs a launch, download or cancel with the busy flag up; an outcome after leaving is dropped. */
+async function whileBusy(
+  c: ReplayContext,
+  run: () => Promise<void>,
+  failed: (error: unknown) => void,
+): Promise<void> {
+  c.set({busy: true});
+  try {
+    await run();
+  } catch (error) {
+    if (!c.gone()) {
+      failed(error);
+    }
+  } finally {
+    if (!c.gone()) {
+      c.set({busy: false});
+    }
+  }
+}
+
+/** An own battle's preparation, wanted while the page stays and the session is the one it began in. */
+function prepareOwn(c: ReplayContext, network?: string): Promise<ReplayPreparation> {
+  const {selectedAccountId, sessionId} = c.run.session;
+  // A download does not wait for a sign-in to be confirmed again.
+  const checksSignIn = network === undefined;
+  return c.client.prepare(
+    selectedAccountId,
+    c.recordId,
+    sessionId,
+    () =>
+      !c.gone() &&
+      (!checksSignIn || !c.run.session.unconfirmed) &&
+      c.run.session.selectedAccountId === selectedAccountId &&
+      c.run.session.sessionId === sessionId,
+    network,
+  );
+}
+
+/** Asks for the battle's preparation once per session key, or again when `forced`. */
+export async function requestPreparation(c: ReplayContext, forced: boolean): Promise<void> {
+  if (!c.atHand() || c.preparing.busy() || c.gone()) {
+    return;
+  }
+  const key = c.keyOf();
+  if (!forced && (c.openedWithPreparation || key === c.run.lastKey)) {
+    return;
+  }
+  c.run.lastKey = key;
+  await c.preparing.run(async () => {
+    c.set({
+      failure: undefined,
+      preparation: undefined,
+      status: undefined,
+      playbackRequestId: undefined,
+      launchNote: '',
+      downloadStarted: false,
+      actionError: '',
+      autoStarted: false,
+    });
+    try {
+      const reply =
+        c.params.source === 'share' ? await c.client.prepareShared(c.viewId) : await prepareOwn(c);
+      if (c.gone()) {
+        return;
+      }
+      if (!isTrue(reply, 'accepted')) {
+        c.hold({detail: refusalText(reply, PREPARE_INCOMPLETE), retryPrepare: true});
+      } else if (member(reply, 'device') === 'unsupported') {
+        c.hold({detail: REPLAY_FAILURE_COPY.device_unsupported, retryPrepare: false});
+      } else {
+        c.set({preparation: reply});
+      }
+    } catch (error) {
+      if (!c.gone()) {
+        c.hold(failureOfError(error, true));
+      }
+    }
+  });
+}
+
+/** An own battle's session could not be read: shown as a failed preparation, retried alike. */
+function sessionUnread(c: ReplayContext): ReplayFailure {
+  return {detail: c.run.session.readError, retryPrepare: true};
+}
+
+/** The session's account or its reading changed: prepare for the first account, stop for another. */
+export function sessionChanged(c: ReplayContext): void {
+  const {session} = c.run;
+  if (c.params.source === 'share') {
+    void requestPreparation(c, false);
+    return;
+  }
+  const selected = session.selectedAccountId;
+  if (selected === '') {
+    if (session.readError !== '') {
+      if (!c.sessionReading.busy()) {
+        c.hold(sessionUnread(c));
+      }
+    } else if (!session.loading && session.hasSnapshot) {
+      c.hold(accountChanged());
+    }
+    return;
+  }
+  if (c.run.firstAccount === null) {
+    c.run.firstAccount = selected;
+    void requestPreparation(c, false);
+  } else if (selected !== c.run.firstAccount) {
+    c.hold(accountChanged());
+  }
+}
+
+async function refreshed(c: ReplayContext): Promise<boolean> {
+  try {
+    return (await c.deps.refreshSession()) !== null;
+  } catch {
+    // The session holds its own error.
+    return false;
+  }
+}
+
+/** "重新获取" while the session could not be read: the page waits for a fresh read. */
+export async function readSession(c: ReplayContext): Promise<void> {
+  if (c.sessionReading.busy() || c.gone()) {
+    return;
+  }
+  const read = await c.sessionReading.run(() => {
+    c.set({failure: undefined});
+    return refreshed(c);
+  });
+  // A snapshot that came goes on through `setSession`.
+  if (read !== true && !c.gone() && c.run.session.readError !== '') {
+    c.hold(sessionUnread(c));
+  }
+}
+
+/** A page opened for a video starts its export instead of a replay; it leaves once accepted. */
+export async function startExport(c: ReplayContext): Promise<void> {
+  const preparationId = preparationIdOf(c.now().preparation);
+  const {video} = c;
+  if (video === undefined || preparationId === '' || c.gone() || c.exporting.busy()) {
+    return;
+  }
+  const {session} = c.run;
+  await c.exporting.run(async () => {
+    c.set({busy: true});
+    try {
+      const reply = await c.client.startVideo(
+        session.selectedAccountId,
+        c.recordId,
+        preparationId,
+        session.sessionId,
+        video,
+        true,
+      );
+      if (c.gone()) {
+        return;
+      }
+      if (isTrue(reply, 'accepted') && filledText(reply, 'videoId') !== undefined) {
+        c.leave();
+      } else {
+        c.hold({detail: filledText(reply, 'message') ?? '视频导出未能开始', retryPrepare: false});
+      }
+    } catch (error) {
+      if (!c.gone()) {
+        const own = error instanceof Error && error.message !== '' ? error.message : undefined;
+        c.hold({detail: own ?? '视频导出未能开始，请重试', retryPrepare: false});
+      }
+    }
+  });
+  if (!c.run.left) {
+    c.set({busy: false});
+  }
+}
+
+export async function startReplay(c: ReplayContext): Promise<void> {
+  const preparationId = preparationIdOf(c.now().preparation);
+  if (preparationId === '' || !c.atHand() || c.now().busy || c.gone()) {
+    return;
+  }
+  if (c.video !== undefined) {
+    await startExport(c);
+    return;
+  }
+  await whileBusy(
+    c,
+    async () => {
+      const {session} = c.run;
+      const reply =
+        c.params.source === 'share'
+          ? await c.client.startShared(c.viewId, preparationId)
+          : await c.client.start(
+              session.selectedAccountId,
+              c.recordId,
+              preparationId,
+              session.sessionId,
+            );
+      if (c.gone()) {
+        return;
+      }
+      const playbackRequestId = filledText(reply, 'playbackRequestId');
+      if (isTrue(reply, 'accepted') && playbackRequestId !== undefined) {
+        c.set({
+          playbackRequestId,
+          launchNote: filledText(reply, 'message') ?? '已提交原生回放请求。',
+        });
+        return;
+      }
+      const reason = filledText(reply, 'reason');
+      c.hold({
+        detail: refusalText(reply, '回放未启动'),
+        retryPrepare: false,
+        ...(reason !== undefined ? {code: reason} : {}),
+      });
+    },
+    error => c.hold(failureOfError(error, false)),
+  );
+}
+
+/** The preparation that decides the automatic start. */
+function deciding(c: ReplayContext, d: ReplayDerived): ReplayPreparation | undefined {
+  const {preparation, status} = c.now();
+  const resources = resourcesOf(preparation);
+  if (c.video !== undefined && status !== undefined && resources !== undefined) {
+    return {...preparation, resources: {...resources, ready: d.ready}};
+  }
+  return preparation;
+}
+
+/** Starts the replay by itself once, when the rules want it and nothing stands in the way. */
+export function autoStart(c: ReplayContext, d: ReplayDerived): void {
+  const state = c.now();
+  const blocked = c.video !== undefined && (d.gameBlocked || d.problem || state.cancelDialogShown);
+  const wanted =
+    !blocked &&
+    state.failure === undefined &&
+    shouldAutoStart(deciding(c, d), {
+      userStartedDownload: state.downloadStarted && c.video === undefined,
+      alreadyLaunched: state.autoStarted || d.launched,
+    });
+  if (wanted && state.pageActive && state.foreground && !state.busy && !c.gone()) {
+    c.set({autoStarted: true});
+    void startReplay(c);
+  }
+}
+
+export async function download(c: ReplayContext): Promise<void> {
+  if (!c.atHand() || c.now().busy || c.gone()) {
+    return;
+  }
+  c.set({actionError: ''});
+  await whileBusy(
+    c,
+    async () => {
+      const reply =
+        c.params.source === 'share'
+          ? await c.client.prepareShared(c.viewId, DOWNLOAD_NETWORK)
+          : await prepareOwn(c, DOWNLOAD_NETWORK);
+      if (c.gone()) {
+        return;
+      }
+      c.set(
+        isTrue(reply, 'accepted')
+          ? {downloadStarted: true, preparation: reply}
+          : {actionError: refusalText(reply, '本机准备未能开始，请重试')},
+      );
+    },
+    error => c.set({actionError: failureOfError(error, false).detail}),
+  );
+}
+
+export async function confirmCancel(c: ReplayContext): Promise<void> {
+  c.set({cancelDialogShown: false});
+  const preparationId = preparationIdOf(c.now().preparation);
+  if (preparationId === '' || c.now().busy || c.gone()) {
+    return;
+  }
+  await whileBusy(
+    c,
+    async () => {
+      const reply = await c.client.cancel(preparationId);
+      if (c.gone()) {
+        return;
+      }
+      if (isTrue(reply, 'accepted')) {
+        c.hold({
+          detail: filledText(reply, 'message') ?? '本机准备已取消，可以重新准备。',
+          retryPrepare: false,
+        });
+        return;
+      }
+      const current = await c.client.status(preparationId);
+      if (!c.gone()) {
+        c.set({status: current});
+      }
+    },
+    error => c.hold(failureOfError(error, false)),
+  );
+}
+
+export async function openGameDownload(c: ReplayContext): Promise<void> {
+  try {
+    await c.client.openGameDownload();
+  } catch (error) {
+    if (!c.gone()) {
+      c.set({actionError: failureOfError(error, false).detail});
+    }
+  }
+}
+
+export async function sendReport(c: ReplayContext): Promise<void> {
+  const code = c.derived().reportCode;
+  if (c.reporting.busy() || code === undefined) {
+    return;
+  }
+  const reply = await c.reporting.run(async (): Promise<unknown> => {
+    c.set({reportState: 'reporting', reportResult: undefined});
+    try {
+      return await c.client.report(
+        c.run.session.selectedAccountId,
+        c.recordId,
+        preparationIdOf(c.now().preparation),
+        code,
+      );
+    } catch {
+      return undefined;
+    }
+  });
+  if (!c.gone()) {
+    c.set({
+      reportState: 'done',
+      reportResult: {text: reportMessage(reply), failed: !isTrue(reply, 'accepted')},
+    });
+  }
+}
