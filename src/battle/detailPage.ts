@@ -1,3 +1,4 @@
+import {createPageStore} from '../app/controller/pageStore';
 import {messageOf} from '../app/bridge';
 import {type FlowStage} from '../app/funnel';
 import {type BattleRecord, deckKey} from '../cards/battleRecord';
@@ -81,7 +82,7 @@ export function categoryOf(battle: BattleRecord | undefined): string {
 export function createDetailPage(deps: DetailPageDeps): DetailPage {
   const {client} = deps;
   const routeBattle = deps.battle?.record_id === deps.recordId ? deps.battle : undefined;
-  let state: DetailPageState = {
+  const store = createPageStore<DetailPageState>({
     recordId: deps.recordId,
     battle: routeBattle,
     favorite: {kind: 'reading'},
@@ -90,9 +91,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     shareOpen: false,
     session: SIGNED_OUT,
     pageActive: true,
-  };
-  const listeners = new Set<() => void>();
-  let disposed = false;
+  });
   let started = false;
   let detailRun = 0;
   let sameDeckRun = 0;
@@ -103,18 +102,16 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   let flow: Flow | undefined;
 
   function setState(patch: Partial<DetailPageState>): void {
-    if (disposed) {
-      return;
-    }
-    state = {...state, ...patch};
+    const next = {...store.getState(), ...patch};
     // The sheet closes for good once sharing stops being possible; it never comes back unasked.
-    if (state.shareOpen && !detailCanShare(state.battle, state.session)) {
-      state = {...state, shareOpen: false};
-    }
-    listeners.forEach(listener => listener());
+    const closesShare = next.shareOpen && !detailCanShare(next.battle, next.session);
+    store.set(closesShare ? {...patch, shareOpen: false} : patch);
   }
 
-  const ownerKey = () => ownerKeyOf(state.session, state.recordId);
+  const current = store.getState;
+  const disposed = () => !store.isOpen();
+
+  const ownerKey = () => ownerKeyOf(current().session, current().recordId);
 
   function notify(text: string, exportId?: string): void {
     setState({notice: {text, owner: ownerKey(), exportId}});
@@ -125,13 +122,13 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     const run = detailRun;
     setState({detailError: undefined});
     try {
-      const battle = await client.loadDetail(state.session.accountId, state.recordId);
-      if (run === detailRun && !disposed) {
+      const battle = await client.loadDetail(current().session.accountId, current().recordId);
+      if (run === detailRun && !disposed()) {
         setState({battle});
         void loadSameDeck();
       }
     } catch (error) {
-      if (run === detailRun && !disposed) {
+      if (run === detailRun && !disposed()) {
         setState({detailError: messageOf(error, DETAIL_FAILED)});
       }
     }
@@ -157,7 +154,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   async function loadSameDeck(): Promise<void> {
     sameDeckRun += 1;
     const run = sameDeckRun;
-    const {battle, session, recordId} = state;
+    const {battle, session, recordId} = current();
     if (battle === undefined) {
       return;
     }
@@ -183,14 +180,14 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
         battle,
         sameDeckWindow(deps.now()),
       );
-      if (run !== sameDeckRun || disposed) {
+      if (run !== sameDeckRun || disposed()) {
         return;
       }
       lastRows = rows;
       setState({sameDeck: {kind: 'ready', rows}});
       report(key, rows.length > 0 ? 'stats_loaded' : 'empty');
     } catch (error) {
-      if (run !== sameDeckRun || disposed) {
+      if (run !== sameDeckRun || disposed()) {
         return;
       }
       report(key, 'failed', error);
@@ -210,7 +207,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
       await work();
     } finally {
       favoriteBusy = false;
-      if (favoriteAsked && !disposed) {
+      if (favoriteAsked && !disposed()) {
         favoriteAsked = false;
         void readFavorite();
       }
@@ -222,7 +219,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     const asked = ownerKey();
     setState({favorite: {kind: 'reading'}});
     try {
-      const status = await client.loadStatus(state.session.accountId, state.recordId);
+      const status = await client.loadStatus(current().session.accountId, current().recordId);
       if (asked === ownerKey()) {
         setState({favorite: {kind: 'ready', favorite: status.favorite}});
       }
@@ -234,7 +231,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   }
 
   async function readFavorite(): Promise<void> {
-    const {signedIn, accountId} = state.session;
+    const {signedIn, accountId} = current().session;
     if (!signedIn || accountId === '') {
       setState({favorite: {kind: 'unknown', message: FAVORITE_COPY.signedOut, retry: false}});
       return;
@@ -247,7 +244,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   }
 
   async function pressFavorite(): Promise<void> {
-    const {favorite} = state;
+    const {favorite} = current();
     if (favorite.kind === 'unknown' && favorite.retry) {
       notify(favorite.message);
       await readFavorite();
@@ -261,7 +258,11 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     await inSlot(async () => {
       setState({favorite: {kind: 'writing', favorite: favorite.favorite}});
       try {
-        const receipt = await client.setFavorite(state.session.accountId, state.recordId, wanted);
+        const receipt = await client.setFavorite(
+          current().session.accountId,
+          current().recordId,
+          wanted,
+        );
         if (asked !== ownerKey()) {
           return;
         }
@@ -286,7 +287,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   }
 
   function setSession(session: DetailSession): void {
-    const before = state.session;
+    const before = current().session;
     setState({session});
     if (!started) {
       started = true;
@@ -307,7 +308,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   }
 
   function showBattle(battle: BattleRecord): void {
-    if (battle.record_id === state.recordId) {
+    if (battle.record_id === current().recordId) {
       return;
     }
     lastRows = undefined;
@@ -326,14 +327,11 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     setSession,
     setPageActive: active => {
-      if (active === state.pageActive) {
+      if (active === current().pageActive) {
         return;
       }
       setState(
@@ -356,9 +354,6 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     notify,
     clearNotice: () => setState({notice: undefined}),
     ownerKey,
-    dispose: () => {
-      disposed = true;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }
