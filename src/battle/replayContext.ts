@@ -121,3 +121,23 @@ export function createReplayContext(deps: ReplayPageDeps, afterSet: () => void):
     },
   };
 }
+
+/** Runs a launch, download or cancel with the busy flag up; an outcome after leaving is dropped. */
+export async function whileBusy(
+  c: ReplayContext,
+  run: () => Promise<void>,
+  failed: (error: unknown) => void,
+): Promise<void> {
+  c.set({busy: true});
+  try {
+    await run();
+  } catch (error) {
+    if (!c.gone()) {
+      failed(error);
+    }
+  } finally {
+    if (!c.gone()) {
+      c.set({busy: false});
+    }
+  }
+}

@@ -2,18 +2,15 @@ import {type ReplayPageState} from './replayPageState';
 import {createReplayContext, type ReplayContext, type ReplayPageDeps} from './replayContext';
 import {followOffer, followStatus} from './replayPolls';
 import {type ReplaySession} from './replayReplies';
+import {download, readSession, requestPreparation, sessionChanged} from './replayPrepare';
 import {
   autoStart,
   confirmCancel,
-  download,
   openGameDownload,
-  readSession,
-  requestPreparation,
   sendReport,
-  sessionChanged,
   startExport,
   startReplay,
-} from './replaySteps';
+} from './replayLaunch';
 import {type ReplayAction} from './replayView';
 
 export {REPLAY_POLL_MS} from './replayPolls';
