@@ -11,17 +11,13 @@ import {
   ownerKeyOf,
   SAME_DECK_COPY,
 } from './detailPageState';
-import {FAVORITE_COPY} from './favoriteCopy';
-import {type FavoriteStatus} from './favoriteClient';
+import {createDetailFavorite, type FavoriteOps} from './detailFavorite';
 import {detailCanShare} from './detailShare';
-import {describeReadFailure, describeWriteFailure} from './favoriteFailures';
 import {SAME_DECK_INCOMPLETE} from './loadSameDeckRows';
 import {sameDeckWindow} from './sameDeckWindow';
 
-export interface DetailClient {
+export interface DetailClient extends FavoriteOps {
   loadDetail: (accountId: string, recordId: string) => Promise<BattleRecord>;
-  loadStatus: (accountId: string, recordId: string) => Promise<FavoriteStatus>;
-  setFavorite: (accountId: string, recordId: string, favorite: boolean) => Promise<FavoriteStatus>;
   loadSameDeckRows: (
     accountId: string,
     battle: BattleRecord,
@@ -97,8 +93,6 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   let sameDeckRun = 0;
   let sameDeckRetry = 0;
   let lastRows: BattleRecord[] | undefined;
-  let favoriteBusy = false;
-  let favoriteAsked = false;
   let flow: Flow | undefined;
 
   function setState(patch: Partial<DetailPageState>): void {
@@ -200,91 +194,17 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     }
   }
 
-  /** Runs `work` in the favourite slot, then a read that was asked for meanwhile. */
-  async function inSlot(work: () => Promise<void>): Promise<void> {
-    favoriteBusy = true;
-    try {
-      await work();
-    } finally {
-      favoriteBusy = false;
-      if (favoriteAsked && !disposed()) {
-        favoriteAsked = false;
-        void readFavorite();
-      }
-    }
-  }
-
-  /** Reads the mark back for the battle shown when the read starts; a later change drops it. */
-  async function readStatusInto(): Promise<void> {
-    const asked = ownerKey();
-    setState({favorite: {kind: 'reading'}});
-    try {
-      const status = await client.loadStatus(current().session.accountId, current().recordId);
-      if (asked === ownerKey()) {
-        setState({favorite: {kind: 'ready', favorite: status.favorite}});
-      }
-    } catch (error) {
-      if (asked === ownerKey()) {
-        setState({favorite: {kind: 'unknown', ...describeReadFailure(error)}});
-      }
-    }
-  }
-
-  async function readFavorite(): Promise<void> {
-    const {signedIn, accountId} = current().session;
-    if (!signedIn || accountId === '') {
-      setState({favorite: {kind: 'unknown', message: FAVORITE_COPY.signedOut, retry: false}});
-      return;
-    }
-    if (favoriteBusy) {
-      favoriteAsked = true;
-      return;
-    }
-    await inSlot(readStatusInto);
-  }
-
-  async function pressFavorite(): Promise<void> {
-    const {favorite} = current();
-    if (favorite.kind === 'unknown' && favorite.retry) {
-      notify(favorite.message);
-      await readFavorite();
-      return;
-    }
-    if (favorite.kind !== 'ready' || favoriteBusy) {
-      return;
-    }
-    const wanted = !favorite.favorite;
-    const asked = ownerKey();
-    await inSlot(async () => {
-      setState({favorite: {kind: 'writing', favorite: favorite.favorite}});
-      try {
-        const receipt = await client.setFavorite(
-          current().session.accountId,
-          current().recordId,
-          wanted,
-        );
-        if (asked !== ownerKey()) {
-          return;
-        }
-        setState({favorite: {kind: 'ready', favorite: receipt.favorite}});
-        deps.refreshSession();
-        if (!wanted && receipt.visible === false) {
-          deps.back();
-        }
-      } catch (error) {
-        if (asked !== ownerKey()) {
-          return;
-        }
-        const failure = describeWriteFailure(error);
-        notify(failure.message);
-        if (failure.unconfirmed) {
-          setState({favorite: {kind: 'unknown', message: failure.message, retry: false}});
-        } else {
-          await readStatusInto();
-        }
-      }
-    });
-  }
+  const favorite = createDetailFavorite({
+    client,
+    current,
+    setState,
+    ownerKey,
+    notify,
+    isOpen: store.isOpen,
+    refreshSession: deps.refreshSession,
+    back: deps.back,
+  });
+  const readFavorite = favorite.read;
 
   function setSession(session: DetailSession): void {
     const before = current().session;
@@ -345,7 +265,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
       sameDeckRetry += 1;
       void loadSameDeck();
     },
-    pressFavorite,
+    pressFavorite: favorite.press,
     showBattle,
     openDialog: kind => setState({dialog: {kind}}),
     openCard: view => setState({dialog: {kind: 'card', view}}),
