@@ -2,12 +2,13 @@ import {createPageStore} from '../controller/pageStore';
 import {type PollRun, stopRun} from '../controller/pollRun';
 import {createSerialRun} from '../controller/serialRun';
 import {messageOf} from '../bridge';
-import {sameJson, type UnknownRecord} from '../read';
+import {type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
 import {readSnapshot} from './readSnapshot';
+import {adjustReply, differsFrom, pollKeyOf, signInDiffers} from './sessionReplies';
 import {scopeKeyOf} from './scopeKey';
 import {staleRecheckDelay} from './staleRecheck';
-import {type SessionSnapshot, type SessionValue, type SyncState} from './types';
+import {type SessionSnapshot, type SessionValue} from './types';
 
 export const SYNC_POLL_MS = 1400;
 export const SYNC_POLL_AFTER_FAILED_REFRESH_MS = 10000;
@@ -55,76 +56,6 @@ const INITIAL: SessionState = {
   refreshKey: 0,
   scopeEpoch: 0,
 };
-
-function pollKeyOf(snapshot: SessionSnapshot | null): string {
-  if (!snapshot) {
-    return '';
-  }
-  const revision = snapshot.sync.revision;
-  const hasRevision = typeof revision === 'string' && revision !== '';
-  const sessionId = snapshot.sessionId ?? '';
-  return sessionId && snapshot.selectedAccountId && hasRevision
-    ? `${sessionId}\n${snapshot.selectedAccountId}`
-    : '';
-}
-
-function signInDiffers(
-  last: SessionSnapshot,
-  reply: SessionSnapshot,
-  unconfirmed: boolean,
-): boolean {
-  if (last.signedIn !== reply.signedIn) {
-    return true;
-  }
-  if (
-    last.sessionId !== undefined &&
-    reply.sessionId !== undefined &&
-    last.sessionId !== reply.sessionId
-  ) {
-    return true;
-  }
-  return unconfirmed && !reply.signedIn;
-}
-
-/** A selected account never vanishes from the list between two reads of the same session and scope. */
-function adjustReply(
-  reply: SessionSnapshot,
-  held: SessionSnapshot | null,
-  raw: UnknownRecord,
-): SessionSnapshot {
-  if (!reply.signedIn || Object.prototype.hasOwnProperty.call(raw, 'cloudArchives')) {
-    return reply;
-  }
-  if (!reply.selectionKnown) {
-    return {...reply, selectedAccountId: ''};
-  }
-  const selected = reply.selectedAccountId;
-  const keep =
-    selected !== '' &&
-    (reply.sessionId ?? '') !== '' &&
-    reply.scopeId !== '' &&
-    held?.signedIn === true &&
-    held.sessionId === reply.sessionId &&
-    held.scopeId === reply.scopeId &&
-    held.selectedAccountId === selected &&
-    !reply.accounts.some(account => account.id === selected);
-  const old = keep ? held.accounts.find(account => account.id === selected) : undefined;
-  if (!old) {
-    return reply;
-  }
-  return {
-    ...reply,
-    accounts: [
-      ...reply.accounts,
-      {...old, authorized: false, needsReauthorization: false, hasLocalGrant: false},
-    ],
-  };
-}
-
-/** A poll that repeats a nested receipt changes nothing. */
-function differsFrom(sync: SyncState, reply: UnknownRecord): boolean {
-  return Object.keys(reply).some(key => !sameJson(reply[key], sync[key]));
-}
 
 export function createSessionController(deps: SessionControllerDeps): SessionController {
   // Every patch moves the sync poll to the snapshot it now belongs to.
