@@ -1,7 +1,7 @@
 import {messageOf} from '../app/bridge';
 import {type FlowStage, type PlazaFlowAction} from '../app/funnel';
 import {createPagedListing, type ListingPage, type ListingState} from '../app/listing';
-import {isRecord, readString} from '../app/read';
+import {readString} from '../app/read';
 import {isVellorError} from '../app/VellorError';
 import {type PlazaPage} from './plazaClient';
 import {applyPlazaMark, type PlazaItem, type PlazaMarkListener} from './plazaMarks';
@@ -77,10 +77,8 @@ function countOf(post: PlazaItem, key: string): number {
 // A feed keeps nothing between pages beyond the cursor.
 type FeedMeta = 'feed';
 
-function pageOf(reply: PlazaPage): ListingPage<PlazaItem, FeedMeta> {
-  const items = Array.isArray(reply.items) ? reply.items.filter(isRecord) : [];
-  const next = reply.next_cursor;
-  return {items, nextCursor: typeof next === 'string' ? next : '', meta: 'feed'};
+function pageOf(page: PlazaPage): ListingPage<PlazaItem, FeedMeta> {
+  return {items: page.items, nextCursor: page.nextCursor, meta: 'feed'};
 }
 
 const IDLE: PlazaFeedState = {
