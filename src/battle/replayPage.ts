@@ -20,7 +20,7 @@ import {type ReplayPreparation, type ReplayStatus} from './replayTypes';
 import {type ReplayAction} from './replayView';
 
 /** Both polls ask this long after the previous answer. */
-export const REPLAY_POLL_MS = 1000;
+const REPLAY_POLL_MS = 1000;
 const DOWNLOAD_NETWORK = 'wifi';
 
 export {type ReplaySession} from './replayReplies';

@@ -3,7 +3,7 @@ import {type AgreementsParams} from '../../app/navigation/routes';
 
 export const AGREEMENT_LOAD_FAILED = '协议正文加载失败，请更新应用后重试。';
 
-export interface AgreementsReaderState {
+interface AgreementsReaderState {
   /** The document's text; "" while none is shown. */
   text: string;
   loading: boolean;
