@@ -1,9 +1,9 @@
 // What other areas use of the battle area.
 
-// Battle detail model, favourites client and deck grids.
+// Deck grids.
 export {BattleDeckGrid} from './BattleDeckGrid';
 export {DeckCompareGrid} from './DeckCompareGrid';
-// Replay, replay client and the international battles page.
+// The replay page and the international battles page.
 export {ReplayScreen} from './ReplayScreen';
 export {IntlScreen} from './IntlScreen';
 export {INTL_ENTRY_VISIBLE} from './intlEntry';

@@ -1,4 +1,4 @@
-// Connecting a game account: bind client, connect page, waiting overlay and bind page.
+// Connecting a game account: the connect page, the WeChat bind page and the bind page.
 export {ConnectAccountScreen} from './ConnectAccountScreen';
 export {WechatBindScreen} from './WechatBindScreen';
 export {BindScreen} from './BindScreen';

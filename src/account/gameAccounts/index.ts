@@ -1,2 +1,2 @@
-// The game-accounts sheet and its rows.
+// The game-accounts page.
 export {AccountsScreen} from './AccountsScreen';

@@ -1,4 +1,4 @@
-// The Vellor account's e-mail pages: sign-in (with the account page), sign-up, recovery, and their client.
+// The Vellor account's e-mail pages (sign-in, sign-up, recovery) and its agreements document.
 export {agreements as accountAgreementsDocument} from './authClient';
 export {SignInScreen} from './SignInScreen';
 export {SignUpScreen} from './SignUpScreen';
