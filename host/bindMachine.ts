@@ -32,7 +32,7 @@ export const BIND_SWITCH = {
 } as const;
 
 /** The failure reasons a `bind.failed.<reason>` switch can pick. */
-export const FAILURE_REASONS = [
+const FAILURE_REASONS = [
   'no_active_attempt',
   'generation_mismatch',
   'expired',

@@ -1,4 +1,3 @@
-export {createSimulatedHost, HOST_INTENT_EVENT} from './simulatedHost';
-export type {SimulatedHost, SimulatedHostOptions, ScriptedAnswer} from './simulatedHost';
-export {SCENARIO_NAMES, isScenarioName, type ScenarioName} from './scenarios';
-export {MALFORMED_REPLIES, type HostFaults, type MalformedReply} from './faults';
+export {createSimulatedHost} from './simulatedHost';
+export {isScenarioName, type ScenarioName} from './scenarios';
+export {MALFORMED_REPLIES, type HostFaults} from './faults';

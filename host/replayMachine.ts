@@ -1,7 +1,7 @@
 import {type HostWorld} from './world';
 
 /** Reads of `replayStatus` a download takes: one game check, then the downloading reads. */
-export const DOWNLOAD_READS = 6;
+const DOWNLOAD_READS = 6;
 /** Reads of `replayStatus` while a launched playback is still pending. */
 export const PLAYBACK_READS = 2;
 /** Reads of `replayVideoStatus` an export takes once its resources are in. */
@@ -23,7 +23,7 @@ export interface ReplayPrep {
   playbacks: Map<string, number>;
 }
 
-export interface VideoTask {
+interface VideoTask {
   id: string;
   battleKey: string;
   preparationId: string;
@@ -72,7 +72,7 @@ export function nextId(replay: ReplayWorld, prefix: string): string {
 }
 
 /** A battle's resources in bytes: 12 to 20 MB, the same for the same battle. */
-export function resourceBytes(battleKey: string): number {
+function resourceBytes(battleKey: string): number {
   let hash = 0;
   for (const char of battleKey) {
     hash = (hash * 31 + char.charCodeAt(0)) % 1_000_003;

@@ -1,4 +1,4 @@
-export const SCENARIO_NAMES = ['rich', 'signedOut', 'newUser', 'syncing', 'offline'] as const;
+const SCENARIO_NAMES = ['rich', 'signedOut', 'newUser', 'syncing', 'offline'] as const;
 export type ScenarioName = (typeof SCENARIO_NAMES)[number];
 
 export const DEFAULT_SCENARIO: ScenarioName = 'rich';

@@ -4,10 +4,10 @@ import {DEFAULT_SCENARIO, type ScenarioName} from './scenarios';
 import {HostFailure, type Params, type Reply} from './types';
 import {createWorld, type HostWorld} from './world';
 
-export const HOST_INTENT_EVENT = 'vellorHostIntent';
+const HOST_INTENT_EVENT = 'vellorHostIntent';
 const UI_STATE_KEY = 'vellor.preview.uiState';
 
-export interface KeyValueStorage {
+interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
@@ -25,9 +25,9 @@ export interface SimulatedHostOptions {
 }
 
 /** A scripted answer for one method: a reply record, a raw reply text, or a thrown failure. */
-export type ScriptedAnswer = (params: Params) => Reply | string | Promise<Reply | string>;
+type ScriptedAnswer = (params: Params) => Reply | string | Promise<Reply | string>;
 
-export interface BridgeCallRecord {
+interface BridgeCallRecord {
   method: string;
   params: Params;
 }

@@ -31,9 +31,9 @@ export const SYNC_SWITCH = {
 /** When each step of a sync ends, in ms from its start at pace 1. */
 export const SYNC_STEPS = {connect: 1500, read: 3000, save: 4000, done: 5000} as const;
 /** Uploads of a sync's battles are done this long after the sync. */
-export const UPLOAD_DRAIN_MS = 2500;
+const UPLOAD_DRAIN_MS = 2500;
 /** How long a retry of the waiting uploads takes. */
-export const UPLOAD_RETRY_MS = 1500;
+const UPLOAD_RETRY_MS = 1500;
 /** A sync of another account runs slower, so it can be watched. */
 const BACKGROUND_PACE = 6;
 

@@ -58,12 +58,12 @@ export interface WorldSync {
 }
 
 /** The host's diagnostic log and what it exported; never a password, token or session id. */
-export interface WorldDiagnostics {
+interface WorldDiagnostics {
   log: string[];
   exports: string[];
 }
 
-export interface QueuedFlow {
+interface QueuedFlow {
   action: string;
   stages: string[];
 }

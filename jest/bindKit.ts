@@ -9,7 +9,7 @@ import {createWaitingOverlay} from '../src/account/bind/waitingOverlay';
 export const ATTEMPT = {attemptId: 'bind-1', generation: 1};
 
 /** What the pages asked of the shell, in order. */
-export type NavLog = Array<[string, unknown?]>;
+type NavLog = Array<[string, unknown?]>;
 
 export function navLog() {
   const log: NavLog = [];

@@ -9,7 +9,7 @@ import {testHost} from './testHost';
 import {trackUnhandledRejections} from './unhandledRejections';
 
 /** The failure the bridge must turn a reply into; null for a well-formed record, which is a reply. */
-export type HostileExpected = {code: string; message: string} | null;
+type HostileExpected = {code: string; message: string} | null;
 
 const INVALID = {code: 'INTERNAL', message: '返回数据无效，请重试。'};
 
@@ -17,7 +17,7 @@ const INVALID = {code: 'INTERNAL', message: '返回数据无效，请重试。'}
 const WRONG_TYPES =
   '{"signedIn":"yes","accounts":{"0":1},"sync":[],"flowId":5,"intents":"x","order":"a","claimed":"yes","phase":7}';
 
-export const HOSTILE_REPLIES: ReadonlyArray<readonly [string, string, HostileExpected]> = [
+const HOSTILE_REPLIES: ReadonlyArray<readonly [string, string, HostileExpected]> = [
   ['text that is not JSON', '<html>oops</html>', INVALID],
   ['a JSON list', '[1,2]', INVALID],
   ['null', 'null', INVALID],
@@ -42,7 +42,7 @@ export const HOSTILE_REPLIES: ReadonlyArray<readonly [string, string, HostileExp
   ['a legacy error text', '{"error":"旧版本错误"}', {code: 'LEGACY', message: '旧版本错误'}],
 ];
 
-export interface Outcome {
+interface Outcome {
   value?: unknown;
   error?: unknown;
 }

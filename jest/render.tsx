@@ -32,7 +32,7 @@ export interface AppProvidersOptions {
 }
 
 /** The app's providers as `App` and `AppShell` nest them, with the session and date filter optional. */
-export function appProviders({
+function appProviders({
   session = false,
   dateStore,
   scheme,

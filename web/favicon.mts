@@ -6,7 +6,7 @@ import {type Plugin} from 'vite';
 const MARK = join(import.meta.dirname, '..', 'src', 'assets', 'brand', 'vellor.png');
 
 /** An icon file holding one PNG picture (a form every current browser reads). */
-export function icoOfPng(png: Buffer): Buffer {
+function icoOfPng(png: Buffer): Buffer {
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
   const header = Buffer.alloc(6 + 16);

@@ -5,7 +5,7 @@ import {HostFailure, type MethodContext, type Reply} from '../types';
  * page, `sameDeckNone` with none, `sameDeckFailed` with a network failure; `noCategory` turns the
  * shown battle into a mode no category knows, `multiplayer` into a four-player battle.
  */
-export const DETAIL_SWITCH = {
+const DETAIL_SWITCH = {
   sameDeckPaged: 'detail.sameDeckPaged',
   sameDeckNone: 'detail.sameDeckNone',
   sameDeckFailed: 'detail.sameDeckFailed',

@@ -31,32 +31,35 @@ function onHostTime(method: HostMethod): HostMethod {
   };
 }
 
+// Every export of these modules is a method; a named table lets the unused-export check see that.
+const BY_NAME: Record<string, HostMethod> = {
+  ...session,
+  ...uiState,
+  ...intents,
+  ...funnel,
+  ...history,
+  ...statistics,
+  ...update,
+  ...sync,
+  ...syncPlan,
+  ...uploads,
+  ...accounts,
+  ...diagnostics,
+  ...detail,
+  ...favorites,
+  ...replay,
+  ...intl,
+  ...share,
+  ...plaza,
+  ...auth,
+  ...bind,
+  ...feedback,
+  environment,
+};
+
 /** Every bridge method the simulated host answers, by name. */
 export const METHODS: ReadonlyMap<string, HostMethod> = new Map<string, HostMethod>(
-  Object.entries({
-    ...session,
-    ...uiState,
-    ...intents,
-    ...funnel,
-    ...history,
-    ...statistics,
-    ...update,
-    ...sync,
-    ...syncPlan,
-    ...uploads,
-    ...accounts,
-    ...diagnostics,
-    ...detail,
-    ...favorites,
-    ...replay,
-    ...intl,
-    ...share,
-    ...plaza,
-    ...auth,
-    ...bind,
-    ...feedback,
-    environment,
-  }).map(([name, method]) => [name, onHostTime(method)]),
+  Object.entries(BY_NAME).map(([name, method]) => [name, onHostTime(method)]),
 );
 
 /** Methods that need the host's servers; they fail with NETWORK while the world is offline. */

@@ -6,7 +6,7 @@ import {hashText, pick, seededRandom} from '../random';
 import {type BattleRecordJson} from './battleRecord';
 
 /** What a seeded battle was made to be, so a test can check that the app reads it that way. */
-export interface BattleIntent {
+interface BattleIntent {
   category: ModeCategory;
   label: string;
   outcome: Outcome;

@@ -10,7 +10,7 @@ export function requireSignedIn(world: HostWorld): void {
 }
 
 /** More than two slots with cards: a team battle, which is never shared. */
-export function isTeamBattle(record: BattleRecordJson): boolean {
+function isTeamBattle(record: BattleRecordJson): boolean {
   const slots = [0, 1, 2, 3, 4, 5].filter(slot => {
     const player = record.raw[`player${slot}`];
     const spells =

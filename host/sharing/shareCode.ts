@@ -1,7 +1,7 @@
 /* eslint-disable no-bitwise -- FNV-1a and the base-62 digits are bit arithmetic by nature */
 
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
-export const SHARE_CODE_LENGTH = 10;
+const SHARE_CODE_LENGTH = 10;
 const SHARE_CODE_FORM = /^[0-9A-Za-z]{10}$/;
 
 function fnv1a(text: string, basis: number): number {

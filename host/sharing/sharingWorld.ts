@@ -5,7 +5,7 @@ import {type HostWorld} from '../world';
 import {shareCodeOf} from './shareCode';
 
 const DAY = 24 * 3600 * 1000;
-export const SHARE_LINK_LIFE_MS = 7 * DAY;
+const SHARE_LINK_LIFE_MS = 7 * DAY;
 export const SHARE_LINK_BASE = 'https://vellor.example/s/';
 
 export interface ShareLinkEntry {

@@ -12,7 +12,7 @@ export const FONT_FAMILY = 'sans-serif';
 export const TEXT_LANG = 'zh-CN';
 export const OUTLINE_COLOR = '#1B2130';
 /** Outline width per unit of font size, on each side of the glyphs. */
-export const OUTLINE_RATIO = 0.075;
+const OUTLINE_RATIO = 0.075;
 export const SHADOW_COLOR = 'rgba(0,0,0,0.45)';
 /** Top to bottom across the text's box. */
 export const GRADIENT_STOPS = [

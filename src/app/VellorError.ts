@@ -1,5 +1,5 @@
 /** The codes a host failure can carry; `LEGACY` marks a failure in the host's older reply form. */
-export const BRIDGE_ERROR_CODES = [
+const BRIDGE_ERROR_CODES = [
   'BAD_REQUEST',
   'AUTH_REQUIRED',
   'STALE',

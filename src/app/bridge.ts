@@ -44,10 +44,7 @@ function failureOfReply(reply: UnknownRecord): TransportFailure | null {
 }
 
 /** The transport under `call`: serialise, send, and apply the reply rules. */
-export async function vellorRequest(
-  method: string,
-  params: BridgeParams = {},
-): Promise<UnknownRecord> {
+async function vellorRequest(method: string, params: BridgeParams = {}): Promise<UnknownRecord> {
   const module = hostModule();
   if (!module) {
     throw new TransportFailure('未找到 Vellor 主机模块。', 'UNSUPPORTED');
@@ -81,7 +78,7 @@ function codeOf(value: unknown): BridgeErrorCode {
 }
 
 /** Turns any failure of the transport or of `request` into a `VellorError`. */
-export function toVellorError(failure: unknown): VellorError {
+function toVellorError(failure: unknown): VellorError {
   if (failure instanceof VellorError) {
     return failure;
   }

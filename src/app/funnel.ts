@@ -8,7 +8,7 @@ export type StatsFlowAction = 'stats_home' | 'stats_detail';
 export type ShareFlowAction = 'share' | 'shared';
 export type PlazaFlowAction =
   'plaza_post' | 'plaza_hot' | 'plaza_latest' | 'plaza_favorites' | 'plaza_mark' | 'plaza_publish';
-export type FlowAction = StatsFlowAction | ShareFlowAction | PlazaFlowAction;
+type FlowAction = StatsFlowAction | ShareFlowAction | PlazaFlowAction;
 
 export type FlowStage =
   | 'stats_loaded'

@@ -5,7 +5,7 @@ import * as ReactNative from 'react-native';
 import {type ViewProps} from 'react-native';
 import NativeVellorCore, {type Spec as NativeVellorCoreSpec} from './NativeVellorCore';
 
-export interface HostSubscription {
+interface HostSubscription {
   remove(): void;
 }
 

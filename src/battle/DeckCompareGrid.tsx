@@ -19,7 +19,7 @@ export interface DeckCompareGridProps {
 }
 
 /** What a cell speaks: name, level, form and what a press does. */
-export function compareCardLabel(view: CardView): string {
+function compareCardLabel(view: CardView): string {
   return `${view.name}，${view.levelLabel}，${view.formLabel}，查看大图`;
 }
 

@@ -23,7 +23,7 @@ export interface DetailBottomBarProps {
   onSaveVideo: () => void;
 }
 
-export const DETAIL_BAR_COPY = {
+const DETAIL_BAR_COPY = {
   signedOut: '请先登录Vellor账号，再查看回放。已有游戏授权保留。',
   multiplayer: '当前回放组件尚未支持此多人模式',
   noReplay: '暂无已保存的回放',

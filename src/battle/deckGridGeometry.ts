@@ -1,7 +1,7 @@
 import {roundHalfUp, spacing} from '../ui/tokens';
 
 /** Cells and tiles before the grid has measured its width. */
-export const UNMEASURED_SIZE = spacing.giant;
+const UNMEASURED_SIZE = spacing.giant;
 
 // A deck cell is 129 : 208; its tile, 0.8 of the cell wide, sits 0.1 in and 0.3675 down.
 const CELL_ASPECT = 208 / 129;
@@ -10,7 +10,7 @@ export const DECK_TILE_LEFT = 0.1;
 export const DECK_TILE_TOP = 0.3675;
 
 export const COMPARE_COLUMNS = 4;
-export const COMPARE_TILE_SHARE = 0.757;
+const COMPARE_TILE_SHARE = 0.757;
 /** Rows of the compare grid after the first stand this far below the one before. */
 export const COMPARE_ROW_GAP = 44.5;
 /** Measured widths of the compare grid closer than this to the kept one change nothing. */
@@ -22,7 +22,7 @@ export interface CellSize {
 }
 
 /** Cells a row: a whole number, at least 1. */
-export function columnCount(columns: number): number {
+function columnCount(columns: number): number {
   return Number.isFinite(columns) ? Math.max(1, Math.floor(columns)) : 1;
 }
 

@@ -18,7 +18,7 @@ export type DetailDialog =
   {kind: 'none'} | {kind: 'compare'} | {kind: 'card'; view: CardView} | {kind: 'related'};
 
 /** A notice belongs to the owner key it was raised under; an export's end also names the export. */
-export interface DetailNotice {
+interface DetailNotice {
   text: string;
   owner: string;
   exportId?: string;

@@ -7,7 +7,7 @@ import {deckPlayers, type DeckPlayer} from './deckPlayers';
 import {detailCanShare} from './detailShare';
 import {SPECIAL_BATTLE} from './resultLabel';
 
-export interface DeckBlock {
+interface DeckBlock {
   player: DeckPlayer;
   /** "我方 · 名字", "对方 · 名字"; a special battle: "自己 · 名字" or the bare name. */
   line: string;

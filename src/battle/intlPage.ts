@@ -7,7 +7,7 @@ import {filledText, isTrue} from './replayFields';
 
 export const INTL_OPEN_FAILED = '暂时无法打开，请稍后重试。';
 
-export interface IntlPageState {
+interface IntlPageState {
   opening: boolean;
   error: string;
 }

@@ -22,7 +22,7 @@ export interface ReplayPageDeps {
 }
 
 /** What the page's steps change between answers, beside the drawn state. */
-export interface ReplayRunState {
+interface ReplayRunState {
   session: ReplaySession;
   left: boolean;
   disposed: boolean;

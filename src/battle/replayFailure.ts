@@ -25,7 +25,7 @@ export const REPLAY_FAILURE_COPY = {
   replay_read_busy: '已有回放读取请求正在进行。',
 } as const satisfies Record<string, string>;
 
-export type ReplayFailureCode = keyof typeof REPLAY_FAILURE_COPY;
+type ReplayFailureCode = keyof typeof REPLAY_FAILURE_COPY;
 
 export const PREPARE_INCOMPLETE = '回放准备未完成，请重试';
 
@@ -37,7 +37,7 @@ export function copyOf(code: string | undefined): string | undefined {
 }
 
 /** A bridge failure's code: its server code when it has one, else its error code. */
-export function codeOfError(error: unknown): string | undefined {
+function codeOfError(error: unknown): string | undefined {
   if (!isVellorError(error)) {
     return undefined;
   }

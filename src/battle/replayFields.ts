@@ -19,7 +19,7 @@ export function resourcesOf(preparation: unknown): UnknownRecord | undefined {
   return readRecord(preparation, 'resources');
 }
 
-export function resourcesReady(preparation: unknown): boolean {
+function resourcesReady(preparation: unknown): boolean {
   return isTrue(resourcesOf(preparation), 'ready');
 }
 

@@ -13,7 +13,7 @@ import {
 } from './replayLaunch';
 import {type ReplayAction} from './replayView';
 
-export {REPLAY_POLL_MS} from './replayPolls';
+;
 export {type ReplayPageDeps} from './replayContext';
 export {type ReplaySession} from './replayReplies';
 

@@ -2,9 +2,9 @@ import {type ReplayParams} from '../app/navigation/routes';
 import {type ReplayFailure} from './replayFailure';
 import {type ReplayPreparation, type ReplayStatus, type ReplayUpdateOffer} from './replayTypes';
 
-export type ReportState = 'idle' | 'reporting' | 'done';
+type ReportState = 'idle' | 'reporting' | 'done';
 
-export interface ReportResult {
+interface ReportResult {
   text: string;
   failed: boolean;
 }

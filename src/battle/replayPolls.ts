@@ -9,7 +9,7 @@ import {sameOffer, sameStatus} from './replayReplies';
 import {type ReplayStatus} from './replayTypes';
 
 /** Both polls ask this long after the previous answer. */
-export const REPLAY_POLL_MS = 1000;
+const REPLAY_POLL_MS = 1000;
 
 function later(c: ReplayContext, run: PollRun, round: () => Promise<void>): void {
   if (!c.gone()) {

@@ -11,7 +11,7 @@ export const REPORT_COPY = {
 } as const;
 
 /** The failure codes a problem report is offered for. */
-export const REPORTABLE_CODES: ReadonlySet<string> = new Set([
+const REPORTABLE_CODES: ReadonlySet<string> = new Set([
   'content_unsupported',
   'rules_unavailable',
   'engine_start_failed',

@@ -7,8 +7,6 @@ import {type UnknownRecord} from '../app/read';
 
 /** The reply of `replayPrepare` and `sharedReplayPrepare`. */
 export type ReplayPreparation = UnknownRecord;
-/** The state of a battle's replay resources (`resources` of a preparation). */
-export type ReplayResources = UnknownRecord;
 /** The reply of `replayStatus`. */
 export type ReplayStatus = UnknownRecord;
 /** The reply of `replayStart` and `sharedReplayStart`. */

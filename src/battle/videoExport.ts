@@ -20,7 +20,7 @@ export const VIDEO_RETRY_MS = 3000;
 /** The qualities the page knows, in the order the sheet lists them. */
 export const VIDEO_QUALITIES = [720, 1080] as const;
 
-export const VIDEO_COPY = {
+const VIDEO_COPY = {
   refused: '回放暂时无法导出',
   notStarted: '视频导出未能开始',
   startFailed: '视频导出未能开始，请重试',

@@ -25,5 +25,3 @@ export const BATTLE_CARD_COLORS = {
   /** Lower lip of the share button. */
   shareLip: '#1F68B5',
 } as const;
-
-export type BattleCardColor = keyof typeof BATTLE_CARD_COLORS;

@@ -22,10 +22,10 @@ import {strictWhole, wholeOrZero} from './wholeNumber';
 
 export type ResultTone = 'win' | 'lose' | 'draw' | 'special';
 
-export type ChangeIcon = 'rating' | 'trophy';
+type ChangeIcon = 'rating' | 'trophy';
 
 /** A ranked side's mark: a league icon with the league's name, or the rating icon and rating. */
-export interface LeagueMark {
+interface LeagueMark {
   icon: RankedIconKey;
   label: string;
 }

@@ -7,8 +7,6 @@ import {cardFormOf, type FormMask} from './cardFaceLayout';
 import {cardLevelOf} from './cardLevel';
 import {EVOLUTION_BIT, hasFormBit, HERO_BIT, toInt32} from './formBits';
 
-export {cardLevelOf};
-
 /** One card as the battle detail page shows it. */
 export interface CardView {
   /** The card id exactly as given. */

@@ -12,7 +12,7 @@ import {
 import {type CardForm} from './cardForm';
 import {type CardRarity} from './cardRarity';
 
-export type CardBlock = 'troop' | 'building' | 'spell' | 'variant';
+type CardBlock = 'troop' | 'building' | 'spell' | 'variant';
 
 /** A catalog row with its art named by file path under the app's asset folder. */
 export interface CatalogRowInfo {

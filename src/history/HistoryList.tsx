@@ -26,7 +26,7 @@ type Section = HistoryDaySection<BattleRecord>;
 const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<BattleRecord, Section>);
 
 /** The list starts under the collapsed band. */
-export const HISTORY_LIST_TOP = 64;
+const HISTORY_LIST_TOP = 64;
 
 export interface HistoryListProps {
   sections: Section[];

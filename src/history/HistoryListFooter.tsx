@@ -18,7 +18,7 @@ interface FooterLook {
   press: (() => void) | null;
 }
 
-export function historyFooterLook(props: HistoryListFooterProps): FooterLook | null {
+function historyFooterLook(props: HistoryListFooterProps): FooterLook | null {
   if (props.nextCursor === '' && !props.restartNeeded && props.fromCache !== true) {
     return null;
   }

@@ -43,13 +43,6 @@ import {useHistoryStatusLine} from './useHistoryStatusLine';
 import {useUpdateLine} from './useUpdateLine';
 import {WaitingView} from './WaitingView';
 
-export {
-  CONNECT_MESSAGE,
-  CONNECT_TITLE,
-  SYNC_CONFIRM_MESSAGE,
-  SYNC_CONFIRM_TITLE,
-} from './HistorySyncDialogs';
-
 export interface HistoryScreenProps {
   nav: Nav;
   /** The shell's refresh counter: raised whenever an overlay page is closed. */

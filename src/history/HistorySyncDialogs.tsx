@@ -2,11 +2,11 @@ import {useMemo} from 'react';
 import {AppDialog} from '../ui';
 import {type HistoryActions, type HistoryActionsState, syncConfirmOpen} from './historyActions';
 
-export const SYNC_CONFIRM_TITLE = '确认已退出游戏';
-export const SYNC_CONFIRM_MESSAGE =
+const SYNC_CONFIRM_TITLE = '确认已退出游戏';
+const SYNC_CONFIRM_MESSAGE =
   '同步会断开这个账号的游戏连接。如果你正在对战，会被中断。请先结束对战并退出游戏，再继续同步。';
-export const CONNECT_TITLE = '连接后同步战绩';
-export const CONNECT_MESSAGE =
+const CONNECT_TITLE = '连接后同步战绩';
+const CONNECT_MESSAGE =
   '当前设备未连接这份档案对应的游戏账号。请先结束对战并退出游戏，连接后会同步战绩与可获取回放。云端历史仍可查看。';
 
 export interface HistorySyncDialogsProps {

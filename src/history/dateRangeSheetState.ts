@@ -26,7 +26,7 @@ export interface DateRangeState {
   shownMonth: CalendarMonth;
 }
 
-export const DATE_RANGE_PRESETS: ReadonlyArray<{key: DateRangePreset; label: string}> = [
+const DATE_RANGE_PRESETS: ReadonlyArray<{key: DateRangePreset; label: string}> = [
   {key: 'all', label: '全部'},
   {key: 'today', label: '今天'},
   {key: 'lastSeason', label: '上赛季'},
@@ -37,7 +37,7 @@ function todayKey(nowMs: number): string {
 }
 
 /** The first and last day of a preset's window; "all" stands on today alone. */
-export function presetDays(kind: DateRangePreset, nowMs: number): {from: string; to: string} {
+function presetDays(kind: DateRangePreset, nowMs: number): {from: string; to: string} {
   if (kind === 'all') {
     const today = todayKey(nowMs);
     return {from: today, to: today};

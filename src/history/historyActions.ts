@@ -10,16 +10,16 @@ import {replayResultCopy, type ReplayResultCopy} from './replayResultCopy';
 import {RETRY_UPLOAD_UNAVAILABLE, retryUpload, retryUploadAvailable} from './retryUpload';
 import {sendCancelSync, sendSync} from './syncRequests';
 
-export const SYNC_REFUSED = '已有同步或授权流程正在进行。';
-export const CANCEL_REFUSED = '已进入保存阶段，请等待完成';
-export const SESSION_UNCONFIRMED = '登录状态尚未确认，请重新查看账号。';
-export const BINDING_UNAVAILABLE = '此平台暂未提供游戏账号绑定。';
-export const REPLAY_STATE_UNREADABLE = '回放状态未能读取，请稍后重试';
-export const DIAG_EXPORTED = '诊断日志已导出';
-export const DIAG_EXPORT_FAILED = '诊断日志导出未完成，请重试';
-export const UPLOAD_RETRY_REFUSED = '上传队列正在处理。';
-export const UPLOAD_RETRY_ACCEPTED = '已核对待上传数据';
-export const SWITCH_FAILED = '档案选择未保存，请重试';
+const SYNC_REFUSED = '已有同步或授权流程正在进行。';
+const CANCEL_REFUSED = '已进入保存阶段，请等待完成';
+const SESSION_UNCONFIRMED = '登录状态尚未确认，请重新查看账号。';
+const BINDING_UNAVAILABLE = '此平台暂未提供游戏账号绑定。';
+const REPLAY_STATE_UNREADABLE = '回放状态未能读取，请稍后重试';
+const DIAG_EXPORTED = '诊断日志已导出';
+const DIAG_EXPORT_FAILED = '诊断日志导出未完成，请重试';
+const UPLOAD_RETRY_REFUSED = '上传队列正在处理。';
+const UPLOAD_RETRY_ACCEPTED = '已核对待上传数据';
+const SWITCH_FAILED = '档案选择未保存，请重试';
 
 export interface HistoryActionsState {
   /** A `sync` request, and the session refresh after its acceptance, is under way. */

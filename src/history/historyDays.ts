@@ -13,7 +13,7 @@ export interface HistoryDaySection<T extends BattleTimes = BattleRecord> {
 
 /** Key and label of the battles that carry no usable time. */
 export const UNKNOWN_DAY_KEY = 'unknown';
-export const UNKNOWN_DAY_LABEL = '日期未知';
+const UNKNOWN_DAY_LABEL = '日期未知';
 
 function dayBefore(date: Date): string {
   return dateKey(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1));

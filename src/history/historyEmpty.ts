@@ -1,6 +1,6 @@
 import {historyModeLabel} from './historyFilter';
 
-export type HistoryEmptyKind =
+type HistoryEmptyKind =
   'signedOut' | 'failed' | 'noAccount' | 'waiting' | 'modeEmpty' | 'season' | 'date' | 'records';
 
 /** The words the history tab carries out for an empty state's buttons. */

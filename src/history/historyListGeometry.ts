@@ -33,7 +33,7 @@ export function historyListWidths(windowWidth: number, pixelRatio: number): Hist
 }
 
 /** The card is drawn with its time outside, so it is the short canvas. */
-export function cardHeightOf(cardWidth: number): number {
+function cardHeightOf(cardWidth: number): number {
   return (cardWidth * BATTLE_CANVAS_HEIGHT) / BATTLE_CANVAS_WIDTH;
 }
 

@@ -15,7 +15,7 @@ import {
 } from './historyQuery';
 import {prepareRowModels} from './historyRowModels';
 
-export const MORE_FAILED = '更早对局未能加载';
+const MORE_FAILED = '更早对局未能加载';
 
 /** What the history tab lists: one account's battles under one filter. */
 export interface HistoryScope {

@@ -10,7 +10,7 @@ import {checkHistoryPage, type HistoryPageRules} from './historyPageCheck';
 /** The least number of battles a first-page load gathers; never sent, the host sizes its pages. */
 export const HISTORY_PAGE_SIZE = 25;
 /** The most host pages one first-page load reads. */
-export const HISTORY_PAGE_LIMIT = 40;
+const HISTORY_PAGE_LIMIT = 40;
 
 const TOO_MANY_PAGES = '云端分页次数过多，请稍后重试。';
 
@@ -24,19 +24,6 @@ export interface HistoryRequest {
   deckKey?: string;
   favoriteOnly?: true;
   cursor?: string;
-}
-
-/** The reply of `history` as a host should send it; every reply is checked before use. */
-export interface HistoryReply {
-  /** Newest first; each further page goes on with earlier battles. */
-  items: BattleRecord[];
-  /** "" or absent when the listing is complete. */
-  next_cursor?: string;
-  archive_revision?: string | number | null;
-  /** The host answered from its cache instead of the archive. */
-  cached?: boolean;
-  /** The reply honours `favoriteOnly`. */
-  favorite_only?: boolean;
 }
 
 export interface HistoryPage {
@@ -87,7 +74,7 @@ export function historyPayload(
 }
 
 /** One `history` request; the window is worked out at the moment of sending. */
-export function loadHistory(
+function loadHistory(
   accountId: string,
   filter: HistoryFilter,
   cursor = '',

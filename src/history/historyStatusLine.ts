@@ -15,7 +15,7 @@ function monotonicNow(): number {
     : Date.now();
 }
 
-export const SYSTEM_HOME_CLOCK: HomeClock = {wallNow: () => Date.now(), uptime: monotonicNow};
+const SYSTEM_HOME_CLOCK: HomeClock = {wallNow: () => Date.now(), uptime: monotonicNow};
 
 export interface HistoryStatusArgs {
   /** The snapshot's `scopeId`, "" when absent. */

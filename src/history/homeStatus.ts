@@ -4,14 +4,6 @@
  */
 export type HomeAction = 0 | 1 | 2 | 3 | 4;
 
-export const HOME_ACTION = {
-  none: 0,
-  reload: 1,
-  retryUpload: 2,
-  retrySync: 3,
-  showResult: 4,
-} as const satisfies Record<string, HomeAction>;
-
 const ACTION_LABELS: Record<HomeAction, string> = {
   0: '',
   1: '重新读取',

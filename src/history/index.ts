@@ -2,9 +2,9 @@
 export {HistoryScreen} from './HistoryScreen';
 export {RelatedScreen} from './RelatedScreen';
 export {type SessionReadRetry, useSessionReadRetry} from './useSessionReadRetry';
-export {historyErrorState, type HistoryErrorState} from './historyErrorState';
-export {DayHeaderRow} from './DayHeaderRow';
-export {type CellLayout, dayCellLayouts} from './historyListGeometry';
+export {historyErrorState} from './historyErrorState';
+export {DayHeaderRow as HistoryDayHeaderRow} from './DayHeaderRow';
+export {dayCellLayouts as historyDayCellLayouts} from './historyListGeometry';
 export {FAVORITE_BATTLES_FILTER} from './historyFilter';
 export {groupHistory, type HistoryDaySection} from './historyDays';
 export {HistoryQueryRestart} from './historyErrors';

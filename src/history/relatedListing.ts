@@ -14,7 +14,7 @@ import {checkHistoryPage, type HistoryPageRules, type Revision} from './historyP
 import {relatedRequest, type RelatedRequest} from './relatedRequest';
 
 export const RELATED_LOADING = '正在读取相关对局…';
-export const RELATED_SIGNED_OUT = '请先登录Vellor账号，再读取归档统计。';
+const RELATED_SIGNED_OUT = '请先登录Vellor账号，再读取归档统计。';
 export const RELATED_REVISION_CHANGED = '档案已变化，请返回重试';
 const RELATED_RESTART = '历史已更新，请重新加载';
 const RELATED_FALLBACK = '读取未完成，请重试';
@@ -23,7 +23,7 @@ const RELATED_FALLBACK = '读取未完成，请重试';
  * `retry` and `reload` offer a button; `back` leaves only the way out of the page; `session`: the
  * session could not be read, and its button reads it again.
  */
-export type RelatedFailure = 'retry' | 'reload' | 'back' | 'session';
+type RelatedFailure = 'retry' | 'reload' | 'back' | 'session';
 
 export interface RelatedView {
   /** In reply order. */

@@ -8,7 +8,7 @@ const CATEGORY_NAMES: ReadonlySet<string> = new Set(MODE_CATEGORIES.map(entry =>
 export type RelatedRequest = Omit<HistoryRequest, 'favoriteOnly'> & {modeCategory: string};
 
 /** A category name asks for that category; any other mode key for that one mode. */
-export function relatedModeParams(modeKey: string | undefined): {
+function relatedModeParams(modeKey: string | undefined): {
   modeCategory: string;
   modeKey?: string;
 } {

@@ -5,7 +5,7 @@ import {status} from '../app/services/updateClient';
 import {updateTransferLabel} from './updateTransferLabel';
 
 /** From the end of one read to the next. */
-export const UPDATE_POLL_MS = 3000;
+const UPDATE_POLL_MS = 3000;
 
 /** The poll runs while signed in and the host has not switched its update capability off. */
 export function updatePollRuns(

@@ -1,7 +1,7 @@
 import {useCallback, useState} from 'react';
 import {type BattleRecord} from '../cards/battleRecord';
 
-export interface HistoryShareTarget {
+interface HistoryShareTarget {
   accountId: string;
   battle: BattleRecord;
 }

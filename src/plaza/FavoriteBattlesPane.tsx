@@ -13,7 +13,12 @@ import {type Nav} from '../app/navigation/nav';
 import {type BattleRecord} from '../cards/battleRecord';
 import {battleCardModel} from '../cards/battleCardModel';
 import {BattleCard} from '../components/BattleCard/BattleCard';
-import {dayCellLayouts, DayHeaderRow, groupHistory, type HistoryDaySection} from '../history';
+import {
+  groupHistory,
+  historyDayCellLayouts,
+  HistoryDayHeaderRow,
+  type HistoryDaySection,
+} from '../history';
 import {AppText, StatusNote, useDockInset} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
 import {favoriteBattlesBlock, favoriteCaption} from './favoriteBattlesBlock';
@@ -49,7 +54,9 @@ const FavoriteRow = memo(FavoriteRowComponent);
 type Section = HistoryDaySection<BattleRecord>;
 
 const keyOf = (battle: BattleRecord) => battle.record_id;
-const renderHeader = ({section}: {section: Section}) => <DayHeaderRow label={section.label} />;
+const renderHeader = ({section}: {section: Section}) => (
+  <HistoryDayHeaderRow label={section.label} />
+);
 
 /** "我的对局": the starred battles of the selected account, by day. */
 export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattlesPaneProps) {
@@ -96,7 +103,7 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
   const cells = useMemo(
-    () => dayCellLayouts(sections, battle => favoriteRowHeight(battle, width), headerHeight),
+    () => historyDayCellLayouts(sections, battle => favoriteRowHeight(battle, width), headerHeight),
     [sections, width, headerHeight],
   );
   const getItemLayout = useCallback(

@@ -15,7 +15,7 @@ import {
 } from '../history';
 import {type LoadMode, type LoadMoreState} from './plazaFeed';
 
-export type FavoriteBattlesPhase = 'idle' | 'loading' | 'ready' | 'failed';
+type FavoriteBattlesPhase = 'idle' | 'loading' | 'ready' | 'failed';
 
 export interface FavoriteBattlesState {
   phase: FavoriteBattlesPhase;

@@ -17,16 +17,16 @@ import {
   type PlazaMarkListener,
 } from './plazaMarks';
 
-export type PlazaPhase = 'idle' | 'loading' | 'ready' | 'failed' | 'unavailable';
+type PlazaPhase = 'idle' | 'loading' | 'ready' | 'failed' | 'unavailable';
 export type LoadMode = 'initial' | 'silent' | 'refresh';
 export type LoadMoreState = 'idle' | 'loading' | 'failed';
 export type PlazaMarkKind = 'like' | 'favorite';
 
 /** Shown again more than this long after its last first page, a feed reloads quietly. */
-export const PLAZA_STALE_MS = 60000;
+const PLAZA_STALE_MS = 60000;
 export const PLAZA_REFRESH_FAILED = '刷新未完成，请稍后重试。';
 export const PLAZA_MARK_WITHDRAWN = '这局已取消公开。';
-export const PLAZA_MARK_FAILED = '操作未完成，请稍后重试。';
+const PLAZA_MARK_FAILED = '操作未完成，请稍后重试。';
 
 export interface PlazaFeedState {
   phase: PlazaPhase;

@@ -1,5 +1,5 @@
 import {type BattleRecord} from '../cards/battleRecord';
-import {dayCellLayouts} from '../history';
+import {historyDayCellLayouts} from '../history';
 import {FAVORITE_ROW_GAP, favoriteRowHeight} from './plazaListGeometry';
 
 const battle = (id: string, times: Partial<BattleRecord>) =>
@@ -23,7 +23,7 @@ test('favourite cells follow each day header, its rows of their own heights and 
     {key: 'd1', label: '今天', data: [timed, untimed]},
     {key: 'unknown', label: '日期未知', data: [untimed]},
   ];
-  const cells = dayCellLayouts(sections, item => favoriteRowHeight(item, 533), 30);
+  const cells = historyDayCellLayouts(sections, item => favoriteRowHeight(item, 533), 30);
   expect(cells.map(cell => [cell.offset, cell.length])).toEqual([
     [30, 40],
     [70, TALL],

@@ -16,7 +16,7 @@ export const PLAZA_CHIP_SLOP = 6;
 /** The published-time and chips row under each card. */
 export const PLAZA_META_HEIGHT = PLAZA_CHIP_HEIGHT + 2 * spacing.xs;
 /** Space under each post. */
-export const PLAZA_ROW_GAP = spacing.lg;
+const PLAZA_ROW_GAP = spacing.lg;
 
 /** A post's whole height: its card, the row under it and the gap; known before it is drawn. */
 export function plazaRowHeight(cardWidth: number): number {

@@ -63,7 +63,7 @@ export interface SharedBattlePage {
   dispose: () => void;
 }
 
-export const SHARED_COPY = {
+const SHARED_COPY = {
   withdrawn: '这局已取消公开。',
   markFailed: '操作未完成，请稍后重试。',
   withdrawFailed: '取消公开未完成，请重试。',

@@ -11,16 +11,16 @@ import {useTheme} from './tokens/useTheme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
 
-export type ButtonSize = 'md' | 'lg';
+type ButtonSize = 'md' | 'lg';
 
 /** Colours that override the variant's where given. */
-export interface ButtonTint {
+interface ButtonTint {
   background?: string;
   foreground?: string;
 }
 
 /** Background and label colour of each variant; a null background is none at all. */
-export const BUTTON_LOOKS: Record<ButtonVariant, {background: ColorKey | null; label: ColorKey}> = {
+const BUTTON_LOOKS: Record<ButtonVariant, {background: ColorKey | null; label: ColorKey}> = {
   primary: {background: 'accent', label: 'onAccent'},
   secondary: {background: 'surfaceAlt', label: 'accent'},
   ghost: {background: null, label: 'accent'},

@@ -19,21 +19,21 @@ export {type FontWeight};
 export type TextSizeName = TextRole;
 
 /** A role name, or a size of the type scale. */
-export type TextSize = TextSizeName | FontSize;
+type TextSize = TextSizeName | FontSize;
 
 /** Which theme colour a text takes. */
 export type TextTone =
   'default' | 'muted' | 'faint' | 'accent' | 'positive' | 'negative' | 'onAccent';
 
-export type TextAlign = 'left' | 'center' | 'right';
+type TextAlign = 'left' | 'center' | 'right';
 
 /** The size in dp and the default weight of a `TextSize`; a bare number is weight 400. */
-export function resolveTextSize(size: TextSize): {size: FontSize; weight: FontWeight} {
+function resolveTextSize(size: TextSize): {size: FontSize; weight: FontWeight} {
   return typeof size === 'number' ? {size, weight: '400'} : textRole[size];
 }
 
 /** Whether content draws anything: missing content and the empty text draw nothing; 0 draws "0". */
-export function hasTextContent(content: ReactNode): boolean {
+function hasTextContent(content: ReactNode): boolean {
   return content != null && content !== '' && typeof content !== 'boolean';
 }
 

@@ -16,7 +16,7 @@ const ScaledImage = PlatformImage as ComponentType<ScaledImageProps>;
  * Decode settings of every packaged picture: decoded scaled down to 1.5 times the drawn size
  * rather than at full size. They only limit memory; the drawn result does not depend on them.
  */
-export const SCALED_ASSET_IMAGE = {resizeMethod: 'resize', resizeMultiplier: 1.5} as const;
+const SCALED_ASSET_IMAGE = {resizeMethod: 'resize', resizeMultiplier: 1.5} as const;
 
 export interface AssetImageProps extends ScaledImageProps {
   /** Called once the first load and all retries have failed. */

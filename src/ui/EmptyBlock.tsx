@@ -5,7 +5,7 @@ import {EmptyAction} from './EmptyAction';
 import {topSpace} from './topSpace';
 
 /** One action of an empty block; its label is its identity within the block. */
-export interface EmptyBlockAction {
+interface EmptyBlockAction {
   label: string;
   primary?: boolean;
   /** Text size of the label; `body` when absent. */

@@ -7,12 +7,12 @@ import {type ColorKey} from './tokens/palette';
 import {radius} from './tokens/radius';
 import {useTheme} from './tokens/useTheme';
 
-export type IconButtonTone = 'ink' | 'muted' | 'accent' | 'danger';
+type IconButtonTone = 'ink' | 'muted' | 'accent' | 'danger';
 
-export type IconButtonSize = 'md' | 'sm';
+type IconButtonSize = 'md' | 'sm';
 
 /** The colour an icon given as a function receives, by tone. */
-export const ICON_BUTTON_TONES: Record<IconButtonTone, ColorKey> = {
+const ICON_BUTTON_TONES: Record<IconButtonTone, ColorKey> = {
   ink: 'text',
   muted: 'muted',
   accent: 'accent',

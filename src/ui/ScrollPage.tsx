@@ -13,17 +13,15 @@ import {createThemedStyles} from './tokens/createThemedStyles';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 
-export type ScrollPagePadding = 'page' | 'form' | 'none';
+type ScrollPagePadding = 'page' | 'form' | 'none';
 
 /** Space around a page's content by preset; the bottom adds the safe inset and `bottomInset`. */
-export const SCROLL_PAGE_PADDING: Record<
-  ScrollPagePadding,
-  {sides: number; top: number; bottom: number}
-> = {
-  page: {sides: spacing.xxl, top: spacing.lg, bottom: spacing.xxxl},
-  form: {sides: spacing.xxl, top: spacing.xl, bottom: spacing.xxxl},
-  none: {sides: 0, top: 0, bottom: 0},
-};
+const SCROLL_PAGE_PADDING: Record<ScrollPagePadding, {sides: number; top: number; bottom: number}> =
+  {
+    page: {sides: spacing.xxl, top: spacing.lg, bottom: spacing.xxxl},
+    form: {sides: spacing.xxl, top: spacing.xl, bottom: spacing.xxxl},
+    none: {sides: 0, top: 0, bottom: 0},
+  };
 
 export interface ScrollPageProps {
   children?: ReactNode;

@@ -6,7 +6,7 @@ import {shadowStyle} from './tokens/shadow';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 
-export type SurfaceTone = 'surface' | 'surfaceAlt' | 'background';
+type SurfaceTone = 'surface' | 'surfaceAlt' | 'background';
 
 export interface SurfaceProps {
   children?: ReactNode;

@@ -18,7 +18,7 @@ export interface TabLayerProps {
 }
 
 /** Where an incoming pane slides in from: the side of the pane it replaces. */
-export function tabLayerShift(index: number, previousIndex: number): number {
+function tabLayerShift(index: number, previousIndex: number): number {
   return motion.tabShift * Math.sign(index - previousIndex);
 }
 

@@ -23,7 +23,7 @@ export interface TabPageProps {
 }
 
 /** Scale of a page that fades in at shown value s; an outgoing page only fades. */
-export function tabPageScale(shown: number, entering: number): number {
+function tabPageScale(shown: number, entering: number): number {
   'worklet';
   return entering === 1 ? motion.tabEnterScale + (1 - motion.tabEnterScale) * shown : 1;
 }

@@ -8,7 +8,7 @@ import {useTheme} from './tokens/useTheme';
 
 export type TagTone = 'positive' | 'negative' | 'accent' | 'neutral';
 
-export type TagSize = 'sm' | 'md' | 'lg';
+type TagSize = 'sm' | 'md' | 'lg';
 
 /** Text tone and background of each tag and badge tone. */
 export const TAG_TONES: Record<TagTone, {text: TextTone; background: ColorKey}> = {
@@ -18,7 +18,7 @@ export const TAG_TONES: Record<TagTone, {text: TextTone; background: ColorKey}> 
   neutral: {text: 'muted', background: 'surfaceAlt'},
 };
 
-export const TAG_SIZES: Record<TagSize, {minHeight: number; inset: number; text: TextSizeName}> = {
+const TAG_SIZES: Record<TagSize, {minHeight: number; inset: number; text: TextSizeName}> = {
   sm: {minHeight: 18, inset: spacing.xs, text: 'caption'},
   md: {minHeight: 20, inset: spacing.sm, text: 'note'},
   lg: {minHeight: 24, inset: spacing.md, text: 'body'},

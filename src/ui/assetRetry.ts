@@ -1,8 +1,8 @@
 /** Waits (ms) before the three retries of a packaged picture that failed to load. */
-export const ASSET_RETRY_DELAYS = [600, 2000, 6000] as const;
+const ASSET_RETRY_DELAYS = [600, 2000, 6000] as const;
 
 /** The random extra added to each wait, drawn evenly from 0 to this many ms. */
-export const ASSET_RETRY_JITTER = 300;
+const ASSET_RETRY_JITTER = 300;
 
 /**
  * The wait before the retry that follows a failure of attempt `attempt` (0 for the first load),

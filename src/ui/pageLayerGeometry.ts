@@ -2,7 +2,7 @@ import {type LayerKind} from './pageStackDiff';
 import {motion} from './tokens/motion';
 
 /** How far an overlay layer drops while it leaves: a third of the window, at most 220 dp. */
-export function overlayDrop(windowHeight: number): number {
+function overlayDrop(windowHeight: number): number {
   'worklet';
   return Math.min(0.35 * windowHeight, 220);
 }

@@ -1,7 +1,7 @@
 import {type FontWeight, type TextSizeName} from './AppText';
 import {spacing} from './tokens/spacing';
 
-export type SheetClosePlacement = 'header' | 'overlay';
+type SheetClosePlacement = 'header' | 'overlay';
 
 /** How a sheet is laid out: its header, handle, close control, body spacing and height limit. */
 export interface SheetLook {

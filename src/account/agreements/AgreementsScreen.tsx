@@ -7,7 +7,7 @@ import {AppText, NativeAlertDialog} from '../../ui';
 import {spacing} from '../../ui/tokens';
 import {agreementParagraphs} from './agreementParagraphs';
 import {createAgreementsReader} from './agreementsReader';
-import {agreements} from '../signIn';
+import {accountAgreementsDocument} from '../signIn';
 
 export interface AgreementsScreenProps {
   /** Only `back` is used: it closes the reader. */
@@ -19,7 +19,10 @@ const LOADING = '正在读取协议…';
 
 function useAgreementsReader({document, purpose}: AgreementsParams) {
   const [reader] = useState(() =>
-    createAgreementsReader({agreements, shareDocument: shareAgreementsDocument}),
+    createAgreementsReader({
+      agreements: accountAgreementsDocument,
+      shareDocument: shareAgreementsDocument,
+    }),
   );
   useEffect(() => reader.load({document, purpose}), [reader, document, purpose]);
   return useSyncExternalStore(reader.subscribe, reader.getState);

@@ -4,7 +4,7 @@ import {createPageStore} from '../../app/controller/pageStore';
 
 export const AGREEMENT_LOAD_FAILED = '协议正文加载失败，请更新应用后重试。';
 
-export interface AgreementsReaderState {
+interface AgreementsReaderState {
   /** The document's text; "" while none is shown. */
   text: string;
   loading: boolean;

@@ -1,3 +1,2 @@
 // The agreements page.
-export {AgreementsScreen, type AgreementsScreenProps} from './AgreementsScreen';
-export {AGREEMENT_LOAD_FAILED} from './agreementsReader';
+export {AgreementsScreen} from './AgreementsScreen';

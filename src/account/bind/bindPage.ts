@@ -17,7 +17,7 @@ import {createPageStore} from '../../app/controller/pageStore';
 import {type PollRun, stopRun} from '../../app/controller/pollRun';
 
 /** The page reads the status this long after it shows and after each answer. */
-export const BIND_POLL_MS = 1000;
+const BIND_POLL_MS = 1000;
 export const SAVING_NOTICE = '正在保存，完成后即可返回';
 export const BIND_UNFINISHED = '账号绑定未完成，请重新连接';
 const SAVE_UNFINISHED = '保存未完成，请重试。';

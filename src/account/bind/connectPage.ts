@@ -11,7 +11,7 @@ import {createPageStore} from '../../app/controller/pageStore';
 export const SIGN_IN_FIRST = '请先登录Vellor账号，再连接游戏账号。';
 
 /** The start failure text of each method. */
-export function openFailureCopy(mode: BindMode): string {
+function openFailureCopy(mode: BindMode): string {
   return mode === 'wechat' ? '无法打开微信授权，请稍后重试。' : '无法打开 QQ 登录，请稍后重试。';
 }
 

@@ -1,14 +1,4 @@
-// Connecting a game account: bind client, connect page, waiting overlay and bind page.
-export {
-  type BindAttempt,
-  type BindCandidate,
-  type BindMode,
-  type BindPhase,
-  type BindState,
-  type BindStatus,
-} from '../../app/services/bindTypes';
-export {bindClient, type BindClient} from './bindClient';
-export {isTerminalState, providerOf, readBindStatus} from './bindStatus';
+// Connecting a game account: the connect page, the WeChat bind page and the bind page.
 export {ConnectAccountScreen} from './ConnectAccountScreen';
 export {WechatBindScreen} from './WechatBindScreen';
 export {BindScreen} from './BindScreen';

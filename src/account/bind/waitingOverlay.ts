@@ -6,7 +6,7 @@ import {expectedField} from './connectPage';
 import {type PollRun, stopRun} from '../../app/controller/pollRun';
 
 /** The overlay reads again this long after each answer while the authorisation is open. */
-export const WAITING_POLL_MS = 250;
+const WAITING_POLL_MS = 250;
 
 export interface WaitingOverlayDeps {
   params: WechatBindParams;

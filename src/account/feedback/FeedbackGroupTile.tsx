@@ -10,7 +10,7 @@ const TILE = 128;
 const WINDOW = 116;
 
 /** Where the picture is drawn so that its code square fills the window exactly. */
-export function groupPictureFrame(window: number = WINDOW) {
+function groupPictureFrame(window: number = WINDOW) {
   const scale = window / feedbackPictures.code.side;
   return {
     width: feedbackPictures.width * scale,

@@ -18,16 +18,16 @@ export const MISSING_IMAGES =
   '部分截图暂存已丢失，原描述已保留。请重新选择截图，或修改描述后作为新反馈提交。';
 const FALLBACK = '操作未完成，请稍后重试。';
 
-export type FeedbackDialog = 'none' | 'read' | 'qq' | 'leave';
+type FeedbackDialog = 'none' | 'read' | 'qq' | 'leave';
 
-export interface FeedbackNotice {
+interface FeedbackNotice {
   text: string;
   error: boolean;
   /** The description's length breach: the box's border turns negative. */
   length?: true;
 }
 
-export interface FeedbackReceipt {
+interface FeedbackReceipt {
   number: string;
   cleanupFailed: boolean;
   receiptSaved: boolean;
@@ -91,7 +91,7 @@ export interface FeedbackActions {
 export const limitsOf = (state: FeedbackState): FeedbackLimits =>
   state.draft?.limits ?? DEFAULT_FEEDBACK_LIMITS;
 
-export const imageCount = (state: FeedbackState): number => state.draft?.images.length ?? 0;
+const imageCount = (state: FeedbackState): number => state.draft?.images.length ?? 0;
 
 export const canAddImage = (state: FeedbackState): boolean =>
   !state.submitting && !state.imageWork && imageCount(state) < limitsOf(state).imagesMax;
@@ -99,7 +99,7 @@ export const canAddImage = (state: FeedbackState): boolean =>
 export const qqDialogTitle = (groupNumber: string): string =>
   `暂时无法打开 QQ，请搜索群号：${groupNumber}`;
 
-export function receiptLines(receipt: FeedbackReceipt): string {
+function receiptLines(receipt: FeedbackReceipt): string {
   const lines = ['反馈已收到', `编号：${receipt.number}`];
   if (receipt.cleanupFailed) {
     lines.push('本地暂存未清理，重试仍会返回原编号。');

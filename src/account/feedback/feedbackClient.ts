@@ -81,7 +81,7 @@ export class FeedbackPreviewError extends Error {
   readonly code = 'INTERNAL';
 }
 
-export const PREVIEW_UNAVAILABLE = '截图暂时无法显示。';
+const PREVIEW_UNAVAILABLE = '截图暂时无法显示。';
 const SUBMITTING = '正在提交反馈，请稍候。';
 
 const text = (record: unknown, key: string): string => readString(record, key) ?? '';

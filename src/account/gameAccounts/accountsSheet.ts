@@ -15,15 +15,15 @@ import {createPageStore} from '../../app/controller/pageStore';
 import {dragTarget, moveId} from './dragTarget';
 import {ORDER_CHANGED, orderErrorMessage} from './orderErrorMessage';
 
-export const SELECT_FAILED = '未能切换账号，请重试。';
-export const SELECT_STALE = '登录账号已变化，请重新选择';
-export const UNBIND_BUSY = '请先取消本次同步，再解除授权';
-export const UNBIND_FAILED = '本机授权未解除，请重试。';
-export const CLAIM_NOT_DONE = '认领未完成，请重新确认；已有授权与历史保留';
-export const CLAIM_STALE = '旧授权已变化，请重新确认';
-export const BINDING_UNAVAILABLE = '此平台暂未提供游戏账号绑定。';
+const SELECT_FAILED = '未能切换账号，请重试。';
+const SELECT_STALE = '登录账号已变化，请重新选择';
+const UNBIND_BUSY = '请先取消本次同步，再解除授权';
+const UNBIND_FAILED = '本机授权未解除，请重试。';
+const CLAIM_NOT_DONE = '认领未完成，请重新确认；已有授权与历史保留';
+const CLAIM_STALE = '旧授权已变化，请重新确认';
+const BINDING_UNAVAILABLE = '此平台暂未提供游戏账号绑定。';
 
-export type StatusTone = 'accent' | 'negative';
+type StatusTone = 'accent' | 'negative';
 
 export interface AccountsSheetState {
   order: readonly string[];
@@ -113,7 +113,7 @@ const textOr = (value: string | undefined, fallback: string): string =>
 
 const isStale = (error: unknown): boolean => isVellorError(error) && error.code === 'STALE';
 
-export function placeAnnouncement(index: number): string {
+function placeAnnouncement(index: number): string {
   return `已移至第 ${index + 1} 位`;
 }
 

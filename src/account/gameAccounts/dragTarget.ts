@@ -1,8 +1,8 @@
 /** A drag released closer than this to its start moves nothing. */
-export const DRAG_DEAD_ZONE = 24;
+const DRAG_DEAD_ZONE = 24;
 
 /** The row height before a row has been laid out: 48 + 24 + 6. */
-export const FALLBACK_ROW_HEIGHT = 78;
+const FALLBACK_ROW_HEIGHT = 78;
 
 export interface DragMove {
   /** The dragged row's index in the displayed order. */

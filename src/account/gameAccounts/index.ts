@@ -1,3 +1,2 @@
-// The game-accounts sheet and its rows.
-export {AccountsScreen, type AccountsScreenProps} from './AccountsScreen';
-export {AccountRow, type AccountRowProps} from './AccountRow';
+// The game-accounts page.
+export {AccountsScreen} from './AccountsScreen';

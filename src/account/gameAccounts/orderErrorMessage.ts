@@ -1,7 +1,7 @@
 import {isVellorError} from '../../app/VellorError';
 
 export const ORDER_CHANGED = '账号列表已变化，请重新打开管理';
-export const ORDER_NOT_SAVED = '账号顺序未保存，请重试';
+const ORDER_NOT_SAVED = '账号顺序未保存，请重试';
 
 /** The text of a failed order write. */
 export function orderErrorMessage(error: unknown): string {

@@ -23,7 +23,7 @@ export interface MineScreenProps {
 }
 
 const UNCONFIRMED = '登录状态需要重新确认，请稍后重试。';
-export const ACCOUNTS_READ_FAILED = '游戏账号暂时未能更新，已有历史保留';
+const ACCOUNTS_READ_FAILED = '游戏账号暂时未能更新，已有历史保留';
 
 /** The mine tab: the Vellor account, the game accounts, and the entries to the settings pages. */
 export function MineScreen({nav, visibility}: MineScreenProps) {

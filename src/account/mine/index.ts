@@ -1,2 +1,2 @@
 // The mine tab.
-export {MineScreen, type MineScreenProps} from './MineScreen';
+export {MineScreen} from './MineScreen';

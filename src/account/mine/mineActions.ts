@@ -6,11 +6,11 @@ import {type RetryUploadResult} from '../../history';
 import {createOneOfEachKind} from '../../app/controller/oneAtATime';
 import {createPageStore} from '../../app/controller/pageStore';
 
-export const SELECTION_NOT_SAVED = '账号选择未保存，请重试';
-export const SELECTION_STALE = '登录账号已变化，请重新选择';
-export const MINE_NO_SESSION = '登录状态尚未确认，请重新查看账号。';
-export const UPLOAD_RETRY_ACCEPTED = '已核对待上传数据';
-export const UPLOAD_RETRY_REFUSED = '上传队列正在处理。';
+const SELECTION_NOT_SAVED = '账号选择未保存，请重试';
+const SELECTION_STALE = '登录账号已变化，请重新选择';
+const MINE_NO_SESSION = '登录状态尚未确认，请重新查看账号。';
+const UPLOAD_RETRY_ACCEPTED = '已核对待上传数据';
+const UPLOAD_RETRY_REFUSED = '上传队列正在处理。';
 
 export interface MineActionsState {
   /** A selection request runs; nothing shows it, a further tap is ignored. */

@@ -1,6 +1,6 @@
 import {type GameAccount} from '../../app/session';
 
-export type AccountRowState = 'gap' | 'syncable' | 'needsAuth';
+type AccountRowState = 'gap' | 'syncable' | 'needsAuth';
 
 export interface GameAccountRowModel {
   state: AccountRowState;
@@ -17,7 +17,7 @@ const STATE_TEXTS: Record<AccountRowState, string> = {
   needsAuth: '同步需授权',
 };
 
-export function accountRowState(account: GameAccount): AccountRowState {
+function accountRowState(account: GameAccount): AccountRowState {
   if (account.authorized && account.gapPossible) {
     return 'gap';
   }

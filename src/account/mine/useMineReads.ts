@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 import {accountOrderRead} from '../../app/services/accountOps';
 import {checkCachedUpdate} from '../../app/services/updateClient';
 import {type GameAccount} from '../../app/session';
-import {readPlan, type SyncPlan} from '../syncPlan';
+import {readSyncPlan, type SyncPlan} from '../syncPlan';
 
 export interface MineReadInputs {
   signedIn: boolean;
@@ -81,7 +81,7 @@ export function useMineReads({
       return undefined;
     }
     let cancelled = false;
-    readPlan(selected.id).then(
+    readSyncPlan(selected.id).then(
       result => {
         if (!cancelled) {
           setPlan(result);

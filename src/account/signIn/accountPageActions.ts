@@ -8,14 +8,14 @@ import {
 } from './deactivationClient';
 import {createPageStore} from '../../app/controller/pageStore';
 
-export const SIGN_OUT_INCOMPLETE = '本机退出未完成，请重试。';
-export const SIGNED_OUT = '已退出登录。';
-export const SIGNED_OUT_HERE_ONLY = '已退出此手机；服务器会话撤销未确认。';
-export const NOTHING_TO_QUERY = '没有待查询的账号处理请求。';
+const SIGN_OUT_INCOMPLETE = '本机退出未完成，请重试。';
+const SIGNED_OUT = '已退出登录。';
+const SIGNED_OUT_HERE_ONLY = '已退出此手机；服务器会话撤销未确认。';
+const NOTHING_TO_QUERY = '没有待查询的账号处理请求。';
 
-export type StatusTone = 'accent' | 'negative';
+type StatusTone = 'accent' | 'negative';
 
-export interface AccountPageState {
+interface AccountPageState {
   dialogShown: boolean;
   signingOut: boolean;
   status: string;

@@ -8,7 +8,7 @@ export function codePointCount(text: string): number {
 }
 
 export const MAX_ADDRESS_LENGTH = 254;
-export const PASSWORD_MIN = 8;
+const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 64;
 
 export const INVALID_ADDRESS = '请输入有效邮箱';

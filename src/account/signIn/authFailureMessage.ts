@@ -9,7 +9,7 @@ const FALLBACKS: Readonly<Record<AuthPurpose, string>> = {
 };
 
 const TAKEN = '该邮箱已注册，请直接登录；忘记密码可通过找回密码重设。';
-export const WRONG_CREDENTIALS = '邮箱或密码不正确，请检查后重试。';
+const WRONG_CREDENTIALS = '邮箱或密码不正确，请检查后重试。';
 
 /** The account service's own failure codes, worded the same for every purpose. */
 const SERVER_CODE_TEXTS: Readonly<Record<string, string>> = {

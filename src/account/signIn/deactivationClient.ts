@@ -3,7 +3,7 @@ import {formatDay, formatTime} from '../../app/dates';
 import {isRecord, readFiniteNumber, readString, type UnknownRecord} from '../../app/read';
 import {VellorError} from '../../app/VellorError';
 
-export type DeactivationState = 'deleted' | 'deactivated' | 'submitted';
+type DeactivationState = 'deleted' | 'deactivated' | 'submitted';
 
 export interface DeactivationReceipt {
   state: DeactivationState;
@@ -24,10 +24,8 @@ const DEFAULT_MESSAGES: Readonly<Record<DeactivationState, string>> = {
   submitted: '请求已接受，最终状态尚未确认，请保留本机回执并查询。',
 };
 
-export const DEACTIVATE_WRONG_PASSWORD =
-  '未完成，请检查密码后重试。若先前已提交，可返回查询处理结果。';
-export const DEACTIVATE_OPEN =
-  '尚未确认完成。请返回账号，联网后查询原请求结果；网络超时不代表取消。';
+const DEACTIVATE_WRONG_PASSWORD = '未完成，请检查密码后重试。若先前已提交，可返回查询处理结果。';
+const DEACTIVATE_OPEN = '尚未确认完成。请返回账号，联网后查询原请求结果；网络超时不代表取消。';
 const DEACTIVATE_FAILED = '注销未完成，请稍后重试。';
 
 export function deactivationReceiptOf(value: unknown): DeactivationReceipt {

@@ -10,8 +10,8 @@ import {authFailureMessage, serverCodeOf} from './authFailureMessage';
 import {createPageStore} from '../../app/controller/pageStore';
 import {retryDeadline, type MailReceipt, type ResendResult} from './mailReceipt';
 
-export const MAIL_NOT_ACCEPTED = '邮件发送请求未完成，请重试。';
-export const REENTER_PASSWORD = '请重新填写密码后获取验证邮件。';
+const MAIL_NOT_ACCEPTED = '邮件发送请求未完成，请重试。';
+const REENTER_PASSWORD = '请重新填写密码后获取验证邮件。';
 
 /** "register": the sign-up page; "forgot": the recovery page. */
 export type MailPurpose = 'register' | 'forgot';
@@ -66,7 +66,7 @@ export interface MailForm {
 const CLOCK_STEP_MS = 1000;
 
 /** Whole seconds left until the receipt's resend moment, rounded up; 0 without a receipt. */
-export function countdownOf(receipt: MailReceipt | null, clock: number): number {
+function countdownOf(receipt: MailReceipt | null, clock: number): number {
   return receipt === null ? 0 : Math.max(0, Math.ceil((receipt.resendAtMs - clock) / 1000));
 }
 

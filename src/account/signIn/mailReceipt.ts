@@ -24,7 +24,7 @@ export interface ResendResult {
 }
 
 /** Without a deadline of its own, a mail may be asked for again after this long. */
-export const MAIL_RESEND_DEFAULT_S = 60;
+const MAIL_RESEND_DEFAULT_S = 60;
 
 type Clock = () => number;
 

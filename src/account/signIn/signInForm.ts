@@ -4,10 +4,10 @@ import {type AccountCredentials} from './authClient';
 import {authFailureMessage} from './authFailureMessage';
 import {createPageStore} from '../../app/controller/pageStore';
 
-export const AGREEMENT_REQUIRED = '请先阅读并同意用户协议和隐私政策。';
-export const SIGN_IN_UNCONFIRMED = '登录结果未确认，请重新打开本页确认登录状态。';
+const AGREEMENT_REQUIRED = '请先阅读并同意用户协议和隐私政策。';
+const SIGN_IN_UNCONFIRMED = '登录结果未确认，请重新打开本页确认登录状态。';
 
-export interface SignInFormState {
+interface SignInFormState {
   /** As typed, untrimmed. */
   email: string;
   /** Held only while the form needs it: cleared after a success. */

@@ -1,3 +1,3 @@
 // The sync plan page and its client.
 export {SyncPlanScreen} from './SyncPlanScreen';
-export {readPlan, writePlan, type SyncPlan} from './syncPlanClient';
+export {readPlan as readSyncPlan, type SyncPlan} from './syncPlanClient';

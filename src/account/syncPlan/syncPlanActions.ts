@@ -6,7 +6,7 @@ export const SYNC_PLAN_POLL_MS = 1500;
 
 export type SyncPlanDialog = 'none' | 'enable' | 'leave';
 
-export interface SyncPlanNotice {
+interface SyncPlanNotice {
   text: string;
   error: boolean;
 }
@@ -50,7 +50,7 @@ export interface SyncPlanActions {
   dispose: () => void;
 }
 
-export const syncRunning = (state: SyncPlanState): boolean => state.plan?.syncRunning === true;
+const syncRunning = (state: SyncPlanState): boolean => state.plan?.syncRunning === true;
 
 export const planDirty = (state: SyncPlanState): boolean =>
   state.plan !== null && state.switchOn !== state.plan.enabled;

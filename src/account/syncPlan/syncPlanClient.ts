@@ -1,7 +1,7 @@
 import {call, DEFAULT_FAILURE_MESSAGE} from '../../app/bridge';
 import {hasOwn, isRecord, member, readFiniteNumber, readString} from '../../app/read';
 
-export type PlanAuthorization = 'ok' | 'needs_reauth' | 'missing';
+type PlanAuthorization = 'ok' | 'needs_reauth' | 'missing';
 
 /** A game account's plan to sync each time the user enters the app. */
 export interface SyncPlan {

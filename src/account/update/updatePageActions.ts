@@ -54,7 +54,7 @@ export interface UpdatePageActions {
  * A status reply is held only when this key changes. `installPreparing` and `appTask` are in it,
  * or a change of only those would leave the install and cancel buttons as they were.
  */
-export function statusKey(status: UpdateStatus): string {
+function statusKey(status: UpdateStatus): string {
   return JSON.stringify([
     status.phase,
     status.received,

@@ -9,7 +9,7 @@ export interface UpdateSessionFacts {
   updateRequiredMessage: string;
 }
 
-export type UpdateDialog = 'none' | 'metered' | 'install' | 'cancel';
+type UpdateDialog = 'none' | 'metered' | 'install' | 'cancel';
 
 export interface UpdatePageState {
   check: UpdateCheck | null;
@@ -22,7 +22,7 @@ export interface UpdatePageState {
   dialog: UpdateDialog;
 }
 
-export type UpdatePrimaryAction = 'install' | 'leave' | 'download' | 'check';
+type UpdatePrimaryAction = 'install' | 'leave' | 'download' | 'check';
 
 export interface UpdatePageView {
   versionName: string;

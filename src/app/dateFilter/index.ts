@@ -1,1 +1,1 @@
-export {DateFilterProvider, useDateFilter, type DateFilterValue} from './DateFilterProvider';
+export {DateFilterProvider, useDateFilter} from './DateFilterProvider';

@@ -1,6 +1,6 @@
 import {isRecord, readString} from '../read';
 
-export type AccountIntentMode = 'login' | 'register' | 'forgot';
+type AccountIntentMode = 'login' | 'register' | 'forgot';
 
 /** A request the host queued for the interface layer to act on. */
 export type HostIntent =

@@ -1,3 +1,2 @@
-export {parseHostIntents, type AccountIntentMode, type HostIntent} from './hostIntent';
-export {takeHostIntents} from './takeHostIntents';
+export {type HostIntent} from './hostIntent';
 export {watchHostIntents} from './watchHostIntents';

@@ -22,10 +22,10 @@ import {
 import {useSession} from '../session';
 import {launchIntroReady} from './launchIntroReady';
 
-export const ICON_DP = 160;
-export const RISE = 25;
-export const SETTLED = 0.8;
-export const BAND = ICON_DP * 0.34;
+const ICON_DP = 160;
+const RISE = 25;
+const SETTLED = 0.8;
+const BAND = ICON_DP * 0.34;
 const CLIP = {top: 7.52, bottom: 8, side: 5.92, radius: ICON_DP * 0.18};
 const BAND_REACH = 48;
 const STRIPE_OPACITIES = [0.06, 0.14, 0.24, 0.14, 0.06] as const;

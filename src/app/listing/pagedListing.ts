@@ -19,7 +19,7 @@ export interface ListingSoFar<Item, Meta> {
   meta: Meta;
 }
 
-export interface PagedListingSource<Scope, Item, Meta> {
+interface PagedListingSource<Scope, Item, Meta> {
   /** The first page of `scope`, at least `minimum` items long when the listing holds them. */
   first(scope: Scope, minimum: number): FirstPageSequence<Item, ListingPage<Item, Meta>>;
   /** The page after `listing`'s cursor. */
@@ -89,7 +89,7 @@ export interface PagedListing<Scope, Item, Meta> {
   dispose: () => void;
 }
 
-export function initialListingState<Item, Meta>(): ListingState<Item, Meta> {
+function initialListingState<Item, Meta>(): ListingState<Item, Meta> {
   return {
     items: [],
     nextCursor: '',

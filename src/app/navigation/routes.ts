@@ -58,11 +58,11 @@ export interface ReplayVideoRequest {
   title?: string;
 }
 
-export interface SyncPlanParams {
+interface SyncPlanParams {
   accountId: string;
 }
 
-export interface SharedBattleParams {
+interface SharedBattleParams {
   code: string;
   requestId: string;
 }
@@ -80,7 +80,7 @@ export type ReplayParams =
 export type PlazaFavoritesTab = 'mine' | 'plaza';
 
 /** Each overlay route with its params record; `undefined` for routes that take none. */
-export interface RouteParamsMap {
+interface RouteParamsMap {
   accounts: undefined;
   detail: DetailParams;
   related: RelatedParams;

@@ -35,12 +35,12 @@ export interface AccountActionResult {
   reason?: string;
 }
 
-export interface ClaimedAccount {
+interface ClaimedAccount {
   id: string;
   name: string;
 }
 
-export type LegacyClaimReason = 'none' | 'in_use' | 'unreadable';
+type LegacyClaimReason = 'none' | 'in_use' | 'unreadable';
 
 export interface LegacyClaimState {
   claimable: boolean;
@@ -55,7 +55,7 @@ export interface LegacyClaimResult {
   message?: string;
 }
 
-export const SELECT_WITHOUT_SESSION = '登录状态尚未确认，请重新查看账号。';
+const SELECT_WITHOUT_SESSION = '登录状态尚未确认，请重新查看账号。';
 
 const CLAIM_REASONS: ReadonlySet<string> = new Set<LegacyClaimReason>([
   'none',

@@ -1,12 +1,5 @@
 import {call} from '../bridge';
-import {
-  hasOwn,
-  isRecord,
-  member,
-  readFiniteNumber,
-  readString,
-  type UnknownRecord,
-} from '../read';
+import {hasOwn, isRecord, member, readFiniteNumber, readString, type UnknownRecord} from '../read';
 import {type StatisticsQuery} from './statisticsQuery';
 
 /** The outcome counts of one group of battles. */
@@ -38,10 +31,8 @@ export interface StatisticsReport {
   [member: string]: unknown;
 }
 
-export const EMPTY_COUNT: StatisticsCount = {total: 0, wins: 0, losses: 0, equal: 0, unknown: 0};
-
 /** A count the host left out or sent in another type reads 0, so every rate stays computable. */
-export function statisticsCount(value: unknown): StatisticsCount {
+function statisticsCount(value: unknown): StatisticsCount {
   const count: StatisticsCount = {
     total: readFiniteNumber(value, 'total') ?? 0,
     wins: readFiniteNumber(value, 'wins') ?? 0,

@@ -13,7 +13,7 @@ import {
  * not, and leave members out: every reply is read into a fixed record with a default per field.
  */
 
-export const UPDATE_PHASES = [
+const UPDATE_PHASES = [
   'idle',
   'waiting',
   'downloading',
@@ -24,9 +24,9 @@ export const UPDATE_PHASES = [
   'failed',
 ] as const;
 
-export type UpdatePhase = (typeof UPDATE_PHASES)[number];
+type UpdatePhase = (typeof UPDATE_PHASES)[number];
 
-export interface UpdateRelease {
+interface UpdateRelease {
   code: number;
   versionName: string;
   bytes: number;
@@ -79,7 +79,7 @@ export interface UpdateDownloadResult {
   message: string;
 }
 
-export type UpdateInstallOutcome = 'pending_user_action' | 'started' | 'blocked' | 'cancelled';
+type UpdateInstallOutcome = 'pending_user_action' | 'started' | 'blocked' | 'cancelled';
 
 export interface UpdateInstallResult {
   accepted: boolean;

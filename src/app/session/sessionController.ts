@@ -18,9 +18,9 @@ export const UNCONFIRMED_MESSAGE = '登录状态需要重新确认，请稍后�
  * Failed poll steps in a row after which a sync the held snapshot shows running counts as not
  * confirmed: the whole snapshot is read again to learn whether it still runs.
  */
-export const SYNC_UNCONFIRMED_FAILURES = 3;
+const SYNC_UNCONFIRMED_FAILURES = 3;
 
-export type SessionState = Omit<SessionValue, 'refresh'>;
+type SessionState = Omit<SessionValue, 'refresh'>;
 
 export interface SessionControllerDeps {
   call: (method: string, params?: Record<string, unknown>) => Promise<UnknownRecord>;

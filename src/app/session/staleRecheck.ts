@@ -7,9 +7,9 @@
 /** Re-checks in a row that a STALE poll may cause before the session stops asking by itself. */
 export const STALE_RECHECK_LIMIT = 4;
 /** The longest wait before a re-check. */
-export const STALE_RECHECK_MAX_MS = 10000;
+const STALE_RECHECK_MAX_MS = 10000;
 /** The first wait after the first re-check; doubled for each STALE after it. */
-export const STALE_RECHECK_BASE_MS = 1400;
+const STALE_RECHECK_BASE_MS = 1400;
 
 /**
  * The wait before the re-check after the `streak`-th STALE in a row (1 for the first), or null

@@ -30,7 +30,7 @@ export interface HostCapabilities {
   sessionBoundRetry: boolean;
 }
 
-export interface AppVersion {
+interface AppVersion {
   versionName: string;
   versionCode: number;
 }

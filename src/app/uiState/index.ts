@@ -1,24 +1,10 @@
 import {call} from '../bridge';
 import {createUiStateStore} from './uiStateStore';
 
-export {createUiStateStore, UI_STATE_THROTTLE_MS} from './uiStateStore';
-export type {UiRestoreSnapshot, UiStateStore, UiStateStoreDeps} from './uiStateStore';
-export {
-  TAB_KEYS,
-  historyRestoreOf,
-  historySectionOf,
-  isTabKey,
-  sanitizeUiState,
-} from './uiStateRecord';
-export type {
-  DetailSection,
-  HistorySection,
-  SavedHistoryFilter,
-  StatisticsSection,
-  TabKey,
-  UiRestoreSection,
-  UiState,
-} from './uiStateRecord';
+export {createUiStateStore} from './uiStateStore';
+export type {UiStateStore} from './uiStateStore';
+export {TAB_KEYS} from './uiStateRecord';
+export type {TabKey} from './uiStateRecord';
 
 /** The store of this run of the app, bound to the host and the platform's timer. */
 export const uiStateStore = createUiStateStore({
@@ -29,12 +15,8 @@ export const uiStateStore = createUiStateStore({
 });
 
 export const {
-  decideUiRestore,
-  restoredTab,
-  restoredDetail,
   restoredHistory,
   consumeUiRestore,
-  saveTab,
-  saveDetail,
+
   saveHistory,
 } = uiStateStore;

@@ -9,8 +9,8 @@ import {isRecord, member} from '../read';
 export const TAB_KEYS = ['history', 'statistics', 'plaza', 'mine'] as const;
 export type TabKey = (typeof TAB_KEYS)[number];
 
-export const DATE_PRESETS = ['all', 'today', 'lastSeason', 'range'] as const;
-export type DatePreset = (typeof DATE_PRESETS)[number];
+const DATE_PRESETS = ['all', 'today', 'lastSeason', 'range'] as const;
+type DatePreset = (typeof DATE_PRESETS)[number];
 
 export interface HistorySection {
   datePreset?: DatePreset;
@@ -29,7 +29,7 @@ export interface DetailSection {
 }
 
 /** Sent back as it was saved; no screen writes or restores it. */
-export interface StatisticsSection {
+interface StatisticsSection {
   period?: string;
   section?: string;
   deckSort?: string;
@@ -54,7 +54,7 @@ export interface SavedHistoryFilter {
   favoriteOnly: boolean;
 }
 
-export const UI_STATE_MAX_TEXT = 128;
+const UI_STATE_MAX_TEXT = 128;
 
 type Test = (value: unknown) => boolean;
 
@@ -76,7 +76,7 @@ const isOneOf =
   value =>
     typeof value === 'string' && values.includes(value);
 
-export function isTabKey(value: unknown): value is TabKey {
+function isTabKey(value: unknown): value is TabKey {
   return isOneOf(TAB_KEYS)(value);
 }
 

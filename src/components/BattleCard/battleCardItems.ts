@@ -21,13 +21,13 @@ export interface BattleCardTextOptions {
   shareOffered: boolean;
 }
 
-export const DETAILS_HINT = '查看对局详情  ›';
-export const NO_OPPONENT_NOTE = '多人 / 特殊模式';
-export const UNKNOWN_CARD_NAME = '未知卡牌';
+const DETAILS_HINT = '查看对局详情  ›';
+const NO_OPPONENT_NOTE = '多人 / 特殊模式';
+const UNKNOWN_CARD_NAME = '未知卡牌';
 
 const INTEGER_TEXT = /^-?[0-9]+$/;
 
-export function resultColor(tone: ResultTone): string {
+function resultColor(tone: ResultTone): string {
   if (tone === 'win') {
     return C.win;
   }
@@ -35,7 +35,7 @@ export function resultColor(tone: ResultTone): string {
 }
 
 /** A card's name (only when its art is missing) and its level, over the face centred at (cx, cy). */
-export function deckCardItems(card: CardModel, [cx, cy]: Point, into: CardTextItem[]): void {
+function deckCardItems(card: CardModel, [cx, cy]: Point, into: CardTextItem[]): void {
   const entry = cardInfo(card.id);
   if (card.art === null) {
     into.push({

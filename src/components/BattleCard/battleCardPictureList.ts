@@ -18,7 +18,7 @@ import {DECK_SIZE, type Side} from './battleCardGeometry';
 import {changeText, changeTextWidth} from './changeText';
 
 /** A picture stretched over its box. */
-export interface PlacedPicture {
+interface PlacedPicture {
   kind: 'picture';
   source: ImageSourcePropType;
   box: Absolute;

@@ -31,7 +31,7 @@ export interface ScreenRect {
 }
 
 /** A rectangle of the design box on a face drawn width x height. */
-export function screenRect(rect: FaceRect, width: number, height: number): ScreenRect {
+function screenRect(rect: FaceRect, width: number, height: number): ScreenRect {
   return {
     left: ((rect.x - ART_BOX.x) / ART_BOX.width) * width,
     top: ((rect.y - ART_BOX.y) / ART_BOX.height) * height,

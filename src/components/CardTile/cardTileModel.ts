@@ -19,7 +19,7 @@ export interface CardTileModel {
   levelColor: string;
 }
 
-export const UNKNOWN_CARD = '未知卡牌';
+const UNKNOWN_CARD = '未知卡牌';
 
 /** The tile's card: here a text `el` counts as the base form. */
 export function cardTileModel(card: RawCard): CardTileModel {

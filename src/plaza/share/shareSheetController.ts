@@ -14,10 +14,10 @@ export const ACTION_INCOMPLETE = '操作未完成，请重试。';
 export const PUBLISH_FAILED = '发布未完成，请重试。';
 export const UNPUBLISH_FAILED = '取消公开未完成，请重试。';
 /** How long "已复制" stays after a copy. */
-export const COPIED_MS = 2000;
+const COPIED_MS = 2000;
 
 export type SharePhase = 'loading' | 'agreement' | 'ready' | 'failed';
-export type PlazaPublishPhase = 'pending' | 'ready' | 'unavailable';
+type PlazaPublishPhase = 'pending' | 'ready' | 'unavailable';
 
 export interface ShareSheetState {
   phase: SharePhase;

@@ -40,7 +40,7 @@ const themed = createThemedStyles(({colors}) => ({
 }));
 
 /** The mode pill: the label and a down chevron in a bordered rounded frame. */
-export function FilterPill({
+function FilterPill({
   label,
   accessibilityLabel,
   onPress,

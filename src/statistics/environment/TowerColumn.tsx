@@ -7,8 +7,6 @@ import {dictionaryName} from './environmentDictionary';
 import {type EnvironmentDictionary} from './environmentTypes';
 import {LARGE_TEXT_SCALE, TOWER_PICTURE} from './environmentRowGeometry';
 
-export {LARGE_TEXT_SCALE};
-
 export function towerName(dictionary: EnvironmentDictionary | null, tower: string): string {
   return (tower === '' ? null : dictionaryName(dictionary, tower)) ?? '塔兵未知';
 }

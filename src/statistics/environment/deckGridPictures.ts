@@ -11,10 +11,10 @@ import {keyedFace} from './KeyedCardFace';
 /** How far a painted grid reaches beyond the grid on every side: frames, crests and badges. */
 export const GRID_PICTURE_OVERHANG = 10;
 /** Width of the hit cell's border, which moves what it holds inwards. */
-export const HIT_BORDER = 2;
+const HIT_BORDER = 2;
 export const DIMMED = 0.45;
 
-export interface GridFacePicture {
+interface GridFacePicture {
   art: string;
   artRect: ScreenRect & {radius: number};
   frame: {address: string; rect: ScreenRect} | null;

@@ -26,7 +26,7 @@ export function countOf(row: unknown, key: string): number | null {
   return readFiniteNumber(row, key) ?? null;
 }
 
-export function deckWinRate(row: unknown): number | null {
+function deckWinRate(row: unknown): number | null {
   return figureOf(row, 'win_rate_percent');
 }
 

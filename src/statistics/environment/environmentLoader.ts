@@ -48,8 +48,8 @@ export interface EnvironmentLoader {
 }
 
 /** The first re-read waits this long after the load's reply, each later one this long. */
-export const REREAD_FIRST_MS = 2500;
-export const REREAD_NEXT_MS = 3000;
+const REREAD_FIRST_MS = 2500;
+const REREAD_NEXT_MS = 3000;
 export const REREAD_LIMIT = 8;
 
 const INITIAL: EnvironmentLoaderState = {

@@ -126,7 +126,7 @@ const FACTS_SIZE = textRole.caption.size;
 export const CARD_TEXT_GAP = spacing.xxs;
 
 /** Width of the name column of a card row in a group `width` wide, borders included. */
-export function cardNameWidth(width: number): number {
+function cardNameWidth(width: number): number {
   return (
     width -
     2 * CARD_ROW_BORDER -

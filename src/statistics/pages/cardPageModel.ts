@@ -8,7 +8,7 @@ import {formatNumber, formatPercent} from '../environment/environmentFormat';
 import {relatedDeckCount, relatedDecks} from '../environment/environmentRows';
 import {type EnvironmentSnapshot} from '../environment/environmentTypes';
 
-export const RELATED_DECK_LIMIT = 10;
+const RELATED_DECK_LIMIT = 10;
 
 /** What the card page shows of one snapshot. */
 export function cardPageModel(snapshot: EnvironmentSnapshot | null, cardKey: string) {

@@ -49,7 +49,7 @@ export function deckResultLine(deck: EnvironmentDeck): string | null {
   return parts.join(' · ');
 }
 
-export const DECK_GRID_MAX = 248;
+const DECK_GRID_MAX = 248;
 const DECK_GRID_INSET = 56;
 
 export function deckGridWidth(windowWidth: number): number {

@@ -7,7 +7,7 @@ import {
   type StatisticsQuery,
 } from '../../app/services/statisticsQuery';
 
-export interface ShownReport {
+interface ShownReport {
   scopeKey: string;
   rangeLabel: string;
   data: StatisticsReport;
@@ -25,7 +25,7 @@ export interface PersonalLoaderDeps {
   flowResult: (flowId: string, stage: FlowStage) => void;
 }
 
-export interface PersonalLoadInputs {
+interface PersonalLoadInputs {
   query: StatisticsQuery | null;
   cacheKey: string;
   /** The statistics tab has been visible at least once. */
@@ -43,7 +43,7 @@ export interface PersonalLoader {
   dispose: () => void;
 }
 
-export const PERSONAL_CACHE_LIMIT = 6;
+const PERSONAL_CACHE_LIMIT = 6;
 
 const INITIAL: PersonalLoaderState = {shown: null, loading: false, failure: false};
 

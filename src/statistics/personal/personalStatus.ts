@@ -2,7 +2,7 @@ import {type DateFilter} from '../../app/dates';
 import {statisticsRangeLabel, type StatisticsQuery} from '../../app/services/statisticsQuery';
 import {type PersonalLoaderState} from './personalLoader';
 
-export type StatusTone = 'negative' | 'muted';
+type StatusTone = 'negative' | 'muted';
 
 export interface PersonalStatus {
   rangeLine: string;

@@ -10,7 +10,7 @@ import {
   type DayGroup,
 } from './statisticsSummaries';
 
-export interface DayRowTexts {
+interface DayRowTexts {
   day: string;
   count: string;
   result: string;

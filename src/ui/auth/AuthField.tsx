@@ -71,7 +71,7 @@ export interface AuthFieldProps extends Pick<
 }
 
 /** The field's geometry (dp). */
-export const AUTH_FIELD = {
+const AUTH_FIELD = {
   rowHeight: 64,
   icon: {left: 16, box: 20, size: 20},
   label: {left: 48, right: 100, secureRight: 108},

@@ -5,7 +5,7 @@ import {createThemedStyles} from '../tokens/createThemedStyles';
 import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 
-export type AuthLinkAlign = 'left' | 'center' | 'right';
+type AuthLinkAlign = 'left' | 'center' | 'right';
 
 export interface AuthLinkProps {
   label: string;

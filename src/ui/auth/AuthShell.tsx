@@ -39,7 +39,7 @@ export interface AuthShellProps {
 }
 
 /** The page's own geometry (dp); its sizes are its own numbers, not the type scale. */
-export const AUTH_SHELL = {
+const AUTH_SHELL = {
   hero: {sides: 28, above: 60, below: 64, icon: 60},
   title: {above: 26},
   lead: {above: 8},

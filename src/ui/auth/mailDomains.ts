@@ -11,7 +11,7 @@ export const AUTH_MAIL_DOMAINS = [
 ] as const;
 
 /** The text before the first "@", exactly as typed. */
-export function mailLocalPart(text: string): string {
+function mailLocalPart(text: string): string {
   const at = text.indexOf('@');
   return at < 0 ? text : text.slice(0, at);
 }

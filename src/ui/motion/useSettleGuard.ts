@@ -3,7 +3,7 @@ import {cancelAnimation, type SharedValue} from 'react-native-reanimated';
 import {motion} from '../tokens/motion';
 
 /** When the settle guard of an entrance that should end after `plannedEndMs` fires. */
-export function settleDelay(plannedEndMs: number): number {
+function settleDelay(plannedEndMs: number): number {
   return plannedEndMs + motion.settleGrace;
 }
 
