@@ -10,9 +10,12 @@ export {fc};
 
 export const PROPERTY_SEED = 20270104;
 
+/** A deeper search now and then: `PROPERTY_RUNS_SCALE=50 npx jest property`; the seed stays. */
+const RUNS_SCALE = Math.max(1, Number(process.env.PROPERTY_RUNS_SCALE ?? 1) || 1);
+
 /** The options of every property run: one seed, a modest number of runs. */
 export function runs(numRuns = 150): {seed: number; numRuns: number} {
-  return {seed: PROPERTY_SEED, numRuns};
+  return {seed: PROPERTY_SEED, numRuns: Math.round(numRuns * RUNS_SCALE)};
 }
 
 /** Texts that mean a reader let a missing or broken value through to the screen. */
@@ -273,9 +276,69 @@ function scattered<T>(base: T): fc.Arbitrary<T> {
     .map(({seed, rate}) => scatter(base, rate, randomOf(seed), true) as T);
 }
 
-/** The reply mutated: a few changes anywhere, or changes scattered over all of it. */
+type Path = Array<string | number>;
+
+function pathsOf(value: unknown, at: Path = [], into: Path[] = []): Path[] {
+  for (const key of childKeys(value)) {
+    const path = [...at, key];
+    into.push(path);
+    pathsOf((value as Holder)[key], path, into);
+  }
+  return into;
+}
+
+const EVERY_VALUE: readonly unknown[] = [...AWKWARD_NUMBERS, ...AWKWARD_TEXTS, ...ODD_SHAPES];
+
+/** One member, picked evenly among all of them, set to one value picked evenly among the pools. */
+function oneMemberChanged<T>(base: T): fc.Arbitrary<T> {
+  const json = JSON.stringify(base);
+  const paths = pathsOf(base);
+  if (paths.length === 0) {
+    return fc.constant(base);
+  }
+  return fc
+    .record({
+      path: fc.constantFrom(...paths),
+      value: fc.oneof(fc.constantFrom(...EVERY_VALUE), fc.constant(undefined)),
+    })
+    .map(({path, value}) => {
+      const copy = JSON.parse(json) as T;
+      const holder = path.slice(0, -1).reduce<unknown>((at, key) => (at as Holder)[key], copy);
+      const key = path[path.length - 1] as string | number;
+      if (value === undefined && Array.isArray(holder) && typeof key === 'number') {
+        holder.splice(key, 1);
+      } else if (value === undefined) {
+        delete (holder as Holder)[key];
+      } else {
+        (holder as Holder)[key] = copyOf(value);
+      }
+      return copy;
+    });
+}
+
+function skew(value: unknown, random: () => number): unknown {
+  if (typeof value === 'number') {
+    return random() < 0.5 ? pick(AWKWARD_NUMBERS, random) : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => skew(item, random));
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, skew(item, random)]),
+    );
+  }
+  return value;
+}
+
+/** Every shape kept, half the numbers awkward at once: the faults of sums and differences. */
+function numbersSkewed<T>(base: T): fc.Arbitrary<T> {
+  return fc.integer().map(seed => skew(base, randomOf(seed)) as T);
+}
+
+/** The reply mutated: one member, a few changes anywhere, or changes scattered over all of it. */
 export function mutated<T>(base: T): fc.Arbitrary<T> {
-  return fc.oneof(pointMutated(base), scattered(base));
+  return fc.oneof(oneMemberChanged(base), pointMutated(base), scattered(base), numbersSkewed(base));
 }
 
 /** Mostly the base mutated; now and then a record of random JSON over the base's member names. */
