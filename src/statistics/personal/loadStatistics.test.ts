@@ -67,10 +67,10 @@ describe('statisticsReport', () => {
   });
 
   test.each<[string, unknown]>([
-    ['negative', -1e308],
-    ['fractional', 2.5],
-    ['too large to stay exact in a sum', 1e308],
-  ])('a %s count reads 0', (_name, value) => {
+    ['a negative count', -1e308],
+    ['a fractional count', 2.5],
+    ['a count too large to stay exact in a sum', 1e308],
+  ])('%s reads 0', (_name, value) => {
     const report = statisticsReport({summary: {total: value, wins: value, losses: value}});
     expect(report.summary).toMatchObject({total: 0, wins: 0, losses: 0});
   });
