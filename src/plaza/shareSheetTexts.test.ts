@@ -1,4 +1,5 @@
 import {battleCardModel} from '../cards/battleCardModel';
+import {type BattleRecord} from '../cards/battleRecord';
 import {fixtureBattle, FIXTURE_MODES} from '../../host/testing/battleFixture';
 import {expiryText, shareSummary, shownLink} from './shareSheetTexts';
 
@@ -17,6 +18,10 @@ test.each([
   ['2026-12-31T03:00:00Z', '有效期至 12月31日'],
 ])('expiryText(%s)', (iso, text) => {
   expect(expiryText(Date.parse(iso))).toBe(text);
+});
+
+test('a moment no date can hold has no expiry day to show', () => {
+  expect(expiryText(1e21)).toBe('');
 });
 
 test.each([
@@ -39,5 +44,24 @@ test.each([
     crowns,
     config,
   });
+  expect(shareSummary(battleCardModel(battle), battle)).toBe(line);
+});
+
+test.each<[string, Record<string, unknown>, string]>([
+  [
+    'an estimate that is text gives way to the time first seen',
+    {estimated_played_ms: '12:00'},
+    '特殊对局 · 皇室征程 · 12-28 09:05',
+  ],
+  [
+    'times no date can hold leave the day and time out',
+    {estimated_played_ms: 1e21, observed_at_ms: -1e21},
+    '特殊对局 · 皇室征程',
+  ],
+])('shareSummary: %s', (_name, times, line) => {
+  const battle: BattleRecord = {
+    ...fixtureBattle({id: 'r', timeMs: Date.parse('2026-12-28T01:05:00Z')}),
+    ...times,
+  };
   expect(shareSummary(battleCardModel(battle), battle)).toBe(line);
 });

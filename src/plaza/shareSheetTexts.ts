@@ -1,4 +1,4 @@
-import {formatCompactDay, formatTime} from '../app/dates';
+import {formatCompactDay, formatTime, isDateMs} from '../app/dates';
 import {type BattleCardModel} from '../cards/battleCardModel';
 import {type BattleRecord} from '../cards/battleRecord';
 
@@ -7,8 +7,11 @@ export function shownLink(url: string): string {
   return url.startsWith('https://') ? url.slice('https://'.length) : url;
 }
 
-/** "有效期至 " and the local month and day, neither zero-filled. */
+/** "有效期至 " and the local month and day, neither zero-filled; "" for a moment no date holds. */
 export function expiryText(expiresAtMs: number): string {
+  if (!isDateMs(expiresAtMs)) {
+    return '';
+  }
   const day = new Date(expiresAtMs);
   return `有效期至 ${day.getMonth() + 1}月${day.getDate()}日`;
 }
@@ -17,6 +20,10 @@ export function expiryText(expiresAtMs: number): string {
 export function shareSummary(model: BattleCardModel, battle: BattleRecord): string {
   const {own, opp} = model.crowns;
   const result = own !== null && opp !== null ? `${model.result} ${own}–${opp}` : model.result;
-  const played = battle.estimated_played_ms ?? battle.observed_at_ms;
-  return `${result} · ${model.mode} · ${formatCompactDay(played)} ${formatTime(played)}`;
+  // Host records are read tolerantly: a time that is no date leaves the day and time out.
+  const played = [battle.estimated_played_ms, battle.observed_at_ms].find(isDateMs);
+  const head = `${result} · ${model.mode}`;
+  return played === undefined
+    ? head
+    : `${head} · ${formatCompactDay(played)} ${formatTime(played)}`;
 }
