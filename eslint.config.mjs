@@ -1,39 +1,14 @@
 import rnConfig from '@react-native/eslint-config/flat';
 import tseslint from 'typescript-eslint';
 
-// A feature folder meets the rest of src/ only through its entry file (index.ts).
-const FEATURES = ['history', 'battle', 'statistics', 'plaza', 'account'];
-const featureEntriesOnly = {
-  group: FEATURES.map(feature => `**/${feature}/*`),
-  message: 'Import another feature through its entry file (index.ts), not its inner files.',
-};
-
+// Import layers (entries, the kit, the app below the shell, no circles) are checked by
+// dependency-cruiser (.dependency-cruiser.cjs); lint here keeps screens on the kit's primitives.
 const restrictedForScreens = {
   paths: [
     {
       name: 'react-native',
       importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TextInput', 'Text'],
       message: 'Screens use the kit (src/ui): AppText, PressScale, TextField and friends.',
-    },
-  ],
-  patterns: [
-    {
-      group: ['**/host/**', '../host/*', '../../host/*'],
-      message: 'src/ never imports the simulated host.',
-    },
-    featureEntriesOnly,
-  ],
-};
-
-// The app's state layer sits below the features; only the shell, which renders their screens,
-// imports them.
-const restrictedForAppState = {
-  ...restrictedForScreens,
-  patterns: [
-    ...restrictedForScreens.patterns,
-    {
-      group: FEATURES.map(feature => `**/${feature}`),
-      message: 'The app below the shell does not depend on a feature.',
     },
   ],
 };
@@ -110,35 +85,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
     rules: {'no-restricted-imports': ['error', restrictedForScreens]},
-  },
-  {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/app/shell/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {'no-restricted-imports': ['error', restrictedForAppState]},
-  },
-  {
-    files: ['src/ui/**/*.{ts,tsx}', 'src/cards/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/history/**',
-                '**/battle/**',
-                '**/statistics/**',
-                '**/plaza/**',
-                '**/account/**',
-                '**/host/**',
-              ],
-              message: 'The kit and the card models never reach into a feature folder.',
-            },
-          ],
-        },
-      ],
-    },
   },
   {
     // No colour literals outside the token and card tables.

@@ -1,6 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: 'react-native-reanimated/jest/resolver',
+  testEnvironment: '<rootDir>/jest/environment.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['react-native-gesture-handler/jest-setup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -8,6 +9,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/host/**/*.test.{ts,tsx}',
     '<rootDir>/scripts/**/*.test.{ts,tsx}',
+    '<rootDir>/jest/**/*.test.{ts,tsx}',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|react-native-.*)/)',

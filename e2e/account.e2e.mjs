@@ -72,7 +72,7 @@ async function accountJourney(open, shot, scheme) {
   await page.getByText('注销账号？').waitFor({state: 'hidden'});
 
   await page.getByRole('button', {name: '退出登录'}).first().click();
-  await page.getByText('退出登录？').waitFor();
+  await page.getByRole('dialog', {name: '退出登录？'}).waitFor();
   await shot(page, `account-signout-dialog-${scheme}`);
   await page.getByRole('button', {name: '退出登录'}).last().click();
   // Signed out: the scope changes, the page goes and the signed-out history returns.

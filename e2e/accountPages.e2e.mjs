@@ -89,6 +89,22 @@ async function failedCheck(open, shot) {
   await shot(page, 'account-update-check-failed-light');
 }
 
+// A press on a chip or on the clear button must not take the focus away first: the field would
+// drop them before the press lands.
+async function mailFieldControls(open, route) {
+  const page = await open(`?scenario=signedOut&route=${route}`);
+  const mail = page.getByRole('textbox', {name: '邮箱', exact: true});
+  await mail.waitFor();
+  await mail.click();
+  await mail.pressSequentially('abc@q');
+  await page.getByRole('button', {name: '补全为 abc@qq.com', exact: true}).click();
+  assert.equal(await mail.inputValue(), 'abc@qq.com', route);
+  await mail.click();
+  await page.getByRole('button', {name: '清除邮箱', exact: true}).click();
+  assert.equal(await mail.inputValue(), '', route);
+  await page.close();
+}
+
 export default async function run({open, shot}) {
   const problems = [];
   const openWatched = watched(open, problems);
@@ -98,5 +114,8 @@ export default async function run({open, shot}) {
     await updatePage(openWatched, shot, scheme);
   }
   await failedCheck(openWatched, shot);
+  for (const route of ['signIn', 'signUp', 'recover']) {
+    await mailFieldControls(openWatched, route);
+  }
   assert.deepEqual(problems, []);
 }

@@ -108,7 +108,7 @@ async function filterJourney(open, shot) {
 
   // "天梯": the list holds exactly the host's ranked battles.
   await page.getByRole('button', {name: '筛选，当前全部'}).click();
-  await page.getByRole('radio', {name: '天梯'}).waitFor();
+  await page.getByRole('dialog', {name: '筛选'}).getByRole('radio', {name: '天梯'}).waitFor();
   await settle(page);
   await page.getByRole('radio', {name: '天梯'}).click();
   await page.getByText('模式：天梯').waitFor();

@@ -95,8 +95,92 @@ async function nullEnvironmentEntry(open) {
   await page.close();
 }
 
+/** Opens the app afresh, waits out the intro, and collects console errors. */
+async function openWatched(open, query = '') {
+  const page = await open(query);
+  // The preview keeps its UI state across loads: each case starts without an earlier case's page.
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  const problems = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(message.text());
+    }
+  });
+  await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 10000});
+  return {page, problems};
+}
+
+const countOf = (calls, methods) => calls.filter(method => methods.includes(method)).length;
+
+/** The video reads disagree (a running export the status calls over): a bounded number of reads. */
+async function disagreeingVideoReads(open) {
+  const {page, problems} = await openWatched(open);
+  await page.evaluate(() => {
+    const host = window.vellorPreview.host;
+    host.script('replayVideoLatest', () => ({ok: true, id: 'e1', state: 'running'}));
+    host.script('replayVideoStatus', () => ({ok: true, id: 'e1', state: 'missing'}));
+  });
+  await page.locator('[data-testid^="history.row."]').first().getByRole('button').first().click();
+  await page.getByTestId('detail.page').waitFor();
+  await page.waitForTimeout(5000);
+  const reads = countOf(await hostCalls(page), ['replayVideoLatest', 'replayVideoStatus']);
+  // A settled page reads the latest export a few times; a storm reads dozens a second.
+  assert.ok(reads > 0 && reads <= 8, `${reads} video reads in five seconds`);
+  assert.ok((await page.evaluate(() => document.body.innerText.trim())) !== '', 'blank app');
+  assert.deepEqual(problems, []);
+  await page.close();
+}
+
+/** A shared view whose battle has no ids: the page says so instead of spinning. */
+async function sharedViewWithoutIds(open) {
+  const {page, problems} = await openWatched(open);
+  await page.evaluate(() => {
+    const host = window.vellorPreview.host;
+    host.script('sharedBattleOpen', () => ({
+      ok: true,
+      viewId: 'v1',
+      detail: {raw: {}, own_slot: 0, estimated_played_ms: 1},
+      sharer: '小明',
+    }));
+    host.script('plazaItem', () => ({ok: false, code: 'NOT_FOUND', message: '分享不存在'}));
+    host.queueIntent({kind: 'battle-share', requestId: 'r1', code: 'abcdefghij'});
+    host.emitHostIntent();
+  });
+  await page.getByText('分享对局数据不完整').waitFor({timeout: 5000});
+  assert.equal(await page.getByText('正在读取分享…').count(), 0);
+  const releases = (await page.evaluate(() => window.vellorPreview.host.calls)).filter(
+    call => call.method === 'sharedBattleRelease',
+  );
+  assert.equal(releases.length, 1, 'the incomplete view is released once');
+  assert.deepEqual(problems, []);
+  await page.close();
+}
+
+/** Three quick taps on a history card open one detail page. */
+async function threeQuickTaps(open) {
+  const {page, problems} = await openWatched(open);
+  const card = page.locator('[data-testid^="history.row."]').first().getByRole('button').first();
+  await card.waitFor({timeout: 10000});
+  await card.evaluate(async element => {
+    for (let tap = 0; tap < 3; tap += 1) {
+      element.click();
+      await new Promise(done => setTimeout(done, 100));
+    }
+  });
+  await page.getByTestId('detail.page').waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('detail.page').count(), 1, 'detail pages drawn');
+  assert.equal(countOf(await hostCalls(page), ['detail']), 1, 'detail reads');
+  assert.deepEqual(problems, []);
+  await page.close();
+}
+
 export default async function run({open, context}) {
   await nullEnvironmentEntry(open);
+  await disagreeingVideoReads(open);
+  await sharedViewWithoutIds(open);
+  await threeQuickTaps(open);
 
   // A clean start: which methods the history tab sends, and where the preview lives.
   const clean = await open('');

@@ -3,6 +3,7 @@ import {mkdir, readdir} from 'node:fs/promises';
 import {fileURLToPath} from 'node:url';
 import {dirname, join} from 'node:path';
 import {chromium} from 'playwright-core';
+import {installRunningClock, TEST_START_MS} from '../jest/runningClock.js';
 import {findChromium, LAUNCH_ARGS} from './chromium.mjs';
 import {serve} from './server.mjs';
 
@@ -45,6 +46,10 @@ for (const file of files) {
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  // The pages' clock starts at the instant the Jest suite runs at and runs on, one clock for every
+  // page and reload of the file, so the seeded world never meets a season's or a day's edge.
+  // Timers and frames stay the browser's own.
+  await context.addInitScript(installRunningClock, {startMs: TEST_START_MS, realMs: Date.now()});
   const errors = [];
   const open = async (query = '') => {
     const page = await context.newPage();

@@ -11,7 +11,7 @@ async function openShareSheet(page) {
   await rows(page).first().waitFor({timeout: 8000});
   page.sharingStarted = true;
   await page.getByRole('button', {name: '分享对局', exact: true}).first().click();
-  await page.getByText('确认协议').waitFor({timeout: 8000});
+  await page.getByRole('dialog', {name: '确认协议'}).waitFor({timeout: 8000});
 }
 
 async function journey(page, shot, scheme) {

@@ -21,6 +21,11 @@ async function openLayers(page) {
   );
 }
 
+/** Whether a screen reader reaches the element: nothing around it is aria-hidden. */
+function reachable(locator) {
+  return locator.evaluate(node => node.closest('[aria-hidden="true"]') === null);
+}
+
 async function waitForLayers(page, count) {
   for (let tries = 0; tries < 50; tries += 1) {
     if ((await openLayers(page)).length === count) {
@@ -63,6 +68,21 @@ export default async function run({open, shot}) {
   const page = await open('?route=detail&recordId=r-1');
   await introGone(page);
   await waitForLayers(page, 1);
+  // Screen readers skip what the top page covers: the tab area with its dock, and the pages below.
+  const pages = page.getByTestId('detail.page');
+  assert.equal(await reachable(page.getByTestId('shell.tab.history')), false);
+  assert.equal(await reachable(page.getByRole('tablist', {includeHidden: true})), false);
+  assert.equal(await page.getByRole('tab').count(), 0);
+  assert.equal(await reachable(pages), true);
+  await page.evaluate(() => window.vellorPreview.nav.openDetail({recordId: 'r-2'}));
+  await waitForLayers(page, 2);
+  assert.deepEqual(await Promise.all([reachable(pages.first()), reachable(pages.last())]), [
+    false,
+    true,
+  ]);
+  await page.getByRole('button', {name: '返回'}).click();
+  await waitForLayers(page, 1);
+  assert.equal(await reachable(pages), true);
   await page.getByLabel('返回').last().click();
   await waitForLayers(page, 0);
   await page.evaluate(() => window.vellorPreview.nav.openDetail({recordId: 'r-2'}));
@@ -82,11 +102,13 @@ export default async function run({open, shot}) {
   await page.waitForTimeout(800);
   await page.reload();
   await introGone(page);
-  assert.equal(await page.getByRole('tab', {name: '广场'}).getAttribute('aria-selected'), 'true');
+  // The address opens its detail page again, over the dock.
+  const plaza = page.getByRole('tab', {name: '广场', includeHidden: true});
+  assert.equal(await plaza.getAttribute('aria-selected'), 'true');
 
   // A share link found on the clipboard is asked about first.
   const clipboard = await open('?intent=clipboard-share&code=VL8K2Q');
-  await clipboard.getByText('打开好友分享的对局？').waitFor();
+  await clipboard.getByRole('dialog', {name: '打开好友分享的对局？'}).waitFor();
   await introGone(clipboard);
   await shot(clipboard, 'shell-clipboard-dialog');
   await clipboard.getByText('打开', {exact: true}).click();

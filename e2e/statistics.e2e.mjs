@@ -154,9 +154,71 @@ async function personalJourney(open, shot, scheme) {
   await shot(page, `statistics-personal-${scheme}`);
 }
 
+/** Texts inside `buttons` that are cut: wider or taller than their box, or out of their button. */
+function cutTexts(buttons) {
+  return buttons.evaluateAll(nodes =>
+    nodes.flatMap(button => {
+      const outer = button.getBoundingClientRect();
+      return [...button.querySelectorAll('div[dir]')]
+        .filter(text => text.childElementCount === 0 && text.textContent !== '')
+        .filter(text => {
+          const box = text.getBoundingClientRect();
+          return (
+            text.scrollWidth > text.clientWidth + 1 ||
+            text.scrollHeight > text.clientHeight + 1 ||
+            box.right > outer.right + 0.5 ||
+            box.bottom > outer.bottom + 0.5
+          );
+        })
+        .map(text => text.textContent);
+    }),
+  );
+}
+
+async function narrowLists(open, shot, scheme) {
+  const page = await open(`?scheme=${scheme}`);
+  await page.setViewportSize({width: 360, height: 800});
+  // The journeys before saved the statistics tab as the one to open; this one starts afresh,
+  // so that nothing reads the environment before the script below is in place.
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await introGone(page);
+  // Every third card a small sample, so that the longest facts line is among the first rows.
+  await page.evaluate(async () => {
+    const host = window.vellorPreview.host;
+    const reply = JSON.parse(
+      await host.request(
+        'environment',
+        JSON.stringify({period: 'week', mode: 'all', section: 'decks'}),
+      ),
+    );
+    const cards = reply.cards.map((card, index) =>
+      index % 3 === 1 ? {...card, decided: 60} : card,
+    );
+    host.script('environment', () => ({...reply, cards}));
+  });
+  await page.getByTestId('dock.statistics').click();
+  const decks = page.getByRole('button', {name: /^查看.*卡组，/});
+  await decks.first().waitFor();
+  await settle(page);
+  assert.deepEqual(await cutTexts(decks), [], 'deck card texts at 360');
+  await page.getByRole('tab', {name: '单卡环境'}).click();
+  const cards = page.getByRole('button', {name: /^查看.*单卡环境$/});
+  await cards.first().waitFor();
+  await settle(page);
+  assert.ok((await page.getByText(/位玩家 · 小样本$/).count()) > 0, 'a small sample is shown');
+  assert.deepEqual(await cutTexts(cards), [], 'card row texts at 360');
+  const heights = await cards.evaluateAll(nodes =>
+    nodes.map(node => node.getBoundingClientRect().height),
+  );
+  assert.ok(Math.min(...heights) >= 80, `card rows at least 80 high: ${heights.join(', ')}`);
+  await shot(page, `statistics-cards-360-${scheme}`);
+}
+
 export default async function run({open, shot}) {
   for (const scheme of ['light', 'dark']) {
     await environmentJourney(open, shot, scheme);
     await personalJourney(open, shot, scheme);
+    await narrowLists(open, shot, scheme);
   }
 }

@@ -9,6 +9,19 @@ export function requireText(params: Params, key: string): string {
   return value;
 }
 
+/**
+ * The game account a request names. The app sends "" when there is none (signed out, or no game
+ * account connected); a real host answers that as an account without battles, so only a value
+ * that is not a text is malformed.
+ */
+export function accountParam(params: Params): string {
+  const value = params.accountId;
+  if (typeof value !== 'string') {
+    throw badRequest('参数 accountId 无效。');
+  }
+  return value;
+}
+
 export function optionalText(params: Params, key: string): string | undefined {
   const value = params[key];
   if (value === undefined) {

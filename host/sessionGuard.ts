@@ -7,3 +7,8 @@ export function requireSession(world: HostWorld, sessionId: string): void {
     throw new HostFailure('STALE', '登录状态已变化。');
   }
 }
+
+/** A battle asked for without a game account: there is no archive to find it in. */
+export function noAccountFailure(): HostFailure {
+  return new HostFailure('NOT_FOUND', '尚未连接游戏账号，云端没有这场对局。');
+}

@@ -121,14 +121,15 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     async request(method, paramsJson) {
       const params = parseParams(paramsJson);
       calls.push({method, params: loggedParams(params)});
-      const faulty = faultApplies(faults, method);
-      const delay = latencyMs + (faulty ? (faults.delayMs ?? 0) : 0);
+      // Decided once, as the call starts: faults switched while it waits are for later calls.
+      const fault: HostFaults = faultApplies(faults, method) ? {...faults} : {};
+      const delay = latencyMs + (fault.delayMs ?? 0);
       await (delay > 0 ? wait(delay) : Promise.resolve());
-      if (faulty && faults.code !== undefined) {
-        throw new HostFailure(faults.code, faults.message ?? '模拟的故障。');
+      if (fault.code !== undefined) {
+        throw new HostFailure(fault.code, fault.message ?? '模拟的故障。');
       }
-      if (faulty && faults.malformed !== undefined) {
-        return malformedText(faults.malformed);
+      if (fault.malformed !== undefined) {
+        return malformedText(fault.malformed);
       }
       return answer(method, params);
     },

@@ -3,7 +3,7 @@ import {AccessibilityInfo} from 'react-native';
 import {testHost} from './testHost';
 
 export interface FakeClock {
-  /** Where the fake clock starts; the real time when absent. */
+  /** Where the fake clock starts; where the suite's running clock is when absent. */
   now?: number;
   /** Starts the simulated host again on the fake clock, so its world is born at `now`. */
   freshWorld?: boolean;

@@ -1,11 +1,11 @@
-import {optionalNumber, requireText} from '../params';
+import {accountParam, optionalNumber, requireText} from '../params';
 import {requireSession} from '../sessionGuard';
 import {badRequest, HostFailure, type HostMethod, type Params} from '../types';
 import {type HostWorld} from '../world';
 
 /** Makes the account the session's selected one; the session's scope changes with it. */
 export const selectAccount: HostMethod = (world, params) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   requireSession(world, requireText(params, 'sessionId'));
   if (!world.accounts.some(account => account.id === accountId)) {
     return {accepted: false, reason: 'not_found', message: '未找到这个游戏账号。'};
@@ -66,7 +66,7 @@ export const accountOrderWrite: HostMethod = (world, params) => {
 /** Forgets the account's local game authorisation; refused while a sync runs. */
 export const unbind: HostMethod = (world, params, context) => {
   requireSignedIn(world);
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const account = world.accounts.find(item => item.id === accountId);
   if (!account) {
     return {accepted: false, reason: 'not_found', message: '未找到这个游戏账号。'};

@@ -1,4 +1,5 @@
-import {requireText} from '../params';
+import {accountParam, requireText} from '../params';
+import {noAccountFailure} from '../sessionGuard';
 import {type BattleRecordJson} from '../seed/battleRecord';
 import {HostFailure, type Params} from '../types';
 import {type HostWorld} from '../world';
@@ -10,10 +11,13 @@ export interface ArchivedRecord {
 
 /** The archived battle that `accountId` and `recordId` name, for a signed-in user. */
 export function archivedRecord(world: HostWorld, params: Params): ArchivedRecord {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   if (!world.signedIn) {
     throw new HostFailure('AUTH_REQUIRED', '请先登录 Vellor 账号。');
+  }
+  if (accountId === '') {
+    throw noAccountFailure();
   }
   const record = world.archives.get(accountId)?.find(item => item.record_id === recordId);
   if (!record) {

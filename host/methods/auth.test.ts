@@ -110,6 +110,22 @@ describe('deactivation', () => {
   });
 });
 
+describe('deactivation of the account a world starts signed in with', () => {
+  beforeEach(() => testHost.reset());
+
+  test.each([
+    ['a wrong password asks for it again', 'not-the-password', {code: 'AUTH_REQUIRED'}, true],
+    ['the demo password deletes it', DEMO.password, {reply: {state: 'deleted'}}, false],
+  ])('%s', async (_name, password, outcome, stillSignedIn) => {
+    const answer = await call('accountDeactivate', {password}).then(
+      reply => ({reply}),
+      (error: unknown) => error,
+    );
+    expect(answer).toMatchObject(outcome);
+    expect((await call('snapshot')).signedIn).toBe(stillSignedIn);
+  });
+});
+
 test.each([
   ['refused', 'auth.signOutRefused', {localSignedOut: false}, true],
   ['here only', 'auth.signOutLocalOnly', {localSignedOut: true, serverRevoked: false}, false],

@@ -173,10 +173,11 @@ const DELETED_MESSAGE = '私人云端数据和本机对应数据已删除。';
 
 export const accountDeactivate: HostMethod = (world, params, context) => {
   const password = requirePassword(params);
-  if (!world.signedIn || world.email !== DEMO_EMAIL) {
+  if (!world.signedIn) {
     throw new HostFailure('STALE', '登录状态已变化，请重新打开账号页。');
   }
-  // The only failure that asks for the password again.
+  // Whoever is signed in holds the demo password, the account a world starts with too, so the
+  // preview shows every outcome without a sign-in first. The only failure that asks again.
   if (password !== DEMO_PASSWORD) {
     throw new HostFailure('AUTH_REQUIRED', '密码不正确。');
   }

@@ -1,7 +1,7 @@
 import {deckKey} from '../../src/cards/battleRecord';
 import {sameDeckPageSize} from './detailSwitches';
 import {modeCategory, modeKey} from '../../src/cards/modeKey';
-import {optionalFlag, optionalNumber, optionalText, requireText} from '../params';
+import {accountParam, optionalFlag, optionalNumber, optionalText} from '../params';
 import {playedAt} from '../playedAt';
 import {hashText} from '../random';
 import {badRequest, HostFailure, type HostMethod, type Params} from '../types';
@@ -59,7 +59,7 @@ function queryOf(params: Params): HistoryQuery {
     throw badRequest('参数 modeCategory 无效。');
   }
   return {
-    accountId: requireText(params, 'accountId'),
+    accountId: accountParam(params),
     fromMs: optionalNumber(params, 'fromMs'),
     toMs: optionalNumber(params, 'toMs'),
     modeCategory: category,
@@ -170,7 +170,8 @@ export const history: HostMethod = (world, params, context) => {
   if (!world.signedIn) {
     throw new HostFailure('AUTH_REQUIRED', '请先登录 Vellor 账号。');
   }
-  const archive = world.archives.get(query.accountId);
+  // No game account: an archive without battles.
+  const archive = query.accountId === '' ? [] : world.archives.get(query.accountId);
   if (!archive) {
     throw new HostFailure('NOT_FOUND', '未找到这个游戏账号的云端档案。');
   }

@@ -1,5 +1,5 @@
 import {SWITCH_PLAZA_CLOSED} from '../sharing/sharingSwitches';
-import {optionalText, requireText} from '../params';
+import {accountParam, optionalText, requireText} from '../params';
 import {requireOwnBattle, requireShareable, requireSignedIn} from '../sharing/ownBattle';
 import {isShareCodeForm} from '../sharing/shareCode';
 import {linkOf, type PlazaPost, sharingOf} from '../sharing/sharingWorld';
@@ -149,7 +149,7 @@ function ownPostOf(world: HostWorld, accountId: string, recordId: string): Plaza
 
 export const plazaBattleState: HostMethod = (world, params, context) => {
   requireOpen(context);
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   requireOwnBattle(world, accountId, recordId);
   const post = ownPostOf(world, accountId, recordId);
@@ -158,7 +158,7 @@ export const plazaBattleState: HostMethod = (world, params, context) => {
 
 export const plazaBattlePublish: HostMethod = (world, params, context) => {
   requireOpen(context);
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   const published = params.published;
   if (typeof published !== 'boolean') {

@@ -1,4 +1,4 @@
-import {optionalFlag, optionalNumber, optionalText, requireText} from '../params';
+import {accountParam, optionalFlag, optionalNumber, optionalText, requireText} from '../params';
 import {
   advanceDownload,
   nextId,
@@ -148,7 +148,7 @@ function prepared(
 }
 
 export const replayPrepare: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   const network = download(params);
   const replay = replayWorldOf(world);
@@ -261,7 +261,7 @@ function exportVideo(world: HostWorld, prep: ReplayPrep, params: Params): Reply 
 }
 
 export const replayStart: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   requireSession(world, requireText(params, 'sessionId'));
   const prep = prepOf(world, params);
@@ -296,7 +296,7 @@ export const replayCancel: HostMethod = (world, params, context) => {
 };
 
 export const replayReport: HostMethod = (world, params) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   optionalText(params, 'preparationId');
   requireText(params, 'code');
@@ -370,7 +370,7 @@ function videoState(world: HostWorld, id: string, advance: boolean, context: Met
 }
 
 export const replayVideoLatest: HostMethod = (world, params, context) => {
-  const key = `${requireText(params, 'accountId')}:${requireText(params, 'recordId')}`;
+  const key = `${accountParam(params)}:${requireText(params, 'recordId')}`;
   const tasks = [...replayWorldOf(world).videos.values()].filter(task => task.battleKey === key);
   const latest = tasks[tasks.length - 1];
   return latest ? videoState(world, latest.id, false, context) : {};

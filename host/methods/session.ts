@@ -1,4 +1,4 @@
-import {requireText} from '../params';
+import {accountParam, requireText} from '../params';
 import {requireSession} from '../sessionGuard';
 import {syncReply} from '../syncMachine';
 import {HostFailure, type HostMethod} from '../types';
@@ -22,7 +22,7 @@ export const snapshot: HostMethod = (world, _params, context) => ({
 });
 
 export const syncStatus: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   requireSession(world, requireText(params, 'sessionId'));
   if (accountId !== world.selectedAccountId) {
     throw new HostFailure('STALE', '所选游戏账号已变化。');

@@ -1,5 +1,5 @@
 import {SWITCH_AGREEMENTS_UPDATED} from '../sharing/sharingSwitches';
-import {optionalText, requireText} from '../params';
+import {accountParam, optionalText, requireText} from '../params';
 import {requireOwnBattle, requireShareable, requireSignedIn} from '../sharing/ownBattle';
 import {isShareCodeForm} from '../sharing/shareCode';
 import {linkOf, SHARE_LINK_BASE, sharingOf} from '../sharing/sharingWorld';
@@ -39,7 +39,7 @@ function requireShareText(params: Params): string {
 }
 
 export const battleShareGet: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   requireShareable(requireOwnBattle(world, accountId, recordId));
   const link = linkOf(world, accountId, recordId, context.now());
@@ -53,7 +53,7 @@ export const battleShareGet: HostMethod = (world, params, context) => {
 };
 
 function requireIssuedLink(world: HostWorld, params: Params): void {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const recordId = requireText(params, 'recordId');
   requireOwnBattle(world, accountId, recordId);
   const code = requireShareCode(params);

@@ -1,6 +1,7 @@
 import {testHost} from '../../jest/testHost';
 import {call} from '../../src/app/bridge';
 import {VellorError} from '../../src/app/VellorError';
+import {playedAt} from '../playedAt';
 import {type BattleRecordJson} from '../seed/battleRecord';
 import {FIXTURE_DECK, FIXTURE_MODES, fixtureBattle, fixtureDeckKey} from '../testing/battleFixture';
 
@@ -35,6 +36,10 @@ async function statistics(params: Record<string, unknown>) {
   return call('statistics', {accountId: ACCOUNT, timezone: 'Asia/Shanghai', ...params});
 }
 
+function sum(counts: Record<string, number>): number {
+  return Object.values(counts).reduce((total, n) => total + n, 0);
+}
+
 function totals(map: unknown): Record<string, number> {
   return Object.fromEntries(
     Object.entries(map as Record<string, {total: number}>).map(([key, count]) => [
@@ -46,20 +51,20 @@ function totals(map: unknown): Record<string, number> {
 
 describe('statistics', () => {
   test.each([
-    ['Asia/Shanghai', {'2025-03-10': 1, '2025-03-09': 2, '2025-03-08': 1}],
-    ['America/Los_Angeles', {'2025-03-09': 3, '2025-03-07': 1}],
-    ['UTC', {'2025-03-09': 3, '2025-03-08': 1}],
+    ['Asia/Shanghai', {'2025-03-10': 1, '2025-03-09': 1, '2025-03-08': 1}],
+    ['America/Los_Angeles', {'2025-03-09': 2, '2025-03-07': 1}],
+    ['UTC', {'2025-03-09': 2, '2025-03-08': 1}],
   ])('days are keyed by the local day in %s', async (timezone, days) => {
     expect(totals((await statistics({timezone})).days)).toEqual(days);
   });
 
-  test('counts outcomes; modes and decks only over the supported modes', async () => {
+  test('counts outcomes only over the supported modes, the summary as the modes', async () => {
     const reply = await statistics({});
     expect(reply.summary).toEqual({
-      total: 4,
+      total: 3,
       wins: 1,
       losses: 1,
-      equal: 2,
+      equal: 1,
       unknown: 0,
       win_rate_percent: 50,
     });
@@ -71,10 +76,10 @@ describe('statistics', () => {
   });
 
   test('the window holds its start and not its end, and the reply names its bounds', async () => {
-    const fromMs = Date.parse('2025-03-09T09:00:00Z');
+    const fromMs = Date.parse('2025-03-09T10:00:00Z');
     const toMs = Date.parse('2025-03-09T20:30:00Z');
     const reply = await statistics({fromMs, toMs});
-    expect(reply.summary).toEqual(expect.objectContaining({total: 2}));
+    expect(reply.summary).toEqual(expect.objectContaining({total: 1}));
     expect([reply.fromMs, reply.toMs]).toEqual([fromMs, toMs]);
     expect('fromMs' in (await statistics({}))).toBe(false);
   });
@@ -86,15 +91,37 @@ describe('statistics', () => {
     ]);
   });
 
-  test('the rich archive keys every battle by a day of the seeded period', async () => {
+  test('the rich archive keys every counted battle by a day of the seeded period', async () => {
     testHost.reset();
     const reply = await statistics({});
     const days = totals(reply.days);
-    expect(Object.values(days).reduce((sum, n) => sum + n, 0)).toBe(
-      testHost.world.archives.get(ACCOUNT)?.length,
-    );
+    expect(sum(days)).toBe(sum(totals(reply.modes)));
     expect(Object.keys(days).every(day => /^\d{4}-\d{2}-\d{2}$/.test(day))).toBe(true);
   });
+
+  test.each<[string, (times: number[]) => Record<string, number>]>([
+    ['every battle', () => ({})],
+    ['the older half', times => ({toMs: times[Math.floor(times.length / 2)] ?? 0})],
+    ['the newer half', times => ({fromMs: times[Math.floor(times.length / 2)] ?? 0})],
+  ])(
+    'of the rich archive, %s: the summary and the days add up as the modes',
+    async (_n, window) => {
+      testHost.reset();
+      const archive = testHost.world.archives.get(ACCOUNT) ?? [];
+      const times = archive.map(playedAt).sort((a, b) => a - b);
+      const reply = await statistics(window(times));
+      const modes = Object.values(reply.modes as Record<string, {total: number; wins: number}>);
+      // The seeded archive holds friendly and other battles, which count nowhere.
+      expect(sum(totals(reply.modes))).toBeLessThan(archive.length);
+      expect(reply.summary).toEqual(
+        expect.objectContaining({
+          total: sum(totals(reply.modes)),
+          wins: modes.reduce((n, count) => n + count.wins, 0),
+        }),
+      );
+      expect(sum(totals(reply.days))).toBe(sum(totals(reply.modes)));
+    },
+  );
 
   test.each<[string, Record<string, unknown>, string]>([
     ['an unknown zone', {timezone: 'Mars/Olympus'}, 'BAD_REQUEST'],

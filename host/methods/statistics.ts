@@ -1,6 +1,6 @@
 import {deckKey, outcome, type Outcome} from '../../src/cards/battleRecord';
 import {modeCategory, modeKey} from '../../src/cards/modeKey';
-import {optionalNumber, requireText} from '../params';
+import {accountParam, optionalNumber, requireText} from '../params';
 import {playedAt} from '../playedAt';
 import {badRequest, HostFailure, type HostMethod, type Reply} from '../types';
 
@@ -80,19 +80,20 @@ function dayKeyFormatter(timezone: string): (timeMs: number) => string {
 }
 
 /**
- * Outcome counts of an account's archived battles in a window: all of them, by local day in the
- * requested zone, and, of the battles in a supported mode, by mode category and by deck (the keys
- * the related-battles listing filters by).
+ * Outcome counts of an account's archived battles of the supported modes in a window: all of
+ * them, by local day in the requested zone, by mode category and by deck (the keys the
+ * related-battles listing filters by).
  */
 export const statistics: HostMethod = (world, params) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const fromMs = optionalNumber(params, 'fromMs');
   const toMs = optionalNumber(params, 'toMs');
   const dayOf = dayKeyFormatter(requireText(params, 'timezone'));
   if (!world.signedIn) {
     throw new HostFailure('AUTH_REQUIRED', '请先登录 Vellor 账号。');
   }
-  const archive = world.archives.get(accountId);
+  // No game account: an archive without battles.
+  const archive = accountId === '' ? [] : world.archives.get(accountId);
   if (!archive) {
     throw new HostFailure('NOT_FOUND', '未找到这个游戏账号的云端档案。');
   }
@@ -106,13 +107,14 @@ export const statistics: HostMethod = (world, params) => {
     if ((fromMs !== undefined && time < fromMs) || (toMs !== undefined && time >= toMs)) {
       continue;
     }
-    const result = outcome(record);
-    tally(summary, result);
-    add(days, dayOf(time), result);
+    // Friendly, tournament and other battles count nowhere: the totals match the mode rows.
     const category = modeCategory(modeKey(record.raw));
     if (category === '') {
       continue;
     }
+    const result = outcome(record);
+    tally(summary, result);
+    add(days, dayOf(time), result);
     add(modes, category, result);
     const deck = deckKey(record);
     if (deck !== '') {

@@ -1,11 +1,11 @@
-import {requireText} from '../params';
+import {accountParam, requireText} from '../params';
 import {requireSession} from '../sessionGuard';
 import {cancellable, cancelRun, outcomeOf, startRun} from '../syncMachine';
 import {HostFailure, type HostMethod} from '../types';
 
 /** Starts a sync of the account; one runs at a time. */
 export const sync: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   requireSession(world, requireText(params, 'sessionId'));
   const account = world.accounts.find(entry => entry.id === accountId);
   if (!account) {
@@ -30,7 +30,7 @@ export const sync: HostMethod = (world, params, context) => {
 
 /** Calls off the running sync named by its operation id, until it saves. */
 export const cancelSync: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   requireSession(world, requireText(params, 'sessionId'));
   const operationId = requireText(params, 'operationId');
   const {run} = world.sync;

@@ -1,4 +1,4 @@
-import {optionalNumber, optionalFlag, requireText} from '../params';
+import {accountParam, optionalNumber, optionalFlag} from '../params';
 import {badRequest, HostFailure, type HostMethod, type MethodContext} from '../types';
 import {type HostWorld} from '../world';
 
@@ -43,7 +43,7 @@ function restricted(plan: StoredPlan, context: MethodContext): boolean {
 }
 
 export const syncPlanRead: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const plan = planOf(world, accountId);
   plan.reads += 1;
   const account = world.accounts.find(entry => entry.id === accountId);
@@ -63,7 +63,7 @@ export const syncPlanRead: HostMethod = (world, params, context) => {
 };
 
 export const syncPlanWrite: HostMethod = (world, params, context) => {
-  const accountId = requireText(params, 'accountId');
+  const accountId = accountParam(params);
   const revision = optionalNumber(params, 'revision');
   const enabled = optionalFlag(params, 'enabled');
   const daily = optionalFlag(params, 'daily');

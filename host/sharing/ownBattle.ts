@@ -1,4 +1,5 @@
 import {type BattleRecordJson} from '../seed/battleRecord';
+import {noAccountFailure} from '../sessionGuard';
 import {HostFailure} from '../types';
 import {type HostWorld} from '../world';
 
@@ -28,6 +29,9 @@ export function requireOwnBattle(
   recordId: string,
 ): BattleRecordJson {
   requireSignedIn(world);
+  if (accountId === '') {
+    throw noAccountFailure();
+  }
   if (!world.accounts.some(account => account.id === accountId)) {
     throw new HostFailure('STALE', '游戏账号已变化。');
   }

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {AppState, type AppStateStatus} from 'react-native';
 import {elapse} from '../../jest/async';
 import {recordingNav} from '../../jest/recordingNav';
 import {render} from '../../jest/render';
@@ -58,6 +59,16 @@ test('a found battle shows its result, mode and time, and both sides', async () 
   expect(screen.queryByRole('button', {name: '重试读取'})).toBeNull();
 });
 
+test('the title bar announces "对局详情" as a heading between back and the favourite star', async () => {
+  await openDetail(archiveBattle());
+  expect(screen.getByRole('header', {name: '对局详情'})).toBeOnTheScreen();
+  const bar = screen.getAllByRole('button').slice(0, 2);
+  expect(bar.map(button => button.props.accessibilityLabel as unknown)).toEqual([
+    '返回',
+    '收藏此对局',
+  ]);
+});
+
 const NETWORK = {code: 'NETWORK', message: '', methods: ['detail']};
 
 test.each([
@@ -98,4 +109,35 @@ test('the retry of a failed read draws the battle once the host answers', async 
   expect(screen.getByText('霜月骑士')).toBeOnTheScreen();
   expect(screen.queryByText('归档读取未完成，统计尚未生成。')).toBeNull();
   expect(screen.queryByRole('button', {name: '重试读取'})).toBeNull();
+});
+
+test('a share sheet closed by a failed session read does not come back by itself', async () => {
+  let appStateListeners: Array<(status: AppStateStatus) => void> = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {remove: () => (appStateListeners = appStateListeners.filter(l => l !== listener))};
+  });
+  const returnToForeground = async () => {
+    for (const status of ['background', 'active'] as const) {
+      act(() => appStateListeners.forEach(listener => listener(status)));
+    }
+    await settle();
+  };
+  const sent = (method: string) => testHost.calls.filter(entry => entry.method === method).length;
+  try {
+    await openDetail(archiveBattle());
+    fireEvent.press(screen.getByRole('button', {name: '分享对局'}));
+    await settle();
+    expect(screen.getByText('确认协议')).toBeOnTheScreen();
+    testHost.setFaults({code: 'NETWORK', message: '', methods: ['snapshot']});
+    await returnToForeground();
+    expect(screen.queryByText('确认协议')).toBeNull();
+    testHost.setFaults({});
+    await returnToForeground();
+    expect(screen.getByRole('button', {name: '分享对局'})).toBeOnTheScreen();
+    expect(screen.queryByText('确认协议')).toBeNull();
+    expect([sent('shareFlowBegin'), sent('shareAgreementsRead')]).toEqual([1, 1]);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

@@ -6,15 +6,7 @@ import {type DetailParams} from '../app/navigation/routes';
 import {battleSides} from '../cards/battleRecord';
 import {useSessionReadRetry} from '../history';
 import {ShareSheet} from '../plaza';
-import {
-  AppButton,
-  AppDialog,
-  AppText,
-  Icon,
-  IconButton,
-  NativeAlertDialog,
-  PressScale,
-} from '../ui';
+import {AppBar, AppButton, AppDialog, AppText, Icon, NativeAlertDialog, PressScale} from '../ui';
 import {createThemedStyles, motion, spacing, useTheme} from '../ui/tokens';
 import {DetailBottomBar} from './DetailBottomBar';
 import {DetailDecks} from './DetailDecks';
@@ -80,36 +72,36 @@ export default function BattleDetailScreen({
 
   return (
     <View style={[layout.page, styles.page, {paddingTop: insets.top}]} testID="detail.page">
-      <View style={layout.header}>
-        <IconButton accessibilityLabel="返回" icon={backIcon} onPress={nav.back} />
-        <AppText size="title" weight="700" style={layout.title}>
-          对局详情
-        </AppText>
-        <PressScale
-          accessibilityRole="button"
-          accessibilityLabel={star.label}
-          accessibilityState={{disabled: !star.enabled, busy: star.busy}}
-          disabled={!star.enabled}
-          pressedOpacity={motion.pressDim}
-          onPress={() => {
-            void page.pressFavorite();
-          }}
-          style={[layout.star, !star.enabled && layout.disabled]}
-          testID="detail.favorite"
-        >
-          {star.icon ? (
-            <Icon
-              name={star.icon}
-              size={24}
-              color={star.filled ? theme.colors.accent : theme.colors.text}
-            />
-          ) : (
-            <AppText size="note" tone="accent">
-              {star.text}
-            </AppText>
-          )}
-        </PressScale>
-      </View>
+      <AppBar
+        title="对局详情"
+        onBack={nav.back}
+        actions={
+          <PressScale
+            accessibilityRole="button"
+            accessibilityLabel={star.label}
+            accessibilityState={{disabled: !star.enabled, busy: star.busy}}
+            disabled={!star.enabled}
+            pressedOpacity={motion.pressDim}
+            onPress={() => {
+              void page.pressFavorite();
+            }}
+            style={[layout.star, !star.enabled && layout.disabled]}
+            testID="detail.favorite"
+          >
+            {star.icon ? (
+              <Icon
+                name={star.icon}
+                size={24}
+                color={star.filled ? theme.colors.accent : theme.colors.text}
+              />
+            ) : (
+              <AppText size="note" tone="accent">
+                {star.text}
+              </AppText>
+            )}
+          </PressScale>
+        }
+      />
       <ScrollView contentContainerStyle={layout.body}>
         {battle === undefined ? (
           state.detailError === undefined ? (
@@ -249,10 +241,6 @@ export default function BattleDetailScreen({
   );
 }
 
-function backIcon(color: string, size: number) {
-  return <Icon name="back" size={size} color={color} />;
-}
-
 function dialogTitle(dialog: {kind: string; view?: {name: string}}, special: boolean): string {
   switch (dialog.kind) {
     case 'compare':
@@ -268,8 +256,6 @@ function dialogTitle(dialog: {kind: string; view?: {name: string}}, special: boo
 
 const layout = StyleSheet.create({
   page: {flex: 1},
-  header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs},
-  title: {flex: 1, textAlign: 'center'},
   star: {minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center'},
   disabled: {opacity: 0.48},
   body: {padding: spacing.xl, gap: spacing.xl},

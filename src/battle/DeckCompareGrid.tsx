@@ -3,7 +3,7 @@ import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
 import {CardTile} from '../components/CardTile/CardTile';
 import {AppText, PressScale} from '../ui';
 import {BATTLE_TEST_IDS} from './battleTestIds';
-import {type CardView} from './cardView';
+import {type CardView} from '../cards/cardView';
 import {
   COMPARE_COLUMNS,
   COMPARE_ROW_GAP,

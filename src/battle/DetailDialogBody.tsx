@@ -1,14 +1,14 @@
 import {StyleSheet, View} from 'react-native';
 import {type BattleRecord} from '../cards/battleRecord';
+import {battleTimeText} from '../cards/battleTime';
 import {CardDetailBody} from '../components/CardDetailBody/CardDetailBody';
 import {AppText, ListRow} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
-import {type CardView, cardView} from './cardView';
+import {type CardView, cardView} from '../cards/cardView';
 import {DeckCompareGrid} from './DeckCompareGrid';
 import {type DetailDialog, type SameDeckState} from './detailPageState';
 import {type DetailView, opponentName} from './detailView';
 import {resultLabel} from './resultLabel';
-import {playedText} from './SameDeckCard';
 
 export interface DetailDialogBodyProps {
   dialog: DetailDialog;
@@ -60,7 +60,7 @@ export function DetailDialogBody({
             title={`${resultLabel(row)}  ${opponentName(row)}`}
             trailing={
               <AppText size="note" tone="muted">
-                {playedText(row)}
+                {battleTimeText(row)}
               </AppText>
             }
             onPress={() => onShow(row)}

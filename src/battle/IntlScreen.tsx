@@ -1,12 +1,12 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
-import {AppState, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {type Nav} from '../app/navigation/nav';
+import {subscribeAppReports} from '../app/visibility';
 import {AppBar, AppButton, AppText, Surface} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {intlClient} from './intlClient';
 import {createIntlPage} from './intlPage';
-import {inForeground} from './useReplayPage';
 
 export interface IntlScreenProps {
   nav: Nav;
@@ -40,13 +40,14 @@ export function IntlScreen({nav, pageActive}: IntlScreenProps) {
   }, [page, pageActive]);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', next => {
-      if (inForeground(next) && active.current) {
+    // Every report in front, not only a return: the host's browser hands the pick back on resume.
+    const stopHearing = subscribeAppReports(front => {
+      if (front && active.current) {
         void page.takePick();
       }
     });
     return () => {
-      subscription.remove();
+      stopHearing();
       page.dispose();
     };
   }, [page]);

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {AppState, type AppStateStatus} from 'react-native';
+import {AppState, type AppStateStatus, StyleSheet, type TextStyle} from 'react-native';
 import {recordingNav} from '../../jest/recordingNav';
 import {drainMicrotasks, elapse} from '../../jest/async';
 import {fakeBackKey} from '../../jest/fakeBackKey';
@@ -7,6 +7,9 @@ import {count, ownParams} from '../../jest/replayKit';
 import {render} from '../../jest/render';
 import {testHost} from '../../jest/testHost';
 import {type ReplayParams} from '../app/navigation/routes';
+import {brandPictures} from '../assets/brand/brandPictures';
+import {type Scheme} from '../ui/tokens/scheme';
+import {themes} from '../ui/tokens/theme';
 import {IntlScreen} from './IntlScreen';
 import {ReplayScreen} from './ReplayScreen';
 
@@ -39,9 +42,12 @@ async function appGoes(status: AppStateStatus) {
   });
 }
 
-async function openReplayScreen(params: ReplayParams) {
+async function openReplayScreen(params: ReplayParams, scheme?: Scheme) {
   const {nav, requests} = recordingNav();
-  const view = render(<ReplayScreen nav={nav} params={params} pageActive />, {session: true});
+  const view = render(<ReplayScreen nav={nav} params={params} pageActive />, {
+    session: true,
+    scheme,
+  });
   await settle();
   return {requests, view};
 }
@@ -106,6 +112,34 @@ test('the back key with the cancel dialog open only closes the dialog', async ()
   expect(count('replayCancel')).toBe(0);
   expect(screen.getByRole('button', {name: '取消准备'})).toBeTruthy();
 });
+
+const LUMINANCE_WEIGHTS = [0.2126, 0.7152, 0.0722];
+
+/** The contrast ratio of two "#RRGGBB" colours, by their relative luminance. */
+function contrast(one: unknown, other: unknown): number {
+  const luminance = (hex: unknown) =>
+    LUMINANCE_WEIGHTS.reduce((sum, weight, index) => {
+      const c = parseInt(String(hex).slice(1 + 2 * index, 3 + 2 * index), 16) / 255;
+      return sum + weight * (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    }, 0);
+  const [a, b] = [luminance(one), luminance(other)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+test.each(['light', 'dark'] as const)(
+  'in the %s scheme the primary button and the app icon stand out from the page',
+  async scheme => {
+    await openReplayScreen(ownParams(), scheme);
+    const page = themes[scheme].colors.background;
+    const button = screen.getByRole('button', {name: '准备回放资源'});
+    const fill = StyleSheet.flatten(button.props.style as TextStyle).backgroundColor;
+    const ink = StyleSheet.flatten(screen.getByText('准备回放资源').props.style as TextStyle).color;
+    expect(contrast(fill, page)).toBeGreaterThanOrEqual(3);
+    expect(contrast(ink, fill)).toBeGreaterThanOrEqual(4.5);
+    // The app's icon brings its own tile, where the bare mark would sink into a dark page.
+    expect(screen.getByLabelText('Vellor').props.source).toBe(brandPictures.ic_vellor_launcher);
+  },
+);
 
 test('a launch failure explains itself and takes a report', async () => {
   testHost.switches.add('replay.cached');

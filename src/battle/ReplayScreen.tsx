@@ -5,7 +5,7 @@ import {brandPictures} from '../assets/brand/brandPictures';
 import {type Nav} from '../app/navigation/nav';
 import {type ReplayParams} from '../app/navigation/routes';
 import {AppBar, AppButton, AppDialog, AppText, AssetImage} from '../ui';
-import {createThemedStyles, literal, spacing, useTheme} from '../ui/tokens';
+import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {ReplayCard} from './ReplayCard';
 import {deriveReplay} from './replayDerived';
 import {type ReplayPage} from './replayPage';
@@ -32,6 +32,7 @@ function FooterButtons({
   primary?: ReplayButton;
   secondary?: ReplayButton;
 }) {
+  const {replay} = useTheme().colors;
   return (
     <>
       {primary ? (
@@ -40,7 +41,7 @@ function FooterButtons({
           fullWidth
           disabled={primary.disabled}
           loading={primary.loading}
-          tint={{background: literal.replayPrimaryFill, foreground: literal.replayPrimaryInk}}
+          tint={{background: replay.primaryFill, foreground: replay.primaryInk}}
           onPress={() => page.press(primary.action)}
         >
           {primary.label}
@@ -88,7 +89,7 @@ export function ReplayScreen({nav, params, pageActive}: ReplayScreenProps) {
           <ScrollView contentContainerStyle={layout.content}>
             <View style={layout.brand}>
               <AssetImage
-                source={brandPictures.vellor}
+                source={brandPictures.ic_vellor_launcher}
                 style={layout.icon}
                 accessibilityLabel="Vellor"
               />

@@ -1,6 +1,6 @@
 import {StyleSheet, View} from 'react-native';
-import {formatCompactDay, formatTime} from '../app/dates';
 import {type BattleRecord} from '../cards/battleRecord';
+import {battleTimeText} from '../cards/battleTime';
 import {modeLabel} from '../cards/modeKey';
 import {AppButton, AppText, ListRow, Surface} from '../ui';
 import {spacing} from '../ui/tokens';
@@ -17,14 +17,8 @@ export interface SameDeckCardProps {
   onAll: () => void;
 }
 
-/** Day and time of play; a row without an estimate shows none. */
-export function playedText(row: BattleRecord): string {
-  const ms = row.estimated_played_ms;
-  return ms === undefined ? '' : `${formatCompactDay(ms)} ${formatTime(ms)}`;
-}
-
 function OtherRow({row, onShow}: {row: BattleRecord; onShow: (battle: BattleRecord) => void}) {
-  const right = `${playedText(row)}  vs ${opponentName(row)}`;
+  const right = `${battleTimeText(row)}  vs ${opponentName(row)}`;
   return (
     <ListRow
       title={resultLabel(row)}

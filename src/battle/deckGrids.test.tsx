@@ -6,7 +6,7 @@ import {render} from '../../jest/render';
 import {CardTile, type CardTileProps} from '../components/CardTile/CardTile';
 import {BattleDeckGrid} from './BattleDeckGrid';
 import {BATTLE_TEST_IDS} from './battleTestIds';
-import {cardView, cardViewOf} from './cardView';
+import {cardView, cardViewOf} from '../cards/cardView';
 import {DeckCompareGrid} from './DeckCompareGrid';
 import {TEST_DECK} from '../../host/testing/sidesBattle';
 

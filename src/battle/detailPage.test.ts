@@ -1,7 +1,7 @@
 import {deferred, drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {ACCOUNT, count, SESSION_ID} from '../../jest/replayKit';
-import {RANKED, TEST_DECK, testBattle} from '../../host/testing/sidesBattle';
+import {BOAT, RANKED, ROYAL, TEST_DECK, testBattle} from '../../host/testing/sidesBattle';
 import {VellorError} from '../app/VellorError';
 import {type BattleRecord} from '../cards/battleRecord';
 import {createDetailPage, type DetailClient} from './detailPage';
@@ -219,6 +219,33 @@ describe('the deck blocks', () => {
     ]);
   });
 
+  const UNPRICED = [...TEST_DECK.slice(0, 7), '99999999'];
+  const OPEN = '，查看卡牌名称、等级与形态';
+  const PRICED = '，估算均费 4.1，最低过牌圣水 11.0';
+  const UNKNOWN = '，估算均费 未知，最低过牌圣水 未知';
+  test.each([
+    ['royal, both decks priced', ROYAL, TEST_DECK, TEST_DECK, PRICED, PRICED],
+    ['ranked, the opponent unpriced', RANKED, TEST_DECK, UNPRICED, PRICED, UNKNOWN],
+    ['royal, neither deck priced', ROYAL, UNPRICED, UNPRICED, '', ''],
+    ['ranked, neither deck priced', RANKED, UNPRICED, UNPRICED, '', ''],
+    ['a mode of no category', BOAT, TEST_DECK, TEST_DECK, '', ''],
+  ])(
+    'the deck labels speak the figures only where they are shown: %s',
+    (_name, config, own, opp, ownFigures, oppFigures) => {
+      const battle = testBattle({
+        config,
+        sides: {
+          0: {name: '夜雨听风', stars: 1, cards: own},
+          1: {name: 'Kai', stars: 0, cards: opp},
+        },
+      });
+      expect(detailView(battle, SIGNED_IN).blocks.map(block => block.label)).toEqual([
+        `我方卡组${ownFigures}${OPEN}`,
+        `对方卡组${oppFigures}${OPEN}`,
+      ]);
+    },
+  );
+
   test('a ranked opponent deck with a card of no reference cost shows no figures of its own', () => {
     const battle = testBattle({
       config: RANKED,
@@ -314,5 +341,25 @@ describe('showing a battle in place', () => {
     await drainMicrotasks();
     expect(page.getState().battle?.record_id).toBe(next.record_id);
     expect(page.getState().sameDeck.kind).toBe('ready');
+  });
+});
+
+describe('the share sheet', () => {
+  test.each<[string, Partial<DetailSession>]>([
+    ['the session read fails', {error: '网络连接失败'}],
+    ['the sign-in is unconfirmed', {unconfirmed: true}],
+    ['the account goes', {accountId: ''}],
+  ])('%s: the sheet closes and stays closed when sharing is possible again', async (_n, lost) => {
+    const battle = archived(record => record.replay_available === true);
+    const {page} = open(battle.record_id, {battle});
+    await drainMicrotasks();
+    page.setShareOpen(true);
+    expect(page.getState().shareOpen).toBe(true);
+    page.setSession({...SIGNED_IN, ...lost});
+    expect(page.getState().shareOpen).toBe(false);
+    page.setSession(SIGNED_IN);
+    await drainMicrotasks();
+    expect(detailView(page.getState().battle, page.getState().session).canShare).toBe(true);
+    expect(page.getState().shareOpen).toBe(false);
   });
 });

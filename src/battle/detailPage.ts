@@ -2,7 +2,7 @@ import {messageOf} from '../app/bridge';
 import {type FlowStage} from '../app/funnel';
 import {type BattleRecord, deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
-import {type CardView} from './cardView';
+import {type CardView} from '../cards/cardView';
 import {
   DETAIL_FAILED,
   type DetailPageState,
@@ -12,6 +12,7 @@ import {
 } from './detailPageState';
 import {FAVORITE_COPY} from './favoriteCopy';
 import {type FavoriteStatus} from './favoriteClient';
+import {detailCanShare} from './detailShare';
 import {describeReadFailure, describeWriteFailure} from './favoriteFailures';
 import {SAME_DECK_INCOMPLETE} from './loadSameDeckRows';
 import {sameDeckWindow} from './sameDeckWindow';
@@ -106,6 +107,10 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
       return;
     }
     state = {...state, ...patch};
+    // The sheet closes for good once sharing stops being possible; it never comes back unasked.
+    if (state.shareOpen && !detailCanShare(state.battle, state.session)) {
+      state = {...state, shareOpen: false};
+    }
     listeners.forEach(listener => listener());
   }
 

@@ -1,5 +1,5 @@
 import {type BattleRecord} from '../cards/battleRecord';
-import {type CardView} from './cardView';
+import {type CardView} from '../cards/cardView';
 
 export type FavoriteState =
   | {kind: 'reading'}

@@ -1,10 +1,10 @@
 import {member} from '../app/read';
 import {type BattleRecord, battleSides, isMultiplayer} from '../cards/battleRecord';
 import {type DeckElixir, referenceDeckElixir} from '../cards/referenceDeckElixir';
-import {canShareBattle, shareSessionReady} from '../plaza';
 import {categoryOf} from './detailPage';
 import {type DetailSession, type FavoriteState} from './detailPageState';
 import {deckPlayers, type DeckPlayer} from './deckPlayers';
+import {detailCanShare} from './detailShare';
 import {SPECIAL_BATTLE} from './resultLabel';
 
 export interface DeckBlock {
@@ -37,14 +37,18 @@ function deckName(player: DeckPlayer, special: boolean): string {
   return player.isOwn ? '自己卡组' : `${player.name}的卡组`;
 }
 
-function blockOf(player: DeckPlayer, special: boolean, priced: boolean): DeckBlock {
-  const figures = priced ? referenceDeckElixir(player.cards) : null;
+function blockOf(
+  player: DeckPlayer,
+  special: boolean,
+  figures: DeckElixir | null,
+  figuresShown: boolean,
+): DeckBlock {
   let line = `${player.isOwn ? '我方' : '对方'} · ${player.name}`;
   if (special) {
     line = player.isOwn ? `自己 · ${player.name}` : player.name;
   }
   let label = deckName(player, special);
-  if (priced) {
+  if (figuresShown) {
     const average = figures ? oneDecimal(figures.average) : '未知';
     const cycle = figures ? oneDecimal(figures.minimumCycle) : '未知';
     label += `，估算均费 ${average}，最低过牌圣水 ${cycle}`;
@@ -63,21 +67,20 @@ export function detailView(battle: BattleRecord | undefined, session: DetailSess
   const multiplayer = battle !== undefined && isMultiplayer(battle);
   const category = categoryOf(battle);
   const priced = !special && !multiplayer && (category === 'royal' || category === 'ranked');
-  const blocks = battle ? deckPlayers(battle).map(player => blockOf(player, special, priced)) : [];
+  const players = battle ? deckPlayers(battle) : [];
+  const figures = players.map(player => (priced ? referenceDeckElixir(player.cards) : null));
+  // The note, the figure lines and their spoken part show only when at least one deck is priced.
+  const figuresShown = figures.some(item => item !== null);
+  const blocks = players.map((player, index) =>
+    blockOf(player, special, figures[index] ?? null, figuresShown),
+  );
   const replayAvailable = battle?.replay_available === true;
-  const ready = shareSessionReady({
-    signedIn: session.signedIn,
-    accountId: session.accountId,
-    sessionError: session.error,
-    unconfirmed: session.unconfirmed,
-  });
   return {
     special,
     multiplayer,
-    // The note and the figure lines show only when at least one deck could be priced.
-    figuresShown: blocks.some(block => block.figures !== null),
+    figuresShown,
     blocks,
-    canShare: canShareBattle({replayAvailable, multiplayer}, ready),
+    canShare: detailCanShare(battle, session),
     replayAvailable,
   };
 }

@@ -1,16 +1,6 @@
 // What other areas use of the battle area.
 
 // Battle detail model, favourites client and deck grids.
-export {
-  type CardView,
-  cardView,
-  cardViewOf,
-  cardImageForm,
-  cardFormLabel,
-  cardRarityLabel,
-  cardLevelLabel,
-  cardLevelOf,
-} from './cardView';
 export {maskFromDeckKey} from './maskFromDeckKey';
 export {resultLabel} from './resultLabel';
 export {contextLabel} from './contextLabel';

@@ -1,3 +1,5 @@
+import {createPageStore} from '../app/controller/pageStore';
+import {type PollRun, stopRun} from '../app/controller/pollRun';
 import {member, readRecord} from '../app/read';
 import {type Nav} from '../app/navigation/nav';
 import {type ReplayParams} from '../app/navigation/routes';
@@ -5,13 +7,13 @@ import {type ReplayClient} from './replayClient';
 import {deriveReplay, type ReplayDerived} from './replayDerived';
 import {
   accountChanged,
-  copyOf,
   failureOfError,
   PREPARE_INCOMPLETE,
   REPLAY_FAILURE_COPY,
   type ReplayFailure,
 } from './replayFailure';
 import {filledText, isTrue, preparationIdOf, resourcesOf} from './replayFields';
+import {NO_SESSION, refusalText, type ReplaySession, sameOffer, sameStatus} from './replayReplies';
 import {initialReplayState, type ReplayPageState} from './replayPageState';
 import {reportMessage, shouldAutoStart} from './replayRules';
 import {type ReplayPreparation, type ReplayStatus} from './replayTypes';
@@ -21,16 +23,7 @@ import {type ReplayAction} from './replayView';
 export const REPLAY_POLL_MS = 1000;
 const DOWNLOAD_NETWORK = 'wifi';
 
-/** The session values the page reads. */
-export interface ReplaySession {
-  selectedAccountId: string;
-  sessionId: string;
-  loading: boolean;
-  hasSnapshot: boolean;
-  unconfirmed: boolean;
-  /** The session's error while no snapshot could be read; "" otherwise. */
-  readError: string;
-}
+export {type ReplaySession} from './replayReplies';
 
 export interface ReplayPageDeps {
   params: ReplayParams;
@@ -59,41 +52,6 @@ export interface ReplayPage {
   dispose: () => void;
 }
 
-interface Poll {
-  stopped: boolean;
-  timer?: unknown;
-}
-
-const NO_SESSION: ReplaySession = {
-  selectedAccountId: '',
-  sessionId: '',
-  loading: true,
-  hasSnapshot: false,
-  unconfirmed: false,
-  readError: '',
-};
-
-/** Two statuses that differ in none of the fields the page draws from. */
-function sameStatus(held: ReplayStatus | undefined, next: ReplayStatus): boolean {
-  if (held === undefined) {
-    return false;
-  }
-  const keys = ['phase', 'received', 'total', 'playing', 'canCancel'];
-  const game = (status: ReplayStatus) => member(readRecord(status, 'game'), 'state');
-  const error = (status: ReplayStatus, key: string) => member(readRecord(status, 'error'), key);
-  return (
-    keys.every(key => Object.is(member(held, key), member(next, key))) &&
-    Object.is(game(held), game(next)) &&
-    Object.is(error(held, 'code'), error(next, 'code')) &&
-    Object.is(error(held, 'message'), error(next, 'message'))
-  );
-}
-
-/** A refusal's text: the host's words, else the page's copy of its reason, else the fallback. */
-function refusalText(reply: unknown, fallback: string): string {
-  return filledText(reply, 'message') ?? copyOf(filledText(reply, 'reason')) ?? fallback;
-}
-
 export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   const {params, client, nav} = deps;
   const viewId = params.source === 'share' ? params.viewId : '';
@@ -101,8 +59,12 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   const video = params.source === 'private' ? params.video : undefined;
   const openedWithPreparation = params.source === 'private' && (params.preparationId ?? '') !== '';
 
-  let state = initialReplayState(params, deps.foreground, deps.pageActive);
-  const listeners = new Set<() => void>();
+  // Every patch reconciles the polls and the automatic start before the page hears of it.
+  const store = createPageStore(initialReplayState(params, deps.foreground, deps.pageActive), () =>
+    reconcile(),
+  );
+  const setState = store.set;
+  const now = store.getState;
   let session = NO_SESSION;
   let left = false;
   let disposed = false;
@@ -113,53 +75,38 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   let reportRunning = false;
   let sessionReading = false;
   let offerFirstSent = false;
-  let statusPoll: Poll | null = null;
+  let statusPoll: PollRun | null = null;
   let statusPollKey: unknown[] = [];
-  let offerPoll: Poll | null = null;
+  let offerPoll: PollRun | null = null;
   let offerPollKey = '';
   let reconciling = false;
   let again = false;
 
   const gone = () => left || disposed;
-  const derived = (): ReplayDerived => deriveReplay(state, params);
-
-  function setState(patch: Partial<ReplayPageState>): void {
-    state = {...state, ...patch};
-    reconcile();
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
-  }
+  const derived = (): ReplayDerived => deriveReplay(store.getState(), params);
 
   function hold(failure: ReplayFailure): void {
     setState({failure});
   }
 
-  function stop(poll: Poll | null): void {
-    if (poll) {
-      poll.stopped = true;
-      if (poll.timer !== undefined) {
-        deps.clearTimer(poll.timer);
-      }
-    }
-  }
+  const stop = (poll: PollRun | null) => stopRun(poll, deps.clearTimer);
 
   /** Stops a poll and, when it should run, starts it again from its first question. */
   function restart(
-    current: Poll | null,
+    current: PollRun | null,
     runs: boolean,
-    roundOf: (poll: Poll) => () => Promise<void>,
-  ): Poll | null {
+    roundOf: (poll: PollRun) => () => Promise<void>,
+  ): PollRun | null {
     stop(current);
     if (!runs) {
       return null;
     }
-    const poll: Poll = {stopped: false};
+    const poll: PollRun = {stopped: false};
     void roundOf(poll)();
     return poll;
   }
 
-  function later(poll: Poll, round: () => Promise<void>): void {
+  function later(poll: PollRun, round: () => Promise<void>): void {
     if (!poll.stopped && !gone()) {
       poll.timer = deps.setTimer(() => {
         poll.timer = undefined;
@@ -179,10 +126,10 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   }
 
   // Status poll: asks while a preparation with an id is held, no failure, in front and on top.
-  function statusRound(poll: Poll): () => Promise<void> {
+  function statusRound(poll: PollRun): () => Promise<void> {
     const round = async (): Promise<void> => {
-      const preparationId = preparationIdOf(state.preparation);
-      const launched = state.playbackRequestId;
+      const preparationId = preparationIdOf(now().preparation);
+      const launched = now().playbackRequestId;
       let reply: ReplayStatus;
       try {
         reply = await client.status(preparationId, launched);
@@ -190,9 +137,9 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
         if (poll.stopped || gone()) {
           return;
         }
-        if (state.playbackRequestId !== undefined) {
+        if (now().playbackRequestId !== undefined) {
           later(poll, round);
-        } else if (state.failure === undefined) {
+        } else if (now().failure === undefined) {
           hold(failureOfError(error, false));
         }
         return;
@@ -200,14 +147,14 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       if (poll.stopped || gone()) {
         return;
       }
-      if (!state.foreground) {
+      if (!now().foreground) {
         later(poll, round);
         return;
       }
-      if (!sameStatus(state.status, reply)) {
+      if (!sameStatus(now().status, reply)) {
         setState({status: reply});
       }
-      if (state.playbackRequestId === undefined || member(reply, 'playbackPending') !== false) {
+      if (now().playbackRequestId === undefined || member(reply, 'playbackPending') !== false) {
         later(poll, round);
         return;
       }
@@ -221,7 +168,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
     return round;
   }
 
-  function offerRound(poll: Poll): () => Promise<void> {
+  function offerRound(poll: PollRun): () => Promise<void> {
     const round = async (): Promise<void> => {
       const first = !offerFirstSent;
       offerFirstSent = true;
@@ -230,20 +177,15 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
         if (poll.stopped || gone()) {
           return;
         }
-        const held = state.updateOffer;
-        const same =
-          held !== undefined &&
-          Object.is(member(held, 'offered'), member(reply, 'offered')) &&
-          Object.is(member(held, 'version'), member(reply, 'version'));
-        if (!same) {
+        if (!sameOffer(store.getState().updateOffer, reply)) {
           setState({updateOffer: reply});
         }
       } catch {
         if (poll.stopped || gone()) {
           return;
         }
-        if (isTrue(state.updateOffer, 'offered')) {
-          setState({updateOffer: {...state.updateOffer, offered: false}});
+        if (isTrue(now().updateOffer, 'offered')) {
+          setState({updateOffer: {...now().updateOffer, offered: false}});
         }
       }
       later(poll, round);
@@ -254,17 +196,17 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   function reconcileStatusPoll(): void {
     const runs =
       !gone() &&
-      preparationIdOf(state.preparation) !== '' &&
-      state.failure === undefined &&
-      state.foreground &&
-      state.pageActive;
+      preparationIdOf(now().preparation) !== '' &&
+      now().failure === undefined &&
+      now().foreground &&
+      now().pageActive;
     const key = [
       runs,
-      state.preparation,
-      state.playbackRequestId,
-      state.failure,
-      state.pageActive,
-      state.foreground,
+      now().preparation,
+      now().playbackRequestId,
+      now().failure,
+      now().pageActive,
+      now().foreground,
     ];
     if (key.every((value, index) => Object.is(value, statusPollKey[index]))) {
       return;
@@ -275,11 +217,11 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
 
   function reconcileOfferPoll(d: ReplayDerived): void {
     const holding = d.reportCode !== undefined;
-    if (!holding && (offerFirstSent || state.updateOffer !== undefined || state.reportResult)) {
+    if (!holding && (offerFirstSent || now().updateOffer !== undefined || now().reportResult)) {
       offerFirstSent = false;
-      state = {...state, updateOffer: undefined, reportResult: undefined};
+      setState({updateOffer: undefined, reportResult: undefined});
     }
-    const runs = !gone() && holding && state.foreground;
+    const runs = !gone() && holding && now().foreground;
     const key = `${runs}`;
     if (key === offerPollKey) {
       return;
@@ -290,25 +232,25 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
 
   /** The preparation that decides the automatic start. */
   function deciding(d: ReplayDerived): ReplayPreparation | undefined {
-    const {preparation} = state;
+    const {preparation} = now();
     const resources = resourcesOf(preparation);
-    if (video !== undefined && state.status !== undefined && resources !== undefined) {
+    if (video !== undefined && now().status !== undefined && resources !== undefined) {
       return {...preparation, resources: {...resources, ready: d.ready}};
     }
     return preparation;
   }
 
   function reconcileAutoStart(d: ReplayDerived): void {
-    const blocked = video !== undefined && (d.gameBlocked || d.problem || state.cancelDialogShown);
+    const blocked = video !== undefined && (d.gameBlocked || d.problem || now().cancelDialogShown);
     const wanted =
       !blocked &&
-      state.failure === undefined &&
+      now().failure === undefined &&
       shouldAutoStart(deciding(d), {
-        userStartedDownload: state.downloadStarted && video === undefined,
-        alreadyLaunched: state.autoStarted || d.launched,
+        userStartedDownload: now().downloadStarted && video === undefined,
+        alreadyLaunched: now().autoStarted || d.launched,
       });
-    if (wanted && state.pageActive && state.foreground && !state.busy && !gone()) {
-      state = {...state, autoStarted: true};
+    if (wanted && now().pageActive && now().foreground && !now().busy && !gone()) {
+      setState({autoStarted: true});
       void startReplay();
     }
   }
@@ -466,7 +408,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   }
 
   async function startExport(): Promise<void> {
-    const preparationId = preparationIdOf(state.preparation);
+    const preparationId = preparationIdOf(now().preparation);
     if (video === undefined || preparationId === '' || gone() || exportRunning) {
       return;
     }
@@ -503,8 +445,8 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   }
 
   async function startReplay(): Promise<void> {
-    const preparationId = preparationIdOf(state.preparation);
-    if (preparationId === '' || !atHand() || state.busy || gone()) {
+    const preparationId = preparationIdOf(now().preparation);
+    if (preparationId === '' || !atHand() || now().busy || gone()) {
       return;
     }
     if (video !== undefined) {
@@ -545,7 +487,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   }
 
   async function download(): Promise<void> {
-    if (!atHand() || state.busy || gone()) {
+    if (!atHand() || now().busy || gone()) {
       return;
     }
     setState({actionError: ''});
@@ -570,8 +512,8 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
 
   async function confirmCancel(): Promise<void> {
     setState({cancelDialogShown: false});
-    const preparationId = preparationIdOf(state.preparation);
-    if (preparationId === '' || state.busy || gone()) {
+    const preparationId = preparationIdOf(now().preparation);
+    if (preparationId === '' || now().busy || gone()) {
       return;
     }
     await whileBusy(
@@ -618,7 +560,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       reply = await client.report(
         session.selectedAccountId,
         recordId,
-        preparationIdOf(state.preparation),
+        preparationIdOf(now().preparation),
         code,
       );
     } catch {
@@ -670,11 +612,8 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     setSession: next => {
       const changed =
         next.selectedAccountId !== session.selectedAccountId ||
@@ -689,12 +628,12 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       reconcile();
     },
     setPageActive: pageActive => {
-      if (pageActive !== state.pageActive) {
+      if (pageActive !== now().pageActive) {
         setState({pageActive});
       }
     },
     setForeground: foreground => {
-      if (foreground !== state.foreground) {
+      if (foreground !== now().foreground) {
         setState({foreground});
       }
     },
@@ -706,7 +645,7 @@ export function createReplayPage(deps: ReplayPageDeps): ReplayPage {
       disposed = true;
       stop(statusPoll);
       stop(offerPoll);
-      listeners.clear();
+      store.close();
     },
   };
 }

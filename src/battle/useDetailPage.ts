@@ -1,12 +1,11 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
-import {AppState} from 'react-native';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {type DetailParams} from '../app/navigation/routes';
+import {useAppInFront} from '../app/visibility';
 import {createDetailPage, type DetailPage} from './detailPage';
 import {type DetailPageState, ownerKeyOf} from './detailPageState';
 import {detailClient, videoClient} from './detailClients';
-import {inForeground} from './useReplayPage';
 import {createVideoExport, type VideoExport, type VideoExportState} from './videoExport';
 
 const timers = {
@@ -47,18 +46,15 @@ export function useDetailPage(
   );
   const state = useSyncExternalStore(page.subscribe, page.getState);
   const videoState = useSyncExternalStore(video.subscribe, video.getState);
-  const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
+  const foreground = useAppInFront();
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', next =>
-      setForeground(inForeground(next)),
-    );
-    return () => {
-      subscription.remove();
+  useEffect(
+    () => () => {
       video.dispose();
       page.dispose();
-    };
-  }, [page, video]);
+    },
+    [page, video],
+  );
 
   const {snapshot, error, unconfirmed} = session;
   const signedIn = snapshot?.signedIn === true;

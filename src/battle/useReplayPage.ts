@@ -1,16 +1,11 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
-import {AppState, type AppStateStatus} from 'react-native';
 import {sessionReadError, useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {type ReplayParams} from '../app/navigation/routes';
+import {isAppInFront, subscribeAppMoves} from '../app/visibility';
 import {replayClient} from './replayClient';
 import {createReplayPage, type ReplayPage} from './replayPage';
 import {type ReplayPageState} from './replayPageState';
-
-// Before the platform has said anything, the app counts as in front.
-export function inForeground(status: AppStateStatus | null | undefined): boolean {
-  return status !== 'background' && status !== 'inactive';
-}
 
 /** The replay page's controller, fed with the session, the page's place and the app state. */
 export function useReplayPage(
@@ -30,18 +25,16 @@ export function useReplayPage(
       refreshSession: () => refresh.current(),
       setTimer: (run, ms) => setTimeout(run, ms),
       clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      foreground: inForeground(AppState.currentState),
+      foreground: isAppInFront(),
       pageActive,
     }),
   );
   const state = useSyncExternalStore(page.subscribe, page.getState);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', next =>
-      page.setForeground(inForeground(next)),
-    );
+    const stopHearing = subscribeAppMoves(page.setForeground);
     return () => {
-      subscription.remove();
+      stopHearing();
       page.dispose();
     };
   }, [page]);

@@ -1,5 +1,7 @@
 import {type ReplayVideoRequest} from '../app/navigation/routes';
 import {messageOf} from '../app/bridge';
+import {createPageStore} from '../app/controller/pageStore';
+import {type PollRun, stopRun} from '../app/controller/pollRun';
 import {member, readString} from '../app/read';
 import {type ReplayParams} from '../app/navigation/routes';
 import {type BattleRecord, battleSides} from '../cards/battleRecord';
@@ -141,14 +143,24 @@ export function videoBusy(state: VideoExportState, ownerKey: string): boolean {
 
 export function createVideoExport(deps: VideoExportDeps): VideoExport {
   const {client} = deps;
-  let state: VideoExportState = {
-    qualities: [],
-    frameRates: {},
-    quality: 720,
-    frameRate: 60,
-    sheetOpen: false,
-    startOwner: '',
-  };
+  let quiet = false;
+  // Every patch but a followed task's progress reconciles the follow-up before the page hears.
+  const store = createPageStore<VideoExportState>(
+    {
+      qualities: [],
+      frameRates: {},
+      quality: 720,
+      frameRate: 60,
+      sheetOpen: false,
+      startOwner: '',
+    },
+    () => {
+      if (!quiet) {
+        reconcile();
+      }
+    },
+  );
+  const now = store.getState;
   let context: VideoContext = {
     ownerKey: '',
     activeKey: '',
@@ -157,36 +169,33 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
     sessionId: '',
     foreground: true,
   };
-  const listeners = new Set<() => void>();
   let disposed = false;
   let starting = false;
   let lastHandled: string | undefined;
   /** Exports the host has reported over, or left with nothing to follow. */
   const over = new Set<string>();
   let pauseRestart = false;
-  let follow: {stopped: boolean; timer?: unknown} | null = null;
+  let follow: PollRun | null = null;
   let followKey = '';
   let seenKey = '';
 
-  function setState(patch: Partial<VideoExportState>): void {
-    if (disposed) {
-      return;
+  const setState = store.set;
+
+  /** A step of the task already followed: drawn, with nothing to reconcile. */
+  function redraw(patch: Partial<VideoExportState>): void {
+    quiet = true;
+    try {
+      store.set(patch);
+    } finally {
+      quiet = false;
     }
-    state = {...state, ...patch};
-    reconcile();
-    listeners.forEach(listener => listener());
   }
 
-  const currentTask = () => (state.task?.owner === context.ownerKey ? state.task : undefined);
+  const currentTask = () => (now().task?.owner === context.ownerKey ? now().task : undefined);
 
   function stopFollow(): void {
-    if (follow) {
-      follow.stopped = true;
-      if (follow.timer !== undefined) {
-        deps.clearTimer(follow.timer);
-      }
-      follow = null;
-    }
+    stopRun(follow, deps.clearTimer);
+    follow = null;
   }
 
   function handleEnd(id: string, ended: string): void {
@@ -204,7 +213,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   }
 
   /** One follow-up run: reads now, or after `wait` ms when it starts over after an end. */
-  function followRun(run: {stopped: boolean; timer?: unknown}, owner: string, wait: number): void {
+  function followRun(run: PollRun, owner: string, wait: number): void {
     const holds = () =>
       !run.stopped && !disposed && context.activeKey === owner && context.foreground;
     const later = (ms: number) => {
@@ -219,7 +228,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
       if (id !== undefined && id !== '') {
         over.add(id);
       }
-      if (state.task?.owner === owner) {
+      if (now().task?.owner === owner) {
         pauseRestart = true;
         setState({task: undefined});
         pauseRestart = false;
@@ -248,11 +257,11 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
             }
             const next = {owner, id, waiting: ended === 'waiting', progress: progressOf(reply)};
             later(VIDEO_POLL_MS);
-            if (next.id !== state.task?.id || next.owner !== state.task.owner) {
+            const held = now().task;
+            if (next.id !== held?.id || next.owner !== held.owner) {
               setState({task: next});
             } else {
-              state = {...state, task: next};
-              listeners.forEach(listener => listener());
+              redraw({task: next});
             }
             return;
           }
@@ -280,14 +289,14 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
       return;
     }
     const runs =
-      context.foreground && context.activeKey !== '' && state.startOwner !== context.activeKey;
+      context.foreground && context.activeKey !== '' && now().startOwner !== context.activeKey;
     const key = JSON.stringify([
       runs,
       context.activeKey,
       context.accountId,
       context.recordId,
       currentTask()?.id ?? '',
-      state.startOwner,
+      now().startOwner,
     ]);
     if (key !== followKey) {
       followKey = key;
@@ -302,7 +311,8 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   }
 
   function reportSeen(): void {
-    const saved = state.saved?.owner === context.ownerKey ? state.saved.id : undefined;
+    const held = now().saved;
+    const saved = held?.owner === context.ownerKey ? held.id : undefined;
     const id =
       context.foreground && context.activeKey !== ''
         ? (saved ?? context.noticeExportId)
@@ -324,12 +334,12 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
 
   async function start(): Promise<void> {
     const owner = context.activeKey;
-    if (videoBusy(state, context.ownerKey) || starting || owner === '') {
+    if (videoBusy(now(), context.ownerKey) || starting || owner === '') {
       return;
     }
     const {accountId, recordId, sessionId, battle} = context;
-    const frameRate = effectiveFrameRate(state);
-    const video: ReplayVideoRequest = {quality: state.quality};
+    const frameRate = effectiveFrameRate(now());
+    const video: ReplayVideoRequest = {quality: now().quality};
     if (frameRate !== undefined) {
       video.frameRate = frameRate;
     }
@@ -381,11 +391,11 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
 
   function openSheet(): void {
     // The offered qualities keep the reply's order: its first one leads.
-    const quality = state.qualities[0];
-    if (quality === undefined || videoBusy(state, context.ownerKey)) {
+    const quality = now().qualities[0];
+    if (quality === undefined || videoBusy(now(), context.ownerKey)) {
       return;
     }
-    setState({quality, frameRate: state.frameRates[quality]?.[0] ?? 60, sheetOpen: true});
+    setState({quality, frameRate: now().frameRates[quality]?.[0] ?? 60, sheetOpen: true});
   }
 
   client.videoOptions().then(
@@ -403,13 +413,10 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   );
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     setContext: next => {
-      const closes = next.activeKey === '' && state.sheetOpen;
+      const closes = next.activeKey === '' && now().sheetOpen;
       context = next;
       if (closes) {
         setState({sheetOpen: false});
@@ -423,7 +430,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
     chooseFrameRate: frameRate => setState({frameRate}),
     start,
     confirmSaved: async () => {
-      const saved = state.saved;
+      const saved = now().saved;
       if (saved === undefined) {
         return;
       }
@@ -438,7 +445,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
     dispose: () => {
       disposed = true;
       stopFollow();
-      listeners.clear();
+      store.close();
     },
   };
 }

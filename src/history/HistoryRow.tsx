@@ -2,7 +2,7 @@ import {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
 import {BattleCard} from '../components/BattleCard/BattleCard';
-import {canShareBattle} from '../plaza';
+import {canShareBattle} from '../plaza/share';
 import {FadeRise} from '../ui';
 import {ClockRow} from './ClockRow';
 import {rowHeightOf} from './historyListGeometry';

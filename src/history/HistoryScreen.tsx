@@ -7,7 +7,7 @@ import {type Nav} from '../app/navigation/nav';
 import {useLatest} from '../ui/useLatest';
 import {type VisibilityBox} from '../app/visibility';
 import {type BattleRecord} from '../cards/battleRecord';
-import {shareSessionReady, ShareSheet} from '../plaza';
+import {shareSessionReady, ShareSheet} from '../plaza/share';
 import {FadeRiseScope} from '../ui';
 import {createThemedStyles, useTheme} from '../ui/tokens';
 import {ArchiveSheet} from './ArchiveSheet';

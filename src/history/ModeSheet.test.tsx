@@ -1,5 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
+import {waitReal} from '../../jest/async';
 import {render} from '../../jest/render';
+import {motion} from '../ui/tokens';
 import {ModeSheet, type ModeSheetProps} from './ModeSheet';
 import {modeSheetRows} from './modeSheetRows';
 
@@ -45,8 +47,10 @@ test.each([false, true])('favourites %p: the checkbox sends the opposite and sta
   expect(props.onClose).not.toHaveBeenCalled();
 });
 
-test('the close button asks the owner to close', () => {
+test('the close button asks the owner to close', async () => {
   const props = shown();
+  // The backdrop takes a tap once the panel is up.
+  await waitReal(motion.sheetIn + 100);
   fireEvent.press(screen.getByTestId('modeSheet.backdrop'));
   expect(props.onClose).toHaveBeenCalledTimes(1);
   expect(props.onChange).not.toHaveBeenCalled();

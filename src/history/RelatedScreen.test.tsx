@@ -165,3 +165,12 @@ test('a session that could not be read is no sign-out: "重试" reads it and the
   expect(screen.getByText('已读取 10 场云端对局')).toBeTruthy();
   expect(historyCalls()).toHaveLength(1);
 });
+
+test('no game account: the page lists no battles, with no host text and no retry', async () => {
+  testHost.reset('newUser');
+  await open({title: 't', deckKey: 'x'});
+  expect(historyCalls()).toEqual([{accountId: '', modeCategory: 'supported', deckKey: 'x'}]);
+  expect(screen.getByText('已读取 0 场云端对局')).toBeTruthy();
+  expect(screen.queryByText(/参数/)).toBeNull();
+  expect(screen.queryByRole('button', {name: '重试'})).toBeNull();
+});

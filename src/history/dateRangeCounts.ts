@@ -1,5 +1,5 @@
 import {currentTimezone} from '../app/services/currentTimezone';
-import {loadStatistics, type StatisticsReport} from '../statistics';
+import {loadStatistics, type StatisticsReport} from '../app/services/loadStatistics';
 
 /** Battles per local day key, from a report's `days`. */
 export function dayCounts(report: StatisticsReport): Map<string, number> {

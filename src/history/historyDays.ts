@@ -1,12 +1,8 @@
 import {dateKey} from '../app/dates';
-import {readFiniteNumber} from '../app/read';
 import {type BattleRecord} from '../cards/battleRecord';
+import {battleTimeOf, type BattleTimes} from '../cards/battleTime';
 
-/** The two times a battle record may carry; records come from the host, so both are read tolerantly. */
-export interface BattleTimes {
-  estimated_played_ms?: unknown;
-  observed_at_ms?: unknown;
-}
+export {type BattleTimes} from '../cards/battleTime';
 
 /** One run of consecutive battles of one local day. */
 export interface HistoryDaySection<T extends BattleTimes = BattleRecord> {
@@ -18,17 +14,6 @@ export interface HistoryDaySection<T extends BattleTimes = BattleRecord> {
 /** Key and label of the battles that carry no usable time. */
 export const UNKNOWN_DAY_KEY = 'unknown';
 export const UNKNOWN_DAY_LABEL = '日期未知';
-
-/** The estimated play time, or the time the host first saw the battle when there is no estimate. */
-export function battleTimeOf(battle: BattleTimes): number | undefined {
-  const estimated = readFiniteNumber(battle, 'estimated_played_ms');
-  const time =
-    estimated !== undefined && estimated !== 0
-      ? estimated
-      : readFiniteNumber(battle, 'observed_at_ms');
-  // A finite number can still lie outside what a date can hold.
-  return time !== undefined && !Number.isNaN(new Date(time).getTime()) ? time : undefined;
-}
 
 function dayBefore(date: Date): string {
   return dateKey(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1));

@@ -101,3 +101,27 @@ test('a failed first page shows the failure block, and "重试" loads again', as
   expect(calls('history').length).toBeGreaterThan(before);
   expect(screen.getByText('还没有收藏的对局')).toBeTruthy();
 });
+
+test('the archive changing while paging, then a failed reload: the caption still waits', async () => {
+  const name = starBattles(45);
+  await open();
+  expect(screen.getByText(name)).toBeTruthy();
+  testHost.script('history', params => {
+    if (params.cursor === undefined) {
+      throw new Error('网络不通');
+    }
+    return {ok: true, items: [], next_cursor: '', archive_revision: 'changed', favorite_only: true};
+  });
+  const endReached = async () => {
+    fireEvent(screen.getByTestId('favorites.list'), 'onEndReached');
+    await flush();
+  };
+  await endReached();
+  expect(screen.getByText(name)).toBeTruthy();
+  expect(screen.queryByText(`${name} · 25 场`)).toBeNull();
+  expect(screen.getByText('没能加载更多。')).toBeTruthy();
+  const asked = calls('history').length;
+  await endReached();
+  await endReached();
+  expect(calls('history')).toHaveLength(asked);
+});

@@ -94,3 +94,14 @@ test('a view without a battle to draw says so and offers "重试"', async () => 
   expect(screen.getByRole('button', {name: '重试'})).toBeTruthy();
   expect(screen.queryByText('正在读取分享…')).toBeNull();
 });
+
+test('a shared battle whose play time is a text shows no NaN', async () => {
+  const code = readString(await firstPost(), 'code') ?? '';
+  const view = await call('sharedBattleOpen', {code});
+  const detail = {...(view.detail as UnknownRecord), estimated_played_ms: 'soon'};
+  testHost.script('sharedBattleOpen', () => ({...view, detail}));
+  await open(code);
+  expect(screen.getByTestId('shared.loaded')).toBeTruthy();
+  expect(screen.getByText(/ · 约 /)).toBeTruthy();
+  expect(screen.queryByText(/NaN/)).toBeNull();
+});

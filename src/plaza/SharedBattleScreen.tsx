@@ -1,11 +1,11 @@
 import {useMemo} from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {formatCompactDay, formatTime} from '../app/dates';
 import {readRecord, readString} from '../app/read';
 import {type Nav} from '../app/navigation/nav';
 import {battleCardModel} from '../cards/battleCardModel';
 import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
+import {battleTimeText} from '../cards/battleTime';
 import {isBattleRecord} from '../cards/isBattleRecord';
 import {modeLabel} from '../cards/modeKey';
 import {BattleCard} from '../components/BattleCard/BattleCard';
@@ -91,7 +91,7 @@ export default function SharedBattleScreen({nav, code}: SharedBattleScreenProps)
   const favorited = post?.favorited === true;
   const likes = countOf(post, 'like_count');
   const favorites = countOf(post, 'favorite_count');
-  const played = isBattleRecord(detail) ? detail.estimated_played_ms : undefined;
+  const played = battleTimeText(detail ?? {});
 
   let body;
   if (loaded) {
@@ -111,7 +111,7 @@ export default function SharedBattleScreen({nav, code}: SharedBattleScreenProps)
             {sharedHeading(battle)}
           </AppText>
           <AppText size="note" tone="muted" align="center">
-            {`${modeLabel(battle.raw)} · 约 ${played === undefined ? '' : `${formatCompactDay(played)} ${formatTime(played)}`}`}
+            {`${modeLabel(battle.raw)} · 约 ${played}`}
           </AppText>
           <BattleCard model={model} width={Math.max(0, width - 2 * spacing.xxl)} detail />
           {post ? (

@@ -3,6 +3,7 @@ import {VellorError} from '../app/VellorError';
 import {type BattleRecord} from '../cards/battleRecord';
 import {HistoryQueryRestart, type HistoryPage} from '../history';
 import {createFavoriteBattles, type FavoriteBattlesInputs} from './favoriteBattles';
+import {favoriteCaption} from './favoriteBattlesBlock';
 
 const battle = (id: string): BattleRecord => ({
   record_id: id,
@@ -157,6 +158,31 @@ test('the archive changing while paging reloads quietly, with no failure note', 
   expect(t.pane.getState()).toMatchObject({phase: 'ready', loadMore: 'idle'});
   await t.settle(t.firsts[1]?.reply, pageOf(['n0', 'n1', 'n2']));
   expect(t.shown()).toEqual(['n0', 'n1', 'n2']);
+});
+
+test('a restart whose quiet reload fails keeps the cursor; only the footer reloads again', async () => {
+  const t = await ready(25, 'c1');
+  t.pane.loadMore();
+  await t.settle(t.mores[0]?.reply, new HistoryQueryRestart());
+  expect(t.pane.getState()).toMatchObject({cursor: 'c1', loadMore: 'idle'});
+  await t.settle(t.firsts[1]?.reply, new VellorError('NETWORK', '网络不通'));
+  expect(t.pane.getState()).toMatchObject({
+    phase: 'ready',
+    cursor: 'c1',
+    message: '',
+    loadMore: 'failed',
+  });
+  expect(favoriteCaption('阿明', t.shown().length, t.pane.getState().cursor)).toBe('阿明');
+  t.pane.loadMore();
+  t.pane.loadMore();
+  expect([t.firsts.length, t.mores.length]).toEqual([2, 1]);
+  t.pane.loadMore(true);
+  expect([t.firsts.length, t.mores.length]).toEqual([3, 1]);
+  expect(t.pane.getState()).toMatchObject({cursor: 'c1', loadMore: 'idle'});
+  await t.settle(t.firsts[2]?.reply, pageOf(ids(30), 'c9', 'r2'));
+  expect(t.pane.getState()).toMatchObject({cursor: 'c9', revision: 'r2', loadMore: 'idle'});
+  t.pane.loadMore();
+  expect(t.mores[1]).toMatchObject({cursor: 'c9', revision: 'r2', shown: 30});
 });
 
 test('a new scope resets at once and drops the answer on its way', async () => {

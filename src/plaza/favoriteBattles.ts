@@ -1,4 +1,4 @@
-import {createPagedListing, type ListingPage} from '../app/listing';
+import {createPagedListing, type ListingFailure, type ListingPage} from '../app/listing';
 import {type BattleRecord} from '../cards/battleRecord';
 import {
   HISTORY_PAGE_SIZE,
@@ -79,7 +79,6 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     pageSize: HISTORY_PAGE_SIZE,
     keyOf: item => item.record_id,
     refreshInPlace: true,
-    endsListing: error => error instanceof HistoryQueryRestart,
   });
   const listeners = new Set<() => void>();
   let loadNumber = 0;
@@ -92,6 +91,8 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
   let revisionCount = 0;
   let view: {key: string; state: FavoriteBattlesState} | null = null;
   let viewFrom: unknown = null;
+  // The archive changed while paging and the quiet reload after it failed: the footer offers 重试.
+  let failedRestart: ListingFailure | null = null;
 
   const tell = () => {
     revisionCount += 1;
@@ -121,8 +122,10 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     }
     const now = phase();
     const ready = now === 'ready';
-    // A restart while paging reloads quietly instead of showing a failure.
-    const moreFailed = state.moreError !== null && !state.moreError.ended;
+    // A restart while paging reloads quietly; it shows as a failure only once that reload failed.
+    const {moreError} = state;
+    const restart = moreError?.error instanceof HistoryQueryRestart;
+    const moreFailed = moreError !== null && (!restart || moreError === failedRestart);
     view = {
       key,
       state: {
@@ -206,14 +209,36 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     }
   }
 
+  /** A quiet reload after a restart; the cursor in hand stays until a reload succeeds. */
+  async function reloadAfter(restart: ListingFailure): Promise<void> {
+    failedRestart = null;
+    await firstLoad('silent');
+    if (listing.getState().moreError === restart) {
+      failedRestart = restart;
+      tell();
+    }
+  }
+
   async function loadMore(force?: boolean): Promise<void> {
     if (phase() !== 'ready' || (inputs?.accountId ?? '') === '') {
       return;
     }
     const number = loadNumber;
+    const before = listing.getState().moreError;
+    if (force === true && before !== null && before === failedRestart) {
+      // The old cursor belongs to an archive that changed: only a first page can go on.
+      await reloadAfter(before);
+      return;
+    }
     await listing.loadMore(force);
-    if (number === loadNumber && listing.getState().moreError?.ended === true) {
-      await firstLoad('silent');
+    const after = listing.getState().moreError;
+    if (
+      number === loadNumber &&
+      after !== null &&
+      after !== before &&
+      after.error instanceof HistoryQueryRestart
+    ) {
+      await reloadAfter(after);
     }
   }
 

@@ -1,8 +1,6 @@
 export {default as PlazaFavoritesScreen} from './PlazaFavoritesScreen';
 export {default as PlazaScreen} from './PlazaScreen';
-export {ShareSheet, type ShareSheetProps} from './ShareSheet';
-export {canShareBattle, shareSessionReady} from './shareReadiness';
-export {shareMessage} from './shareMessage';
+export * from './share';
 export {
   acceptShareAgreements,
   copyShare,

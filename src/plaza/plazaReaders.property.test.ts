@@ -18,9 +18,9 @@ import {plazaBlock} from './plazaBlock';
 import {plazaChips, publishedText} from './plazaCardTexts';
 import {createPlazaFeed} from './plazaFeed';
 import {applyPlazaMark} from './plazaMarks';
-import {shareMessage} from './shareMessage';
-import {createShareSheetController, linkSettled} from './shareSheetController';
-import {expiryText, shareSummary, shownLink} from './shareSheetTexts';
+import {shareMessage} from './share/shareMessage';
+import {createShareSheetController, linkSettled} from './share/shareSheetController';
+import {expiryText, shareSummary, shownLink} from './share/shareSheetTexts';
 import {sharedHeading} from './sharedHeading';
 
 let page: UnknownRecord = {};

@@ -1,5 +1,5 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {AppState, StyleSheet, type ViewStyle} from 'react-native';
+import {AppState, FlatList, StyleSheet, type ViewStyle} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {fakeClockEachTest} from '../../jest/clock';
 import {recordingNav} from '../../jest/recordingNav';
@@ -276,4 +276,23 @@ test.each([
     pair = pair.parent;
   }
   expect(directionOf()).toBe(direction);
+});
+
+test('at 360 with large text the card list places its rows from their wrapping texts, then from what they measure', async () => {
+  Object.assign(mockWindow, {width: 360, fontScale: 1.3});
+  await renderTab(true);
+  fireEvent.press(screen.getByRole('tab', {name: '单卡环境'}));
+  await flush();
+  const list = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find(node => node.props.testID === 'statistics.cardList');
+  const place = (index: number) =>
+    list?.props.getItemLayout(list.props.data, index) as {length: number; offset: number};
+  // The first row: the space above, its border and a pressable part taller than 80, as its
+  // facts take two lines at this size.
+  expect(place(0).length).toBeGreaterThan(8 + 1 + 80);
+  const [, second] = screen.getAllByRole('button', {name: /^查看.*单卡环境$/});
+  fireEvent(second as never, 'layout', {nativeEvent: {layout: {height: 150}}});
+  expect(place(1).length).toBe(151);
+  expect(place(2).offset).toBe(place(1).offset + 151);
 });

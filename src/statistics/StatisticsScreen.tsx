@@ -12,7 +12,7 @@ import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {environmentHelpSections} from './environment/environmentHelp';
 import {type EnvironmentTab} from './environment/environmentLoader';
 import {STATISTICS_HELP_SECTIONS} from './personal/personalHelp';
-import {statisticsFilterValid} from './personal/statisticsQuery';
+import {statisticsFilterValid} from '../app/services/statisticsQuery';
 import {EnvironmentSide} from './environment/EnvironmentSide';
 import {HelpSheet} from './HelpSheet';
 import {PersonalTab} from './personal/PersonalTab';

@@ -1,4 +1,3 @@
-export {loadStatistics, type StatisticsReport} from './personal/loadStatistics';
 export {StatisticsScreen} from './StatisticsScreen';
 export {DeckDetailScreen} from './pages/DeckDetailScreen';
 export {EnvironmentCardScreen} from './pages/EnvironmentCardScreen';

@@ -2,6 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet, type ViewStyle} from 'react-native';
 import {render} from '../../jest/render';
 import {AppBar} from './AppBar';
+import {AppButton} from './AppButton';
 import {nearestHostView} from '../../jest/nearestHostView';
 
 function flat(style: unknown): ViewStyle {
@@ -44,4 +45,25 @@ test('the title is announced as a heading, with or without back button', () => {
   expect(screen.getAllByRole('header')).toHaveLength(2);
   expect(screen.getByRole('header', {name: '我的'})).toBeOnTheScreen();
   expect(screen.getByRole('header', {name: '详情'})).toBeOnTheScreen();
+});
+
+test('actions follow the title at the right end, the bar then 4 from the right edge', () => {
+  const onStar = jest.fn();
+  render(
+    <AppBar
+      title="详情"
+      onBack={jest.fn()}
+      actions={
+        <AppButton variant="ghost" onPress={onStar}>
+          收藏
+        </AppButton>
+      }
+    />,
+  );
+  expect(barStyle('详情').paddingRight).toBe(4);
+  expect(
+    screen.getAllByRole('button').map(button => button.props.accessibilityLabel as unknown),
+  ).toEqual(['返回', '收藏']);
+  fireEvent.press(screen.getByRole('button', {name: '收藏'}));
+  expect(onStar).toHaveBeenCalledTimes(1);
 });

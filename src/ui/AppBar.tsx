@@ -1,3 +1,4 @@
+import {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText} from './AppText';
 import {Icon} from './Icon';
@@ -10,14 +11,22 @@ export interface AppBarProps {
   title: string;
   /** Shows a back button that calls it. */
   onBack?: () => void;
+  /** Buttons at the right end of the bar, after the title. */
+  actions?: ReactNode;
 }
 
 /** The plain title bar of pages, with an optional back button. */
-export function AppBar({title, onBack}: AppBarProps) {
+export function AppBar({title, onBack, actions}: AppBarProps) {
   const {colors} = useTheme();
   const withBack = onBack !== undefined;
   return (
-    <View style={[styles.bar, withBack ? styles.barWithBack : styles.barPlain]}>
+    <View
+      style={[
+        styles.bar,
+        withBack ? styles.barWithBack : styles.barPlain,
+        actions !== undefined && styles.barWithActions,
+      ]}
+    >
       {withBack ? (
         <PressScale
           accessibilityRole="button"
@@ -34,6 +43,7 @@ export function AppBar({title, onBack}: AppBarProps) {
           {title}
         </AppText>
       </View>
+      {actions}
     </View>
   );
 }
@@ -48,6 +58,8 @@ const styles = StyleSheet.create({
   },
   barWithBack: {paddingLeft: spacing.xs},
   barPlain: {paddingLeft: spacing.xxl},
+  // Action buttons carry their own 48-wide touch box, as the back button does.
+  barWithActions: {paddingRight: spacing.xs},
   back: {width: 48, height: 48, alignItems: 'center', justifyContent: 'center'},
   titleArea: {flex: 1, minHeight: 48, justifyContent: 'center'},
   titleAfterBack: {paddingLeft: spacing.md},

@@ -78,6 +78,7 @@ function AppDialogComponent({
     <DialogFrame
       testID={testID}
       visible={visible}
+      title={title}
       backdrop={{label: hasCancel ? cancelText : '关闭', onPress: onCancel}}
       onRequestClose={onBackKey}
       entrance={entrance}

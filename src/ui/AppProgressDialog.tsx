@@ -29,6 +29,7 @@ export function AppProgressDialog({
     <DialogFrame
       testID={testID}
       visible={visible}
+      title={title}
       backdrop={onCancel === undefined ? null : {label: '取消', onPress: onCancel}}
       onRequestClose={onBackKey}
     >

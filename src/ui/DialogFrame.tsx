@@ -14,9 +14,12 @@ import {createThemedStyles} from './tokens/createThemedStyles';
 import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
+import {windowNaming} from './windowNaming';
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's spoken name. */
+  title: string;
   /** The backdrop's spoken label and tap; a backdrop without one takes no action. */
   backdrop: {label: string; onPress: () => void} | null;
   /** The window's close request (the back key handed to the window). */
@@ -35,6 +38,7 @@ const themed = createThemedStyles(({colors}) => ({
 /** The window, backdrop and centred card shared by `AppDialog` and `AppProgressDialog`. */
 export function DialogFrame({
   visible,
+  title,
   backdrop,
   onRequestClose,
   entrance,
@@ -44,6 +48,7 @@ export function DialogFrame({
   const styles = themed(useTheme());
   const {width} = useWindowDimensions();
   const cardWidth = useMemo<ViewStyle>(() => ({width: dialogCardWidth(width)}), [width]);
+  const naming = windowNaming(title);
   const cardLook = useAnimatedStyle(
     () => {
       const e = entrance === undefined ? 1 : entrance.value;
@@ -59,8 +64,9 @@ export function DialogFrame({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      {...naming.window}
     >
-      <View style={layout.center}>
+      <View style={layout.center} {...naming.content}>
         {backdrop === null ? (
           <View
             testID={testID === undefined ? undefined : `${testID}.backdrop`}

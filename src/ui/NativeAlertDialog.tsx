@@ -55,7 +55,13 @@ export function NativeAlertDialog({
     return null;
   }
   return (
-    <View testID={testID} style={layout.overlay}>
+    <View
+      testID={testID}
+      role="dialog"
+      accessibilityLabel={title === '' ? undefined : title}
+      aria-modal
+      style={layout.overlay}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closeLabel}

@@ -74,6 +74,7 @@ function freshKeys(
 }
 
 /** Whether the app is in the foreground now: layers created in the background skip their entrance. */
+// The kit sits below the app's foreground signal, so it reads the platform itself: only 'active' is in front.
 function inForeground(): boolean {
   return AppState.currentState === 'active';
 }

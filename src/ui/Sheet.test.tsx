@@ -48,6 +48,20 @@ function dragBy(dy: number, velocityY: number) {
   advance(16);
 }
 
+test('a tap on the backdrop while the panel rises closes nothing; once it is up, it closes', () => {
+  const onClose = jest.fn();
+  render(sheet({onClose}));
+  fireEvent(screen.getByTestId('sheet'), 'layout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: 400, height: H}},
+  });
+  advance(100);
+  fireEvent.press(screen.getByTestId('sheet.backdrop'));
+  expect(onClose).not.toHaveBeenCalled();
+  advance(300);
+  fireEvent.press(screen.getByTestId('sheet.backdrop'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
 describe('closing only asks the owner', () => {
   test.each([
     ['the backdrop', () => fireEvent.press(screen.getByTestId('sheet.backdrop'))],

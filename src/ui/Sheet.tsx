@@ -29,6 +29,7 @@ import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 import {useBackKeyClose} from './useBackKeyClose';
+import {windowNaming} from './windowNaming';
 
 export interface SheetProps {
   /** Whether the owner wants the sheet shown; the sheet never changes it itself. */
@@ -100,6 +101,11 @@ export function Sheet({
     setMounted(true);
   }
   const visibleNow = useRef(visible);
+  // A quick second tap lands on the backdrop while the panel still rises: it closes nothing.
+  const rising = useRef(false);
+  const risen = useCallback(() => {
+    rising.current = false;
+  }, []);
   const progress = useSharedValue(0);
   const drag = useSharedValue(0);
   // The window height until the panel has been measured: a first rise starts off-screen.
@@ -109,7 +115,10 @@ export function Sheet({
     visibleNow.current = visible;
     if (visible) {
       drag.value = 0;
-      progress.value = withTiming(1, timing(motion.sheetIn, 'sheetRise'));
+      rising.current = true;
+      progress.value = withTiming(1, timing(motion.sheetIn, 'sheetRise'), () => {
+        scheduleOnRN(risen);
+      });
       return;
     }
     // Only a fall that runs to its end unmounts; opening again meanwhile rises from where it is.
@@ -123,11 +132,16 @@ export function Sheet({
         scheduleOnRN(unmountIfHidden);
       }
     });
-  }, [visible, progress, drag]);
+  }, [visible, progress, drag, risen]);
 
   useSettleGuard(progress, 1, motion.sheetIn, visible);
 
   const onBackKey = useBackKeyClose(visible, onClose);
+  const closeFromBackdrop = useCallback(() => {
+    if (!rising.current) {
+      onClose();
+    }
+  }, [onClose]);
 
   // A drag's close request: the owner answers by changing `visible` (or not) in the same draw as
   // this counter, and the effect below then springs the panel back if the sheet was kept.
@@ -230,14 +244,22 @@ export function Sheet({
   if (!mounted) {
     return null;
   }
+  const naming = windowNaming(title === '' ? undefined : title);
 
   const onPanelLayout = (event: LayoutChangeEvent) => {
     panelHeight.value = event.nativeEvent.layout.height;
   };
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onBackKey}>
-      <GestureHandlerRootView style={layout.root}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBackKey}
+      {...naming.window}
+    >
+      <GestureHandlerRootView style={layout.root} {...naming.content}>
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}.dim`}
           style={[layout.fill, layout.dim, backdropLook]}
@@ -246,7 +268,7 @@ export function Sheet({
             testID={testID === undefined ? undefined : `${testID}.backdrop`}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
-            onPress={onClose}
+            onPress={closeFromBackdrop}
             style={layout.fill}
           />
         </Animated.View>

@@ -3,10 +3,14 @@ import {StyleSheet, View, type ViewStyle} from 'react-native';
 import {render} from '../../jest/render';
 import {AppBar} from './AppBar';
 import {AppButton} from './AppButton';
+import {AppDialog} from './AppDialog';
+import {AppProgressDialog} from './AppProgressDialog';
 import {AppTextInput} from './AppTextInput';
 import {EmptyBlock} from './EmptyBlock';
 import {IconButton} from './IconButton';
 import {ListRow} from './ListRow';
+import {NativeAlertDialog} from './NativeAlertDialog';
+import {Sheet} from './Sheet';
 import {StatusNote} from './StatusNote';
 
 const noop = () => undefined;
@@ -49,4 +53,28 @@ test('every pressable of the kit speaks a Chinese label and is a big enough targ
       Math.max(Number(style.minHeight ?? 0), Number(style.height ?? 0)),
     ).toBeGreaterThanOrEqual(48);
   }
+});
+
+test.each([
+  [
+    'AppDialog',
+    '退出登录？',
+    <AppDialog
+      visible
+      title="退出登录？"
+      confirmText="退出登录"
+      onConfirm={noop}
+      onCancel={noop}
+    />,
+  ],
+  ['AppProgressDialog', '正在注销', <AppProgressDialog visible title="正在注销" />],
+  [
+    'NativeAlertDialog',
+    '双方卡组对照',
+    <NativeAlertDialog visible title="双方卡组对照" onClose={noop} />,
+  ],
+  ['Sheet', '筛选', <Sheet visible title="筛选" onClose={noop} />],
+])('%s is a dialog named by its title', (_kind, title, ui) => {
+  render(ui);
+  expect(screen.getByLabelText(title).props.role).toBe('dialog');
 });

@@ -6,7 +6,8 @@ import {type BattleRecord, isMultiplayer, type RawCard} from '../../src/cards/ba
 import {battleCardModel, type BattleCardModel} from '../../src/cards/battleCardModel';
 import {cardInfo} from '../../src/cards/cardCatalog';
 import {cardLevelOf} from '../../src/cards/cardLevel';
-import {BattleDeckGrid, cardView, cardViewOf, DeckCompareGrid} from '../../src/battle';
+import {BattleDeckGrid, DeckCompareGrid} from '../../src/battle';
+import {cardView, cardViewOf} from '../../src/cards/cardView';
 import {BattleCard} from '../../src/components/BattleCard/BattleCard';
 import {CardDetailBody} from '../../src/components/CardDetailBody/CardDetailBody';
 import {CardTile} from '../../src/components/CardTile/CardTile';

@@ -54,6 +54,8 @@ test.each<[string, Record<string, unknown>, boolean]>([
 });
 
 test('a method from the sheet while waiting switches the attempt to it', async () => {
+  // A first game account being bound: no sync poll joins the calls.
+  testHost.reset('newUser');
   testHost.script('bindSwitchMode', () => ({accepted: true, mode: 'qq_qr', ...ATTEMPT}));
   await openBind({state: 'waiting', phase: 'AUTHORIZING'});
   fireEvent.press(screen.getByRole('button', {name: '其他登录方式'}));

@@ -1,9 +1,9 @@
 import {useEffect, useState} from 'react';
-import {AppState, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useSession} from '../../app/session';
 import {type Nav} from '../../app/navigation/nav';
 import {type WechatBindParams} from '../../app/navigation/routes';
-import {isActive, useAppActive} from './appActive';
+import {isAppInFront, useAppMoves} from '../../app/visibility';
 import {bindClient} from './bindClient';
 import {platformTimers} from '../../app/controller/timers';
 import {createWaitingOverlay} from './waitingOverlay';
@@ -22,13 +22,13 @@ export function WechatBindScreen({nav, params}: WechatBindScreenProps) {
       client: bindClient,
       nav,
       ...platformTimers,
-      foreground: isActive(AppState.currentState),
+      foreground: isAppInFront(),
       scopeEpoch,
     }),
   );
   useEffect(() => () => overlay.dispose(), [overlay]);
   useEffect(() => overlay.setScopeEpoch(scopeEpoch), [overlay, scopeEpoch]);
-  useAppActive(overlay.setForeground);
+  useAppMoves(overlay.setForeground);
   return <View style={layout.fill} pointerEvents="none" testID="bind.waiting" />;
 }
 

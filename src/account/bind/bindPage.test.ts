@@ -164,6 +164,23 @@ test('"稍后处理" cancels without waiting and shows the history tab', async (
   expect(cancels()).toEqual([{method: 'bindCancel', params: ATTEMPT}]);
 });
 
+const ARCHIVING = {state: 'saving', phase: 'ARCHIVING'};
+const UNCONFIRMED = {state: 'saved_unconfirmed', phase: 'ARCHIVE_ERROR'};
+
+test.each<[string, Record<string, unknown>, (page: Page) => void]>([
+  ['"查看战绩，后台继续"', ARCHIVING, page => page.leaveToArchive()],
+  ['the header back while archiving', ARCHIVING, page => page.exit()],
+  ['the shell closing it while archiving', ARCHIVING, page => page.dispose()],
+  ['"稍后处理"', UNCONFIRMED, page => page.leaveToHistory()],
+  ['"检查Vellor账号"', {...UNCONFIRMED, archiveLoginRequired: true}, page => page.checkAccount()],
+])('%s with the account on the device refreshes the session', async (_name, reply, leave) => {
+  const {page, refreshes} = openBindPage({initialStatus: readBindStatus(reply)});
+  leave(page);
+  await flush();
+  expect(refreshes.count).toBe(1);
+  page.dispose();
+});
+
 test.each<[string, Record<string, unknown>, string]>([
   ['refused with a message', {accepted: false, message: '队列已满'}, '队列已满'],
   ['refused without one', {accepted: false}, '上传尚未确认，游戏授权和待上传数据仍保留。'],

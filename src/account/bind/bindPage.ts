@@ -91,6 +91,14 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   const terminal = (): boolean => state.status !== null && isTerminalState(state.status.state);
   const saving = (): boolean => state.status?.phase === 'SAVING';
 
+  /** Leaving with the account already on the device: the session lists it at once. */
+  function refreshIfKept(): void {
+    const status = state.status;
+    if (status?.phase === 'ARCHIVING' || status?.state === 'saved_unconfirmed') {
+      deps.refresh();
+    }
+  }
+
   function setState(patch: Partial<BindPageState>): void {
     state = {...state, ...patch};
     if (state.status?.state === 'saved' && !refreshed) {
@@ -172,6 +180,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     }
     leaving = true;
     stopPoll();
+    refreshIfKept();
     if (cancel && !terminal()) {
       await sendCancel();
     }
@@ -184,6 +193,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     }
     leaving = true;
     stopPoll();
+    refreshIfKept();
     if (!terminal()) {
       void sendCancel();
     }
@@ -337,7 +347,10 @@ export function createBindPage(deps: BindPageDeps): BindPage {
         }
       }),
     restart,
-    checkAccount: () => nav.openSignIn(),
+    checkAccount: () => {
+      refreshIfKept();
+      nav.openSignIn();
+    },
     openSheet: () => setState({sheetOpen: true}),
     closeSheet: () => setState({sheetOpen: false}),
     chooseMethod: mode => {
@@ -355,6 +368,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
       stopPoll();
       if (!leaving) {
         leaving = true;
+        refreshIfKept();
         if (!terminal()) {
           void sendCancel();
         }

@@ -1,9 +1,8 @@
 import {useEffect, useState, useSyncExternalStore} from 'react';
-import {AppState} from 'react-native';
 import {useSession} from '../../app/session';
 import {type Nav} from '../../app/navigation/nav';
 import {type BindParams} from '../../app/navigation/routes';
-import {isActive, useAppActive} from './appActive';
+import {isAppInFront, useAppMoves} from '../../app/visibility';
 import {bindClient} from './bindClient';
 import {createBindPage, type BindPage} from './bindPage';
 import {type BindPageState} from './bindPageState';
@@ -19,13 +18,13 @@ export function useBindPage(nav: Nav, params: BindParams): [BindPage, BindPageSt
       nav,
       refresh,
       ...platformTimers,
-      foreground: isActive(AppState.currentState),
+      foreground: isAppInFront(),
       scopeEpoch,
     }),
   );
   const state = useSyncExternalStore(page.subscribe, page.getState);
   useEffect(() => () => page.dispose(), [page]);
   useEffect(() => page.setScopeEpoch(scopeEpoch), [page, scopeEpoch]);
-  useAppActive(page.setForeground);
+  useAppMoves(page.setForeground);
   return [page, state];
 }

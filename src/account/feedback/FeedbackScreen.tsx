@@ -1,6 +1,7 @@
-import {useEffect, useMemo} from 'react';
-import {AppState, type ImageStyle, StyleSheet, View} from 'react-native';
+import {useMemo} from 'react';
+import {type ImageStyle, StyleSheet, View} from 'react-native';
 import {type Nav} from '../../app/navigation/nav';
+import {useForegroundLeave} from '../../app/visibility';
 import {
   AppBar,
   AppButton,
@@ -51,14 +52,9 @@ export function FeedbackScreen({nav}: FeedbackScreenProps) {
       }),
     [],
   );
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', next => {
-      if (next === 'background') {
-        void actions.saveInBackground();
-      }
-    });
-    return () => subscription.remove();
-  }, [actions]);
+  useForegroundLeave(() => {
+    void actions.saveInBackground();
+  });
   // The page always takes the back key; an open dialog or the preview takes it first.
   useBackKey('page', () => {
     actions.requestBack();

@@ -326,6 +326,30 @@ describe('leaving', () => {
     expect(backs).toBe(1);
   });
 
+  test('while saves keep failing, a second back request with the text unchanged leaves', async () => {
+    await opened();
+    const failBack = async () => {
+      actions.requestBack();
+      drafts.at(-1)?.reply.reject(new VellorError('NETWORK', '网络连接失败'));
+      await flushPromises();
+    };
+    actions.setDescription('第一稿');
+    await failBack();
+    actions.setDescription('第二稿');
+    // Edited since the failure: a failed save stays once again.
+    await failBack();
+    expect([backs, line().text]).toEqual([0, '网络连接失败']);
+    await failBack();
+    expect(drafts.slice(1).map(call => call.args)).toEqual([
+      ['save', '第一稿'],
+      ['save', '第二稿'],
+      ['save', '第二稿'],
+    ]);
+    expect(backs).toBe(1);
+    actions.requestBack();
+    expect([backs, drafts.length]).toEqual([1, 4]);
+  });
+
   test('an unchanged text closes without saving', async () => {
     await opened({description: '同'});
     actions.requestBack();

@@ -144,6 +144,8 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   const store = createPageStore(INITIAL);
   const setState = store.set;
   let leaving = false;
+  // A save on leaving failed and the text has not changed since: the next one leaves, saved or not.
+  let unsavedKept = false;
   let removing = false;
   let thumbIds = '';
   const asked = new Set<string>();
@@ -227,10 +229,13 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       try {
         await deps.draft('save', store.getState().description);
       } catch (error) {
-        // The text is not stored: stay with the error, and let the next back request try again.
-        leaving = false;
         setState({notice: errorNotice(error, '内容暂存失败，请重试后返回。')});
-        return;
+        if (!unsavedKept) {
+          // Stay once, so that the user learns that the text is not stored.
+          unsavedKept = true;
+          leaving = false;
+          return;
+        }
       }
     }
     deps.back();
@@ -325,6 +330,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
     },
     setDescription: text => {
       const description = clampCodePoints(text, limitsOf(store.getState()).descriptionMax);
+      unsavedKept = false;
       setState({description, receipt: null, notice: null});
     },
     addImage,

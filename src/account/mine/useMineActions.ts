@@ -1,9 +1,8 @@
 import {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
-import {AppState} from 'react-native';
 import {selectAccount} from '../../app/services/accountOps';
 import {type SessionValue} from '../../app/session';
 import {type Nav} from '../../app/navigation/nav';
-import {useVisibility, type VisibilityBox} from '../../app/visibility';
+import {useForegroundLeave, useVisibility, type VisibilityBox} from '../../app/visibility';
 import {RETRY_UPLOAD_UNAVAILABLE, retryUpload, retryUploadAvailable} from '../../history';
 import {createMineActions, type MineActions, type MineActionsState} from './mineActions';
 
@@ -28,17 +27,15 @@ export function useMineActions(
 
   useEffect(() => {
     mounted.current = true;
-    const subscription = AppState.addEventListener('change', next => {
-      if (next !== 'active') {
-        generation.current += 1;
-      }
-    });
     return () => {
-      subscription.remove();
       mounted.current = false;
       generation.current += 1;
     };
   }, []);
+
+  useForegroundLeave(() => {
+    generation.current += 1;
+  });
 
   const [actions] = useState(() =>
     createMineActions({

@@ -1,4 +1,4 @@
-import {drainMicrotasks, elapse} from '../../../jest/async';
+import {deferred, drainMicrotasks, elapse} from '../../../jest/async';
 import {fakeClockEachTest} from '../../../jest/clock';
 import {testHost} from '../../../jest/testHost';
 import {accountRecover, accountRegister, accountResendMail} from './authClient';
@@ -235,6 +235,27 @@ test('changing the address drops the receipt, empties the form and stops the clo
   form.changeEmail();
   expect(form.getState()).toMatchObject({receipt: null, email: '', helpOpen: false});
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each<[string, MailPurpose, string, Record<string, unknown>]>([
+  ['an accepted sign-up', 'register', 'accountRegister', {accepted: true, sent: 'verify'}],
+  ['an accepted recovery', 'forgot', 'accountRecover', {accepted: true, sent: 'forgot'}],
+  ['a failed recovery', 'forgot', 'accountRecover', {ok: false, code: 'NETWORK', message: '断网'}],
+])('%s answered after the page closed changes nothing', async (_name, purpose, method, reply) => {
+  const answer = deferred<Record<string, unknown>>();
+  testHost.script(method, () => answer.promise);
+  const {form, notice} = open(purpose);
+  form.setEmail('late@example.cn');
+  form.setPassword('a-long-secret');
+  const sent = form.submit();
+  await drainMicrotasks();
+  form.dispose();
+  answer.resolve(reply);
+  await sent;
+  await drainMicrotasks();
+  expect(jest.getTimerCount()).toBe(0);
+  expect(form.getState().receipt).toBeNull();
+  expect(notice).not.toHaveBeenCalled();
 });
 
 test('the send key with an empty field only moves the focus', async () => {

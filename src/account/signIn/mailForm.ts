@@ -59,7 +59,7 @@ export interface MailForm {
   pressResend: () => Promise<void>;
   changeEmail: () => void;
   toggleHelp: () => void;
-  /** Stops the clock; the page closed. */
+  /** The page closed: stops the clock and drops the replies still to come. */
   dispose: () => void;
 }
 
@@ -127,12 +127,15 @@ export function createMailForm(deps: MailFormDeps): MailForm {
   function holdReceipt(receipt: MailReceipt | null, patch: Partial<MailFormState> = {}): void {
     stopClock();
     set({...patch, receipt, clock: deps.now()});
-    if (receipt !== null) {
+    if (receipt !== null && store.isOpen()) {
       timer = setInterval(() => set({clock: deps.now()}), CLOCK_STEP_MS);
     }
   }
 
   function failed(error: unknown): void {
+    if (!store.isOpen()) {
+      return;
+    }
     const text = authFailureMessage(error, 'mail');
     set({errorNotice: text});
     deps.notice(text);
@@ -259,6 +262,9 @@ export function createMailForm(deps: MailFormDeps): MailForm {
       });
     },
     toggleHelp: () => set({helpOpen: !state().helpOpen}),
-    dispose: stopClock,
+    dispose: () => {
+      store.close();
+      stopClock();
+    },
   };
 }

@@ -26,6 +26,7 @@ let cached: Deferred<UpdateCheck | null>;
 let statuses: Array<Deferred<UpdateStatus>>;
 let downloads: Array<{args: [boolean, boolean]; reply: Deferred<UpdateDownloadResult>}>;
 let permissionAsks: number;
+let permissionAnswer: () => Promise<unknown>;
 let installResult: () => Promise<{
   accepted: boolean;
   result: 'blocked' | 'started';
@@ -42,6 +43,7 @@ beforeEach(() => {
   statuses = [];
   downloads = [];
   permissionAsks = 0;
+  permissionAnswer = () => Promise.reject(new Error('no permission service'));
   backs = 0;
   installResult = () => Promise.resolve({accepted: true, result: 'started', message: ''});
   cancelResult = () => Promise.resolve({accepted: true, message: '已取消'});
@@ -66,7 +68,7 @@ beforeEach(() => {
     cancel: () => cancelResult(),
     askNotificationPermission: () => {
       permissionAsks += 1;
-      return Promise.reject(new Error('no permission service'));
+      return permissionAnswer();
     },
     back: () => (backs += 1),
     setInterval: (run, ms) => setInterval(run, ms),
@@ -282,6 +284,28 @@ describe('downloading', () => {
     void actions.requestDownload();
     expect([permissionAsks, downloads.length]).toEqual([0, 1]);
   });
+
+  test.each([
+    ['the install dialog', false, 'install', 0],
+    ['the download', true, 'none', 1],
+  ])(
+    'a double tap asks for the permission once, then opens %s once',
+    async (_name, canInstall, dialog, started) => {
+      const answer = deferred<unknown>();
+      permissionAnswer = () => answer.promise;
+      await offered(status({permissionPrompted: false, canInstall}));
+      void actions.requestDownload();
+      void actions.requestDownload();
+      expect(view().primary.disabled).toBe(true);
+      answer.resolve('granted');
+      await flushPromises();
+      expect([permissionAsks, actions.getState().dialog, downloads.length]).toEqual([
+        1,
+        dialog,
+        started,
+      ]);
+    },
+  );
 
   test('one action at a time', async () => {
     await offered();

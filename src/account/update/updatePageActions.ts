@@ -162,6 +162,8 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
     }
     const {status} = store.getState();
     if (status && !status.permissionPrompted) {
+      // Held while the system asks, so that a second tap neither asks again nor opens a second dialog.
+      setState({actionRunning: true});
       try {
         await deps.askNotificationPermission();
       } catch {
@@ -170,6 +172,7 @@ export function createUpdatePageActions(deps: UpdatePageDeps): UpdatePageActions
       if (!store.isOpen()) {
         return;
       }
+      setState({actionRunning: false});
       if (!status.canInstall) {
         setState({dialog: 'install'});
         return;

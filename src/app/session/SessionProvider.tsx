@@ -7,21 +7,17 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {AppState} from 'react-native';
 import {call} from '../bridge';
+import {isAppInFront, subscribeAppMoves} from '../visibility';
 import {createSessionController, type SessionController} from './sessionController';
 import {type SessionValue} from './types';
 
 const SessionContext = createContext<SessionValue | null>(null);
 
-function isForeground(): boolean {
-  return AppState.currentState === 'active' || AppState.currentState === 'unknown';
-}
-
 function makeController(): SessionController {
   return createSessionController({
     call,
-    isForeground,
+    isForeground: isAppInFront,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
   });
@@ -34,15 +30,9 @@ export function SessionProvider({children}: {children: ReactNode}) {
 
   useEffect(() => {
     controller.start();
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', next => {
-      if (next === 'active' && last !== 'active') {
-        controller.onForeground();
-      }
-      last = next;
-    });
+    const stopHearing = subscribeAppMoves(front => front && controller.onForeground());
     return () => {
-      subscription.remove();
+      stopHearing();
       controller.close();
     };
   }, [controller]);

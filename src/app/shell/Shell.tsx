@@ -204,6 +204,7 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
                 pointerEvents={covered ? 'none' : 'auto'}
                 accessibilityElementsHidden={covered}
                 importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+                aria-hidden={covered}
               >
                 {TAB_KEYS.map(key => (
                   <TabPage
@@ -242,6 +243,7 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
                   pointerEvents={isTop ? 'auto' : 'none'}
                   accessibilityElementsHidden={!isTop}
                   importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+                  aria-hidden={!isTop}
                 >
                   <StackedScreen
                     entry={entry}

@@ -1,7 +1,7 @@
 import {screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {render} from '../../../jest/render';
-import {cardViewOf} from '../../battle';
+import {cardViewOf} from '../../cards/cardView';
 import {CardDetailBody} from './CardDetailBody';
 
 describe('CardDetailBody', () => {

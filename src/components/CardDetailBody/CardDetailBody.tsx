@@ -1,6 +1,6 @@
 import {memo} from 'react';
 import {View} from 'react-native';
-import {type CardView} from '../../battle';
+import {type CardView} from '../../cards/cardView';
 import {CardTile} from '../CardTile/CardTile';
 import {AppText} from '../../ui';
 import {createThemedStyles, useTheme} from '../../ui/tokens';

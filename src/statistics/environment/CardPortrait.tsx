@@ -5,6 +5,7 @@ import {AssetImage} from '../../ui';
 import {createThemedStyles, radiusExtra, useTheme} from '../../ui/tokens';
 import {parseCardKey} from './environmentCardKeys';
 import {CostBadge} from './CostBadge';
+import {CARD_PORTRAIT_WIDTH} from './environmentRowGeometry';
 
 const themed = createThemedStyles(({colors}) => ({
   box: {backgroundColor: colors.surfaceAlt},
@@ -30,7 +31,7 @@ function CardPortraitComponent({cardKey, cost}: {cardKey: string; cost: number |
 export const CardPortrait = memo(CardPortraitComponent);
 
 const layout = StyleSheet.create({
-  outer: {width: 34, height: 51},
-  box: {width: 34, height: 51, borderRadius: radiusExtra[6], overflow: 'hidden'},
+  outer: {width: CARD_PORTRAIT_WIDTH, height: 51},
+  box: {width: CARD_PORTRAIT_WIDTH, height: 51, borderRadius: radiusExtra[6], overflow: 'hidden'},
   picture: {width: 40, height: 51, marginLeft: -3},
 });

@@ -1,5 +1,5 @@
 import {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
 import {AppText, PressScale} from '../../ui';
 import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
 import {cardKey, dictionaryCost, dictionaryName} from './environmentDictionary';
@@ -7,7 +7,16 @@ import {appearancesOf, smallSample} from './environmentFigures';
 import {formatNumber, formatPercent} from './environmentFormat';
 import {type EnvironmentCard, type EnvironmentDictionary} from './environmentTypes';
 import {CardPortrait} from './CardPortrait';
-import {CARD_ROW_HEIGHT, CARD_ROWS_TOP} from './environmentRowGeometry';
+import {
+  CARD_FIGURE_WIDTH,
+  CARD_INDEX_WIDTH,
+  CARD_ROW_GAP,
+  CARD_ROW_HEIGHT,
+  CARD_ROW_INSET,
+  CARD_ROW_PADDING,
+  CARD_ROWS_TOP,
+  CARD_TEXT_GAP,
+} from './environmentRowGeometry';
 
 /** The name shown: the dictionary's, else the card's own. */
 export function environmentCardName(
@@ -43,6 +52,8 @@ export interface EnvironmentCardListRowProps {
   last: boolean;
   dictionary: EnvironmentDictionary | null;
   onPress: (card: EnvironmentCard) => void;
+  /** Told the pressable part's laid-out height, for a list that places its rows from it. */
+  onMeasure?: (card: EnvironmentCard, height: number) => void;
 }
 
 function EnvironmentCardListRowComponent({
@@ -51,11 +62,16 @@ function EnvironmentCardListRowComponent({
   last,
   dictionary,
   onPress,
+  onMeasure,
 }: EnvironmentCardListRowProps) {
   const styles = themed(useTheme());
   const key = cardKey(card, dictionary) ?? '';
   const name = environmentCardName(card, dictionary);
   const press = useCallback(() => onPress(card), [onPress, card]);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => onMeasure?.(card, event.nativeEvent.layout.height),
+    [onMeasure, card],
+  );
   return (
     <View
       style={[
@@ -72,16 +88,17 @@ function EnvironmentCardListRowComponent({
         scale={1}
         pressedOpacity={motion.pressDim}
         style={layout.item}
+        onLayout={onMeasure ? measure : undefined}
       >
         <AppText size="caption" tone="muted" tnum style={layout.index}>
           {String(index)}
         </AppText>
         <CardPortrait cardKey={key} cost={dictionaryCost(dictionary, key)} />
         <View style={layout.name}>
-          <AppText size="note" weight="600" numberOfLines={1}>
+          <AppText size="note" weight="600">
             {name}
           </AppText>
-          <AppText size="caption" tone="muted" numberOfLines={1}>
+          <AppText size="caption" tone="muted">
             {cardRowFacts(card)}
           </AppText>
         </View>
@@ -136,17 +153,18 @@ const layout = StyleSheet.create({
     minHeight: CARD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
+    gap: CARD_ROW_GAP,
+    paddingHorizontal: CARD_ROW_INSET,
+    paddingVertical: CARD_ROW_PADDING,
   },
-  index: {width: 20},
-  name: {flex: 1, gap: spacing.xxs},
-  figure: {width: 60},
+  index: {width: CARD_INDEX_WIDTH},
+  name: {flex: 1, gap: CARD_TEXT_GAP},
+  figure: {width: CARD_FIGURE_WIDTH},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
+    gap: CARD_ROW_GAP,
+    paddingHorizontal: CARD_ROW_INSET,
     paddingTop: spacing.md,
   },
 });

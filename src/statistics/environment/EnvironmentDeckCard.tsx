@@ -1,7 +1,7 @@
 import {memo, useCallback} from 'react';
 import {type LayoutChangeEvent, StyleSheet, View} from 'react-native';
 import {AppText, Icon, PressScale} from '../../ui';
-import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
+import {createThemedStyles, motion, radius, useTheme} from '../../ui/tokens';
 import {appearancesOf} from './environmentFigures';
 import {formatNumber} from './environmentFormat';
 import {deckName, deckTitle} from './environmentRows';
@@ -9,7 +9,13 @@ import {type DeckRow, type EnvironmentDeck, type EnvironmentDictionary} from './
 import {deckCardTitle} from './deckCardTitle';
 import {DeckFacts} from './DeckFacts';
 import {DeckPreview} from './DeckPreview';
-import {DECK_CARD_GAP, DECK_CARD_PADDING, DECK_ROW_SPACING} from './environmentRowGeometry';
+import {
+  DECK_CARD_GAP,
+  DECK_CARD_PADDING,
+  DECK_CHEVRON_SIZE,
+  DECK_HEADER_GAP,
+  DECK_ROW_SPACING,
+} from './environmentRowGeometry';
 import {RankBadge} from './RankBadge';
 
 export interface EnvironmentDeckCardProps {
@@ -62,11 +68,11 @@ function EnvironmentDeckCardComponent({
     >
       <View style={layout.header}>
         <RankBadge rank={rank} />
-        <AppText size="detail" weight="600" numberOfLines={1} style={layout.title}>
+        <AppText size="detail" weight="600" style={layout.title}>
           {deckCardTitle(deckTitle(deck))}
         </AppText>
         <View style={layout.chevron}>
-          <Icon name="chevronDown" size={16} color={theme.colors.muted} />
+          <Icon name="chevronDown" size={DECK_CHEVRON_SIZE} color={theme.colors.muted} />
         </View>
       </View>
       <DeckPreview
@@ -139,8 +145,9 @@ const layout = StyleSheet.create({
     padding: DECK_CARD_PADDING,
     gap: DECK_CARD_GAP,
   },
-  header: {flexDirection: 'row', alignItems: 'center', gap: spacing.md},
-  title: {flex: 1},
+  header: {flexDirection: 'row', alignItems: 'center', gap: DECK_HEADER_GAP},
+  // Without a floor of 0 a title that has no break opportunity would push the chevron out.
+  title: {flex: 1, minWidth: 0},
   chevron: {transform: [{rotate: '-90deg'}]},
   spaced: {marginTop: DECK_ROW_SPACING},
 });

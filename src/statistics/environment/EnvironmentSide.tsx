@@ -52,7 +52,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
   const mode = useRef(state.mode);
   mode.current = state.mode;
 
-  const places = useEnvironmentRowPlaces(view.deckRows, cardCount);
+  const places = useEnvironmentRowPlaces(view.deckRows, view.cardRows, dictionary);
 
   const openDeck = useCallback(
     (deck: EnvironmentDeck) => nav.openDeck({deckKey: deckIdentity(deck), mode: mode.current}),
@@ -110,9 +110,10 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
         last={index === cardCount - 1}
         dictionary={dictionary}
         onPress={openCard}
+        onMeasure={places.onCardMeasure}
       />
     ),
-    [dictionary, openCard, cardCount],
+    [dictionary, openCard, cardCount, places.onCardMeasure],
   );
   const header = (which: EnvironmentTab) => (
     <View onLayout={places.onHeaderLayout[which]}>

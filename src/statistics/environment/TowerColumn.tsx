@@ -44,7 +44,7 @@ function TowerColumnComponent({tower, dictionary, spoken}: TowerColumnProps) {
           <AssetImage source={picture} resizeMode="contain" style={size} />
         </View>
       )}
-      <AppText size={large ? 'caption' : 'tiny'} tone="accent" numberOfLines={1}>
+      <AppText size={large ? 'towerNameLarge' : 'towerName'} tone="accent" numberOfLines={1}>
         {name}
       </AppText>
     </View>

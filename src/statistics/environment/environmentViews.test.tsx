@@ -1,12 +1,21 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {StyleSheet, type TextStyle, type ViewStyle} from 'react-native';
+import {snapFontSize} from '../../ui/textSnap';
 import {sortMenuPlacement} from './sortMenuPlacement';
 import {costBadgeItems, gridCostItems} from './costBadgeItems';
 import {deckCardTitle} from './deckCardTitle';
 import {createWrapMemory, DeckMetrics, deckMetrics, WrapMemoryContext} from './DeckMetrics';
 import {deckPreviewCells} from './deckPreviewCells';
-import {cardRowFacts, environmentCardName} from './EnvironmentCardListRow';
+import {cardRowFacts, EnvironmentCardListRow, environmentCardName} from './EnvironmentCardListRow';
+import {EnvironmentDeckCard} from './EnvironmentDeckCard';
 import {sampleChipText} from './SampleChip';
-import {cardRowLayout, deckRowLayouts} from './environmentRowGeometry';
+import {
+  cardItemHeight,
+  cardRowLayouts,
+  deckCardHeight,
+  deckRowLayouts,
+} from './environmentRowGeometry';
+import {estimatedLines} from './textLines';
 import {towerName} from './TowerColumn';
 
 // The test renderer's window, which a test turns like a phone.
@@ -185,6 +194,67 @@ describe('card rows', () => {
     expect(environmentCardName({card: '骑士', key: '26000000:1'}, DICTIONARY)).toBe('骑士（觉醒）');
     expect(environmentCardName({card: '骑士'}, null)).toBe('骑士');
   });
+
+  test('the name and the facts wrap rather than cut, in a pressable part at least 80 high', () => {
+    const card = {card: '哥布林小屋（觉醒）', appearances: 2107, players: 275, decided: 60};
+    render(
+      <EnvironmentCardListRow card={card} index={1} last dictionary={null} onPress={jest.fn()} />,
+    );
+    for (const text of ['哥布林小屋（觉醒）', '2,107次 · 275位玩家 · 小样本']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
+    const row = screen.getByRole('button', {name: '查看哥布林小屋（觉醒）单卡环境'});
+    expect(StyleSheet.flatten(row.props.style as ViewStyle).minHeight).toBe(80);
+  });
+
+  // At 360 wide the name column is 104: the facts wrap at once, a long name too.
+  test.each([
+    ['a short line', '300次 · 56位玩家', 12, 1],
+    ['the facts with the small sample', '2,107次 · 275位玩家 · 小样本', 12, 2],
+    ['a long name', '哥布林小屋（觉醒）', 13, 2],
+    ['the facts with large text', '2,107次 · 275位玩家 · 小样本', 12 * 1.3, 3],
+    ['a figure run, which breaks only where it fills the line', '1234567890123456789', 12, 2],
+  ])('%s takes its lines in the name column', (_, text, size, lines) => {
+    expect(estimatedLines(text, size, 104)).toBe(lines);
+  });
+
+  const GIANT = ['哥布林巨人', '47,757次 · 7,087位玩家'] as const;
+  const ASSASSIN = ['幻影刺客（觉醒）', '24,242次 · 3,507位玩家'] as const;
+  test.each([
+    ['a one-line name over two-line facts', GIANT, 1, 2, 80],
+    ['a name of eight that just fits', ASSASSIN, 1, 2, 80],
+    ['that name snapped a little larger on a 2.75 screen', ASSASSIN, 1, 2.75, 94],
+    ['large text', GIANT, 1.3, 2, 88.2],
+    ['large text and a name on two lines', ASSASSIN, 1.3, 2, 116.8],
+  ])(
+    'at 360, %s: the row is as high as its texts',
+    (_, [name, facts], fontScale, pixelRatio, height) => {
+      const shape = {width: 336, fontScale, pixelRatio};
+      expect(cardItemHeight(name, facts, shape)).toBeCloseTo(height, 6);
+    },
+  );
+});
+
+describe('deck card at either text size', () => {
+  afterEach(() => {
+    mockWindow.fontScale = 1;
+  });
+
+  test.each([
+    [1, 10.5, 12],
+    [1.3, 12.5, 14],
+  ])(
+    'at font scale %d the tower is named at %d on a %d line; the title may wrap',
+    (fontScale, size, line) => {
+      mockWindow.fontScale = fontScale;
+      const deck = {deck: '野猪 · 火球 · 骷髅 · 冰精灵 · 加农炮', tower: '159000003:0', cards: []};
+      render(<EnvironmentDeckCard deck={deck} rank={4} dictionary={DICTIONARY} />);
+      const tower = StyleSheet.flatten(screen.getByText('怪塔').props.style as TextStyle);
+      expect(tower.fontSize).toBe(snapFontSize(size, mockWindow.scale, fontScale));
+      expect(tower.lineHeight).toBe(line);
+      expect(screen.getByText(/^野/).props.numberOfLines).toBeUndefined();
+    },
+  );
 });
 
 describe('row places', () => {
@@ -197,11 +267,30 @@ describe('row places', () => {
   });
 
   test('card rows: the first with the space above, the last with its bottom border', () => {
-    expect([0, 1, 2].map(index => cardRowLayout(79, 30, 3, index))).toEqual([
+    expect(cardRowLayouts([79, 79, 79], 30)).toEqual([
       {index: 0, length: 88, offset: 30},
       {index: 1, length: 80, offset: 118},
       {index: 2, length: 81, offset: 198},
     ]);
+  });
+
+  test.each([
+    [1, 0],
+    [1.3, 22 * 1.3],
+  ])(
+    'at 360 and font scale %d a title of two long parts adds %d to its deck card',
+    (fontScale, added) => {
+      const shape = {width: 336, fontScale, pixelRatio: 2, stacked: false};
+      const height = (title: string) => deckCardHeight(deckCardTitle(title), shape);
+      expect(height('精灵女王（英雄） · 蛮羊骑士（觉醒）') - height('野猪 · 火球')).toBeCloseTo(
+        added,
+        6,
+      );
+    },
+  );
+
+  test('a taller card row moves the rows below it', () => {
+    expect(cardRowLayouts([80, 94, 80], 30).map(row => row.offset)).toEqual([30, 119, 214]);
   });
 });
 

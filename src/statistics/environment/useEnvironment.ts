@@ -10,7 +10,7 @@ import {
 import {cardRows, deckRows} from './environmentRows';
 import {type DeckRow, type EnvironmentCard} from './environmentTypes';
 import {loadEnvironment} from './loadEnvironment';
-import {useForegroundReturn} from '../useForegroundReturn';
+import {useForegroundReturn} from '../../app/visibility';
 
 export interface EnvironmentView {
   loader: EnvironmentLoader;

@@ -2,12 +2,20 @@ import {useCallback, useEffect, useMemo, useState, useSyncExternalStore} from 'r
 import {type LayoutChangeEvent, useWindowDimensions} from 'react-native';
 import {spacing} from '../../ui/tokens';
 import {type EnvironmentTab} from './environmentLoader';
-import {type DeckRow, type EnvironmentDeck} from './environmentTypes';
+import {deckTitle} from './environmentRows';
+import {
+  type DeckRow,
+  type EnvironmentCard,
+  type EnvironmentDeck,
+  type EnvironmentDictionary,
+} from './environmentTypes';
 import {createWrapMemory, windowSizeKey, type WrapMemory} from './DeckMetrics';
+import {deckCardTitle} from './deckCardTitle';
 import {prepareDeckPreviews} from './DeckPreview';
+import {cardRowFacts, environmentCardName} from './EnvironmentCardListRow';
 import {
   cardItemHeight,
-  cardRowLayout,
+  cardRowLayouts,
   deckCardGridWidth,
   deckCardHeight,
   deckRowLayouts,
@@ -28,14 +36,60 @@ export interface EnvironmentRowPlaces {
   onHeaderLayout: Record<EnvironmentTab, (event: LayoutChangeEvent) => void>;
   /** A deck card's laid-out height, for the card that differs from the computed one. */
   onDeckMeasure: (deck: EnvironmentDeck, height: number) => void;
+  /** A card row's laid-out height, likewise. */
+  onCardMeasure: (card: EnvironmentCard, height: number) => void;
   deckLayout: (data: unknown, index: number) => RowLayout;
   cardLayout: (data: unknown, index: number) => RowLayout;
+}
+
+/**
+ * Where the rows of one list go: each from its computed height, or from its laid-out height where
+ * that differs, kept while `shape` (what the computed heights depend on) stays the same.
+ */
+function useRowPlaces<T>(
+  items: readonly T[],
+  header: number,
+  shape: string,
+  computed: (item: T) => number,
+  place: (heights: readonly number[], header: number) => RowLayout[],
+) {
+  const [measured, setMeasured] = useState<{shape: string; heights: ReadonlyMap<T, number>}>({
+    shape,
+    heights: new Map(),
+  });
+  const heights = measured.shape === shape ? measured.heights : null;
+  const onMeasure = useCallback(
+    (item: T, height: number) =>
+      setMeasured(previous => {
+        const known = previous.shape === shape ? previous.heights : new Map<T, number>();
+        const expected = known.get(item) ?? computed(item);
+        if (Math.abs(height - expected) < 0.5) {
+          return previous.shape === shape ? previous : {shape, heights: known};
+        }
+        return {shape, heights: new Map(known).set(item, height)};
+      }),
+    [shape, computed],
+  );
+  const layouts = useMemo(
+    () =>
+      place(
+        items.map(item => heights?.get(item) ?? computed(item)),
+        header,
+      ),
+    [items, heights, computed, place, header],
+  );
+  const layout = useCallback(
+    (_data: unknown, index: number) => layouts[index] ?? {index, length: 0, offset: header},
+    [layouts, header],
+  );
+  return {onMeasure, layout};
 }
 
 /** Where the environment lists place their rows: from known heights below a measured header. */
 export function useEnvironmentRowPlaces(
   deckRows: readonly DeckRow[],
-  cardCount: number,
+  cardRows: readonly EnvironmentCard[],
+  dictionary: EnvironmentDictionary | null,
 ): EnvironmentRowPlaces {
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState<number | null>(null);
@@ -64,50 +118,45 @@ export function useEnvironmentRowPlaces(
   const gridWidth = deckCardGridWidth(cardWidth);
   // Before the decks come, so that the first grids are drawn without setting up.
   useEffect(() => prepareDeckPreviews(gridWidth, 8, 2, DECK_ROWS), [gridWidth]);
-  const deckCard = deckCardHeight({
-    width: cardWidth,
-    fontScale: window.fontScale,
-    stacked:
-      window.fontScale > LARGE_TEXT_SCALE ||
-      wrappedAt === windowSizeKey(window.width, window.fontScale),
-  });
-  // A card that lays out otherwise (a cost line that wraps beside its sample chip) is placed
-  // from its measured height, kept for this card height.
-  const [measured, setMeasured] = useState<{
-    card: number;
-    heights: ReadonlyMap<EnvironmentDeck, number>;
-  }>({card: deckCard, heights: new Map()});
-  const heights = measured.card === deckCard ? measured.heights : null;
-  const onDeckMeasure = useCallback(
-    (deck: EnvironmentDeck, height: number) =>
-      setMeasured(previous => {
-        const known =
-          previous.card === deckCard ? previous.heights : new Map<EnvironmentDeck, number>();
-        const expected = known.get(deck) ?? deckCard;
-        if (Math.abs(height - expected) < 0.5) {
-          return previous.card === deckCard ? previous : {card: deckCard, heights: known};
-        }
-        return {card: deckCard, heights: new Map(known).set(deck, height)};
+  const {fontScale, scale: pixelRatio} = window;
+  const stacked =
+    fontScale > LARGE_TEXT_SCALE || wrappedAt === windowSizeKey(window.width, fontScale);
+  // A card that lays out otherwise than reckoned (a cost line that wraps beside its sample chip)
+  // is placed from its measured height, kept while the reckoning stays the same.
+  const deckComputed = useCallback(
+    (deck: EnvironmentDeck) =>
+      deckCardHeight(deckCardTitle(deckTitle(deck)), {
+        width: cardWidth,
+        fontScale,
+        pixelRatio,
+        stacked,
       }),
-    [deckCard],
+    [cardWidth, fontScale, pixelRatio, stacked],
   );
-  const deckLayouts = useMemo(
-    () =>
-      deckRowLayouts(
-        deckRows.map(row => heights?.get(row.deck) ?? deckCard),
-        headers.decks,
-      ),
-    [deckRows, heights, deckCard, headers.decks],
+  const decks = useMemo(() => deckRows.map(row => row.deck), [deckRows]);
+  const deckPlaces = useRowPlaces(
+    decks,
+    headers.decks,
+    `${cardWidth}:${fontScale}:${pixelRatio}:${stacked}`,
+    deckComputed,
+    deckRowLayouts,
   );
-  const deckLayout = useCallback(
-    (_data: unknown, index: number) =>
-      deckLayouts[index] ?? {index, length: 0, offset: headers.decks},
-    [deckLayouts, headers.decks],
+  // Card rows likewise, each from the lines its texts take.
+  const cardComputed = useCallback(
+    (card: EnvironmentCard) =>
+      cardItemHeight(environmentCardName(card, dictionary), cardRowFacts(card), {
+        width: cardWidth,
+        fontScale,
+        pixelRatio,
+      }),
+    [dictionary, cardWidth, fontScale, pixelRatio],
   );
-  const cardItem = cardItemHeight(window.fontScale);
-  const cardLayout = useCallback(
-    (_data: unknown, index: number) => cardRowLayout(cardItem, headers.cards, cardCount, index),
-    [cardItem, headers.cards, cardCount],
+  const cardPlaces = useRowPlaces(
+    cardRows,
+    headers.cards,
+    `${cardWidth}:${fontScale}:${pixelRatio}`,
+    cardComputed,
+    cardRowLayouts,
   );
 
   return {
@@ -115,8 +164,9 @@ export function useEnvironmentRowPlaces(
     gridWidth,
     onListLayout,
     onHeaderLayout,
-    onDeckMeasure,
-    deckLayout,
-    cardLayout,
+    onDeckMeasure: deckPlaces.onMeasure,
+    onCardMeasure: cardPlaces.onMeasure,
+    deckLayout: deckPlaces.layout,
+    cardLayout: cardPlaces.layout,
   };
 }

@@ -12,7 +12,7 @@ import {
   useDockInset,
 } from '../../ui';
 import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
-import {STATISTICS_PRESETS, deckPresetFilter} from './statisticsQuery';
+import {STATISTICS_PRESETS, deckPresetFilter} from '../../app/services/statisticsQuery';
 import {StatisticsContent} from './StatisticsContent';
 import {type PersonalStatistics} from './usePersonalStatistics';
 

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {AppText, Divider, EmptyBlock, Icon, PressScale} from '../../ui';
 import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
 import {deckCardKeys} from './deckCardRefs';
-import {type StatisticsReport} from './loadStatistics';
+import {type StatisticsReport} from '../../app/services/loadStatistics';
 import {DeckPreview} from '../environment/DeckPreview';
 import {DayRow} from './DayRow';
 import {OverviewMetric} from './OverviewMetric';

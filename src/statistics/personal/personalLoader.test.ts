@@ -1,6 +1,6 @@
 import {type FlowStage} from '../../app/funnel';
-import {statisticsReport, type StatisticsReport} from './loadStatistics';
-import {type StatisticsQuery} from './statisticsQuery';
+import {statisticsReport, type StatisticsReport} from '../../app/services/loadStatistics';
+import {type StatisticsQuery} from '../../app/services/statisticsQuery';
 import {deferred, flush, type Deferred} from '../testing/deferred';
 import {createPersonalLoader, type PersonalLoader} from './personalLoader';
 import {personalStatus} from './personalStatus';

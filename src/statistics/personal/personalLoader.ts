@@ -1,10 +1,10 @@
 import {type FlowStage, type StatsFlowAction} from '../../app/funnel';
-import {type StatisticsReport} from './loadStatistics';
+import {type StatisticsReport} from '../../app/services/loadStatistics';
 import {
   statisticsRenderedRangeLabel,
   statisticsScopeKey,
   type StatisticsQuery,
-} from './statisticsQuery';
+} from '../../app/services/statisticsQuery';
 
 export interface ShownReport {
   scopeKey: string;

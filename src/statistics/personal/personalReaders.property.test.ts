@@ -9,7 +9,7 @@ import {
 import {dayCounts} from '../../history/dateRangeCounts';
 import {deckPreviewCells} from '../environment/deckPreviewCells';
 import {deckCardKeys} from './deckCardRefs';
-import {statisticsReport} from './loadStatistics';
+import {statisticsReport} from '../../app/services/loadStatistics';
 import {statisticsContentModel} from './statisticsContentModel';
 import {type UnknownRecord} from '../../app/read';
 

@@ -1,5 +1,5 @@
 import {type DateFilter} from '../../app/dates';
-import {statisticsRangeLabel, type StatisticsQuery} from './statisticsQuery';
+import {statisticsRangeLabel, type StatisticsQuery} from '../../app/services/statisticsQuery';
 import {type PersonalLoaderState} from './personalLoader';
 
 export type StatusTone = 'negative' | 'muted';

@@ -1,6 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {deckCardKeys} from './deckCardRefs';
-import {statisticsReport} from './loadStatistics';
+import {statisticsReport} from '../../app/services/loadStatistics';
 import {StatisticsContent} from './StatisticsContent';
 import {statisticsContentModel} from './statisticsContentModel';
 

@@ -1,5 +1,5 @@
 import {formatNumber} from '../environment/environmentFormat';
-import {type StatisticsCount, type StatisticsReport} from './loadStatistics';
+import {type StatisticsCount, type StatisticsReport} from '../../app/services/loadStatistics';
 import {
   countDecided,
   countRate,

@@ -1,4 +1,4 @@
-import {statisticsReport} from './loadStatistics';
+import {statisticsReport} from '../../app/services/loadStatistics';
 import {countRate, countSummary, dayGroups, deckGroups, modeGroups} from './statisticsSummaries';
 
 const count = (total: number, wins = 0, losses = 0, equal = 0, unknown = 0) => ({

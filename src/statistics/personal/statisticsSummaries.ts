@@ -1,6 +1,6 @@
 import {readList, readString} from '../../app/read';
 import {deckCardRefs, type DeckCardRef} from './deckCardRefs';
-import {type StatisticsCount, type StatisticsReport} from './loadStatistics';
+import {type StatisticsCount, type StatisticsReport} from '../../app/services/loadStatistics';
 
 export interface ModeGroup {
   key: string;

@@ -3,11 +3,11 @@ import {dateKey, type DateFilter} from '../../app/dates';
 import {statsFlowBegin, statsFlowResult} from '../../app/funnel';
 import {type SessionSnapshot} from '../../app/session';
 import {useLatest} from '../../ui/useLatest';
-import {loadStatistics} from './loadStatistics';
+import {loadStatistics} from '../../app/services/loadStatistics';
 import {personalCacheKey, statisticsSyncKey} from './personalKeys';
 import {createPersonalLoader, type PersonalLoader} from './personalLoader';
 import {personalStatus, type PersonalStatus} from './personalStatus';
-import {statisticsQuery, statisticsScopeKey, type StatisticsQuery} from './statisticsQuery';
+import {statisticsQuery, statisticsScopeKey, type StatisticsQuery} from '../../app/services/statisticsQuery';
 
 export interface PersonalStatistics {
   loader: PersonalLoader;

@@ -32,6 +32,7 @@ import {withAlpha} from '../tokens/withAlpha';
 import {authFieldState} from './authFieldState';
 import {useAuthFormLayout} from './authFormLayout';
 import {AUTH_MOTION, authTiming} from './authMotion';
+import {keepFieldFocus} from './keepFieldFocus';
 
 /** The text input a field hands to its owner, so that a page can move the focus. */
 export type AuthFieldInput = TextInput;
@@ -267,6 +268,7 @@ export function AuthField({
         ) : null}
         {focused && filled && editable ? (
           <PressScale
+            {...keepFieldFocus}
             accessibilityRole="button"
             accessibilityLabel={`清除${label}`}
             pressedOpacity={motion.pressDim}

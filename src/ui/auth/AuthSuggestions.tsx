@@ -1,5 +1,6 @@
 import {ScrollView, StyleSheet} from 'react-native';
 import {useReduceMotion} from '../motion/useReduceMotion';
+import {keepFieldFocus} from './keepFieldFocus';
 import {mailCompletion, matchMailDomains} from './mailDomains';
 import {SuggestionChip} from './SuggestionChip';
 
@@ -20,6 +21,7 @@ export function AuthSuggestions({value, onPick}: AuthSuggestionsProps) {
   }
   return (
     <ScrollView
+      {...keepFieldFocus}
       horizontal
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"

@@ -15,10 +15,6 @@ export const literal = {
   costInk: '#5A006A',
   /** Backdrop of the game-account management sheet. */
   dialogScrim: 'rgba(0,0,0,0.35)',
-  /** Primary button fill of the replay page. */
-  replayPrimaryFill: '#224D78',
-  /** Primary button label of the replay page. */
-  replayPrimaryInk: '#FFFFFF',
   /** Fill behind the WeChat mark on the connect page. */
   wechatMark: '#07C160',
 } as const satisfies Record<string, string>;

@@ -38,6 +38,8 @@ test.each([
   ['account.card', '#FAFBFC', '#202C37'],
   ['account.danger', '#B23634', '#F3A29C'],
   ['replay.failureCard', '#F7EDED', '#493234'],
+  ['replay.primaryFill', '#224D78', '#B6D3F0'],
+  ['replay.primaryInk', '#FFFFFF', '#17324C'],
   ['auth.heroTop', '#2A5A88', '#1C3B5C'],
   ['auth.heroMid', '#224D78', '#173452'],
   ['auth.heroBottom', '#163A5C', '#0F2236'],

@@ -61,6 +61,10 @@ export interface ThemeColors {
   replay: {
     /** Failure card, also of the share sheet. */
     failureCard: string;
+    /** Fill of the primary button. */
+    primaryFill: string;
+    /** Label of the primary button. */
+    primaryInk: string;
   };
   /** The account pages of the sign-in form kit. */
   auth: {
@@ -124,7 +128,7 @@ export const light = {
   sample: {bg: '#FCF2DF', ink: '#8A5A18'},
   accountSheet: {handle: '#C9C9C4'},
   account: {card: '#FAFBFC', danger: '#B23634'},
-  replay: {failureCard: '#F7EDED'},
+  replay: {failureCard: '#F7EDED', primaryFill: '#224D78', primaryInk: '#FFFFFF'},
   auth: {
     heroTop: '#2A5A88',
     heroMid: '#224D78',
@@ -165,7 +169,8 @@ export const dark = {
   sample: {bg: '#47381F', ink: '#ECD09A'},
   accountSheet: {handle: '#3B4854'},
   account: {card: '#202C37', danger: '#F3A29C'},
-  replay: {failureCard: '#493234'},
+  // The light scheme's navy button would sink into the dark page: the dark accent and its ink.
+  replay: {failureCard: '#493234', primaryFill: '#B6D3F0', primaryInk: '#17324C'},
   auth: {
     heroTop: '#1C3B5C',
     heroMid: '#173452',

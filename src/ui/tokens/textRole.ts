@@ -29,6 +29,9 @@ export const textRole = {
   tabTitle: {size: 26, weight: '600'},
   /** The title of the plaza favourites page. */
   pageTitle: {size: 21, weight: '600'},
+  /** The tower troop's name under its picture, and the same with large text. */
+  towerName: {size: 10.5, weight: '400'},
+  towerNameLarge: {size: 12.5, weight: '400'},
   /** Labels under the environment's figures. */
   small: {size: 11, weight: '400'},
   /** Big figures: the personal statistics overview, the update page's version. */

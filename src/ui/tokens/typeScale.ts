@@ -2,8 +2,10 @@
 export const fontSize = {
   9: 9,
   10: 10,
+  10.5: 10.5,
   11: 11,
   12: 12,
+  12.5: 12.5,
   13: 13,
   14: 14,
   15: 15,
@@ -27,13 +29,16 @@ export type FontSize = keyof typeof fontSize;
 
 /**
  * Line height (dp) of each text size. The steps are uneven on purpose: 13 sits on 22 while 14 sits
- * on 20, 24 shares 30 with 22 and 23, and 25 gets 34 while 26 gets 32.
+ * on 20, 24 shares 30 with 22 and 23, and 25 gets 34 while 26 gets 32. The two half sizes are set
+ * tight, for a name under a small picture.
  */
 export const lineHeight = {
   9: 13,
   10: 14,
+  10.5: 12,
   11: 16,
   12: 16,
+  12.5: 14,
   13: 22,
   14: 20,
   15: 22,

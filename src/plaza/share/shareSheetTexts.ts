@@ -1,6 +1,7 @@
-import {formatCompactDay, formatTime, isDateMs} from '../app/dates';
-import {type BattleCardModel} from '../cards/battleCardModel';
-import {type BattleRecord} from '../cards/battleRecord';
+import {isDateMs} from '../../app/dates';
+import {type BattleCardModel} from '../../cards/battleCardModel';
+import {type BattleRecord} from '../../cards/battleRecord';
+import {battleTimeText} from '../../cards/battleTime';
 
 /** The link as the sheet shows it: only a leading lower-case "https://" is cut. */
 export function shownLink(url: string): string {
@@ -20,10 +21,5 @@ export function expiryText(expiresAtMs: number): string {
 export function shareSummary(model: BattleCardModel, battle: BattleRecord): string {
   const {own, opp} = model.crowns;
   const result = own !== null && opp !== null ? `${model.result} ${own}–${opp}` : model.result;
-  // Host records are read tolerantly: a time that is no date leaves the day and time out.
-  const played = [battle.estimated_played_ms, battle.observed_at_ms].find(isDateMs);
-  const head = `${result} · ${model.mode}`;
-  return played === undefined
-    ? head
-    : `${head} · ${formatCompactDay(played)} ${formatTime(played)}`;
+  return `${result} · ${model.mode} · ${battleTimeText(battle)}`;
 }

@@ -1,4 +1,4 @@
-import {call} from '../../app/bridge';
+import {call} from '../bridge';
 import {
   hasOwn,
   isRecord,
@@ -6,7 +6,7 @@ import {
   readFiniteNumber,
   readString,
   type UnknownRecord,
-} from '../../app/read';
+} from '../read';
 import {type StatisticsQuery} from './statisticsQuery';
 
 /** The outcome counts of one group of battles. */

@@ -1,7 +1,7 @@
 import {useEffect, useMemo, useSyncExternalStore} from 'react';
-import {shareFlowBegin, shareFlowResult} from '../app/funnel';
-import {type BattleRecord} from '../cards/battleRecord';
-import {setPlazaPublished, plazaBattleState} from './plazaClient';
+import {shareFlowBegin, shareFlowResult} from '../../app/funnel';
+import {type BattleRecord} from '../../cards/battleRecord';
+import {setPlazaPublished, plazaBattleState} from '../plazaClient';
 import {
   acceptShareAgreements,
   copyShare,
@@ -9,7 +9,7 @@ import {
   readShareAgreements,
   sendShare,
   shareAgreementsDocument,
-} from '../app/services/shareClient';
+} from '../../app/services/shareClient';
 import {
   createShareSheetController,
   type ShareSheetController,

@@ -6,7 +6,7 @@ import {
   cardView,
   cardViewOf,
 } from './cardView';
-import {maskFromDeckKey} from './maskFromDeckKey';
+import {maskFromDeckKey} from '../battle/maskFromDeckKey';
 
 describe('cardViewOf', () => {
   test.each([

@@ -1,6 +1,6 @@
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {AppText, Icon, PressScale} from '../ui';
-import {createThemedStyles, radius, spacing, useTheme} from '../ui/tokens';
+import {AppText, Icon, PressScale} from '../../ui';
+import {createThemedStyles, radius, spacing, useTheme} from '../../ui/tokens';
 
 import {LINK_FAILED, type SharePhase} from './shareSheetController';
 import {shownLink} from './shareSheetTexts';

@@ -1,4 +1,4 @@
-import {type DateFilter} from '../../app/dates';
+import {type DateFilter} from '../dates';
 import {
   deckPresetFilter,
   statisticsFilterValid,

@@ -1,6 +1,6 @@
-import {battleCardModel} from '../cards/battleCardModel';
-import {type BattleRecord} from '../cards/battleRecord';
-import {fixtureBattle, FIXTURE_MODES} from '../../host/testing/battleFixture';
+import {battleCardModel} from '../../cards/battleCardModel';
+import {type BattleRecord} from '../../cards/battleRecord';
+import {fixtureBattle, FIXTURE_MODES} from '../../../host/testing/battleFixture';
 import {expiryText, shareSummary, shownLink} from './shareSheetTexts';
 
 test.each([
@@ -47,21 +47,17 @@ test.each([
   expect(shareSummary(battleCardModel(battle), battle)).toBe(line);
 });
 
-test.each<[string, Record<string, unknown>, string]>([
+test.each([
   [
-    'an estimate that is text gives way to the time first seen',
-    {estimated_played_ms: '12:00'},
-    '特殊对局 · 皇室征程 · 12-28 09:05',
+    'a text estimate takes the first sighting',
+    {estimated_played_ms: '1798419900000'},
+    '12-28 09:05',
   ],
-  [
-    'times no date can hold leave the day and time out',
-    {estimated_played_ms: 1e21, observed_at_ms: -1e21},
-    '特殊对局 · 皇室征程',
-  ],
-])('shareSummary: %s', (_name, times, line) => {
-  const battle: BattleRecord = {
-    ...fixtureBattle({id: 'r', timeMs: Date.parse('2026-12-28T01:05:00Z')}),
+  ['no finite time shows the dash', {estimated_played_ms: 'x', observed_at_ms: null}, '—'],
+])('shareSummary: %s', (_name, times, shown) => {
+  const battle = {
+    ...fixtureBattle({id: 'r', timeMs: Date.parse('2026-12-28T01:05:00Z'), crowns: [3, 1]}),
     ...times,
-  };
-  expect(shareSummary(battleCardModel(battle), battle)).toBe(line);
+  } as unknown as BattleRecord;
+  expect(shareSummary(battleCardModel(battle), battle)).toBe(`胜利 3–1 · 皇室征程 · ${shown}`);
 });

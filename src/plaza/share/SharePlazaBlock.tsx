@@ -1,6 +1,6 @@
 import {StyleSheet, View} from 'react-native';
-import {AppButton, AppText, Icon} from '../ui';
-import {spacing, useTheme} from '../ui/tokens';
+import {AppButton, AppText, Icon} from '../../ui';
+import {spacing, useTheme} from '../../ui/tokens';
 import {SpaceHolder} from './SpaceHolder';
 
 export interface SharePlazaBlockProps {

@@ -1,11 +1,11 @@
 import {member} from '../app/read';
-import {type RawCard} from '../cards/battleRecord';
-import {cardInfo} from '../cards/cardCatalog';
-import {cardIdOf} from '../cards/cardId';
-import {type CardForm} from '../cards/cardForm';
-import {cardFormOf, type FormMask} from '../cards/cardFaceLayout';
-import {cardLevelOf} from '../cards/cardLevel';
-import {EVOLUTION_BIT, hasFormBit, HERO_BIT, toInt32} from '../cards/formBits';
+import {type RawCard} from './battleRecord';
+import {cardInfo} from './cardCatalog';
+import {cardIdOf} from './cardId';
+import {type CardForm} from './cardForm';
+import {cardFormOf, type FormMask} from './cardFaceLayout';
+import {cardLevelOf} from './cardLevel';
+import {EVOLUTION_BIT, hasFormBit, HERO_BIT, toInt32} from './formBits';
 
 export {cardLevelOf};
 

@@ -1,13 +1,17 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {recordingNav} from '../../jest/recordingNav';
-import {testHost} from '../../jest/testHost';
-import {SWITCH_AGREEMENTS_UPDATED, SWITCH_PLAZA_CLOSED} from '../../host/sharing/sharingSwitches';
-import {sharingOf} from '../../host/sharing/sharingWorld';
-import {type BattleRecord} from '../cards/battleRecord';
-import {isMultiplayer} from '../cards/battleRecord';
-import {fakeBackKey, type FakeBackKey} from '../../jest/fakeBackKey';
+import {recordingNav} from '../../../jest/recordingNav';
+import {testHost} from '../../../jest/testHost';
+import {motion} from '../../ui/tokens';
+import {
+  SWITCH_AGREEMENTS_UPDATED,
+  SWITCH_PLAZA_CLOSED,
+} from '../../../host/sharing/sharingSwitches';
+import {sharingOf} from '../../../host/sharing/sharingWorld';
+import {type BattleRecord} from '../../cards/battleRecord';
+import {isMultiplayer} from '../../cards/battleRecord';
+import {fakeBackKey, type FakeBackKey} from '../../../jest/fakeBackKey';
 import {ShareSheet} from './ShareSheet';
-import {flush} from '../../jest/async';
+import {flush, waitReal} from '../../../jest/async';
 
 const ACCOUNT = '#2PYQ8LV9';
 
@@ -138,6 +142,18 @@ test.each([
   expect(screen.getByText(/^vellor\.example\/s\//)).toBeOnTheScreen();
 });
 
+test('a link reply without a url is a failure: no expiry, no share, 重试 instead', async () => {
+  agreementsAccepted();
+  testHost.script('battleShareGet', () => ({ok: true, code: 'abcdefghij', expires_at_ms: 1}));
+  await open();
+  expect(screen.getByText('链接生成失败，请检查网络后重试。')).toBeOnTheScreen();
+  expect(screen.queryByText(/^有效期至/)).toBeNull();
+  expect(screen.queryByRole('button', {name: '分享链接'})).toBeNull();
+  expect(screen.getByRole('button', {name: '重试'})).toBeOnTheScreen();
+  expect(stagesOf('share')).toEqual([['failed:unavailable']]);
+  expect(testHost.calls.some(entry => entry.method === 'battleShareSend')).toBe(false);
+});
+
 test('a closed plaza: no plaza block, sharing goes on', async () => {
   agreementsAccepted();
   testHost.switches.add(SWITCH_PLAZA_CLOSED);
@@ -167,6 +183,8 @@ test('closing before the link arrives reports "cancelled"; the late link is igno
   testHost.script('battleShareGet', () => new Promise(resolve => (answer = resolve)));
   const {onClose} = await open();
   expect(screen.getByText('正在生成链接…')).toBeOnTheScreen();
+  // The backdrop takes a tap once the panel is up.
+  await waitReal(motion.sheetIn + 100);
   fireEvent.press(screen.getByTestId('share.sheet.backdrop'));
   await flush();
   expect(onClose).toHaveBeenCalledTimes(1);

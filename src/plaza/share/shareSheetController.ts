@@ -1,10 +1,10 @@
-import {messageOf} from '../app/bridge';
-import {type FlowStage} from '../app/funnel';
-import {readString, type UnknownRecord} from '../app/read';
-import {isVellorError} from '../app/VellorError';
-import {battleCardModel} from '../cards/battleCardModel';
-import {type BattleRecord, isMultiplayer} from '../cards/battleRecord';
-import {type ShareDocumentKind} from '../app/services/shareClient';
+import {messageOf} from '../../app/bridge';
+import {type FlowStage} from '../../app/funnel';
+import {readString, type UnknownRecord} from '../../app/read';
+import {isVellorError, VellorError} from '../../app/VellorError';
+import {battleCardModel} from '../../cards/battleCardModel';
+import {type BattleRecord, isMultiplayer} from '../../cards/battleRecord';
+import {type ShareDocumentKind} from '../../app/services/shareClient';
 import {shareMessage} from './shareMessage';
 
 export const LINK_FAILED = '链接生成失败，请检查网络后重试。';
@@ -102,9 +102,14 @@ function sameVersion(version: unknown, current: unknown): boolean {
   return isScalar(current) && version === current;
 }
 
-function hasText(document: UnknownRecord): boolean {
-  const text = readString(document, 'text');
+function hasText(record: UnknownRecord, key = 'text'): boolean {
+  const text = readString(record, key);
   return text !== undefined && text !== '';
+}
+
+/** A link the sheet can show and hand on: a text url to share and the code sent back with it. */
+function usableLink(link: UnknownRecord): boolean {
+  return hasText(link, 'url') && hasText(link, 'code');
 }
 
 export function createShareSheetController(deps: ShareSheetDeps): ShareSheetController {
@@ -170,10 +175,14 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
         return;
       }
       const link = await client.getShare(accountId, recordId);
-      if (current()) {
-        setState({link, phase: 'ready', linkShown: true});
-        report('link_ready');
+      if (!current()) {
+        return;
       }
+      if (!usableLink(link)) {
+        throw new VellorError('INTERNAL', LINK_FAILED);
+      }
+      setState({link, phase: 'ready', linkShown: true});
+      report('link_ready');
     } catch (error) {
       if (current()) {
         report('failed', error);

@@ -1,5 +1,5 @@
-import {dateBounds, dateKey, formatTime, hasBounds, type DateFilter} from '../../app/dates';
-import {currentTimezone} from '../../app/services/currentTimezone';
+import {dateBounds, dateKey, formatTime, hasBounds, type DateFilter} from '../dates';
+import {currentTimezone} from './currentTimezone';
 
 /** The parameters of one count; a missing bound means no limit on that side. */
 export interface StatisticsQuery {

@@ -1,7 +1,7 @@
 import {StyleSheet, View} from 'react-native';
-import {AppButton, AppText} from '../ui';
-import {spacing} from '../ui/tokens';
-import {type ShareDocumentKind} from '../app/services/shareClient';
+import {AppButton, AppText} from '../../ui';
+import {spacing} from '../../ui/tokens';
+import {type ShareDocumentKind} from '../../app/services/shareClient';
 
 export interface ShareAgreementGateProps {
   message: string;

@@ -1,6 +1,6 @@
-import {VellorError} from '../app/VellorError';
-import {type BattleRecord} from '../cards/battleRecord';
-import {asTeamBattle, FIXTURE_MODES, fixtureBattle} from '../../host/testing/battleFixture';
+import {VellorError} from '../../app/VellorError';
+import {type BattleRecord} from '../../cards/battleRecord';
+import {asTeamBattle, FIXTURE_MODES, fixtureBattle} from '../../../host/testing/battleFixture';
 import {
   ACTION_INCOMPLETE,
   AGREEMENTS_INCOMPLETE,
@@ -14,7 +14,7 @@ import {
   type ShareSheetDeps,
   UNPUBLISH_FAILED,
 } from './shareSheetController';
-import {deferred, type Deferred, drainMicrotasks} from '../../jest/async';
+import {deferred, type Deferred, drainMicrotasks} from '../../../jest/async';
 
 type Reply = Record<string, unknown>;
 type Method = keyof ShareSheetDeps['client'];
@@ -133,6 +133,31 @@ describe('loading', () => {
     expect(controller.getState()).toEqual(expect.objectContaining({phase: 'failed', message}));
     expect(plazaShown(controller.getState(), false)).toBe(false);
     expect(stages).toEqual([`failed:${error.message}`]);
+  });
+
+  test.each([
+    ['without a url', {code: 'abcdefghij', expires_at_ms: 1}],
+    ['with an empty url', {...LINK, url: ''}],
+    ['with a url that is no text', {...LINK, url: 42}],
+    ['without a code', {url: LINK.url, expires_at_ms: 1}],
+  ])('a link reply %s fails: no link, no share', async (_name, reply) => {
+    const {controller, answer, stages, count} = sheet();
+    await answer('readShareAgreements', {acceptedCurrent: true, currentVersion: 3});
+    await answer('getShare', reply);
+    await answer('plazaBattleState', {published: false});
+    expect(controller.getState()).toEqual(
+      expect.objectContaining({
+        phase: 'failed',
+        message: LINK_FAILED,
+        link: null,
+        linkShown: false,
+      }),
+    );
+    expect(linkSettled(controller.getState())).toBe(false);
+    expect(stages).toEqual([`failed:${LINK_FAILED}`]);
+    await controller.send();
+    await controller.copy();
+    expect(count('sendShare') + count('copyShare')).toBe(0);
   });
 
   test('a slow publish state: the link shows, sharing and publishing wait for it', async () => {
