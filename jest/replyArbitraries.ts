@@ -12,6 +12,9 @@ export const PROPERTY_SEED = 20270104;
 
 /** A deeper search now and then: `PROPERTY_RUNS_SCALE=50 npx jest property`; the seed stays. */
 const RUNS_SCALE = Math.max(1, Number(process.env.PROPERTY_RUNS_SCALE ?? 1) || 1);
+if (RUNS_SCALE > 1) {
+  jest.setTimeout(5000 * RUNS_SCALE);
+}
 
 /** The options of every property run: one seed, a modest number of runs. */
 export function runs(numRuns = 150): {seed: number; numRuns: number} {
@@ -35,25 +38,26 @@ function nested(depth: number, inList: boolean): unknown {
 }
 
 /** Numbers a careless host sends: huge, negative, fractional, beyond a date, and ±1e999. */
+// The values most apt to break a reader come first: fast-check picks early entries more often.
 const AWKWARD_NUMBERS: readonly number[] = [
-  0,
-  -0,
-  1,
-  -1,
-  3,
-  22,
-  2.5,
-  -2.5,
-  0.125,
-  1e21,
-  -1e21,
-  1e308,
-  -1e308,
-  Number.MAX_SAFE_INTEGER + 2,
-  Number.MIN_VALUE,
-  8.64e15 + 1,
   Number.POSITIVE_INFINITY,
   Number.NEGATIVE_INFINITY,
+  1e308,
+  -1e308,
+  1e21,
+  -1e21,
+  8.64e15 + 1,
+  Number.MAX_SAFE_INTEGER + 2,
+  2.5,
+  -2.5,
+  -1,
+  0.125,
+  Number.MIN_VALUE,
+  -0,
+  0,
+  1,
+  3,
+  22,
 ];
 
 /** A number written as text, as the game does for some members. */
@@ -253,7 +257,7 @@ function scatter(value: unknown, rate: number, random: () => number, top = false
     if (typeof value === 'number') {
       return roll < 0.6 ? pick(AWKWARD_NUMBERS, random) : pick(NUMBER_TEXTS, random);
     }
-    if (typeof value === 'string') {
+    if (typeof value === 'string' && roll < 0.6) {
       return pick(AWKWARD_TEXTS, random);
     }
     return pick(AWKWARD_NUMBERS, random);
