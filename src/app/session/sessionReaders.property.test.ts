@@ -3,15 +3,20 @@ import {
   fc,
   replyLike,
   runs,
+  SAMPLE_NOW,
   sampleHost,
   sampleReply,
 } from '../../../jest/replyArbitraries';
+import {historyDateLabel, historyFilterKey} from '../../history/historyFilter';
+import {historyFilterSummary} from '../../history/historyFilterRowModel';
 import {historySessionView} from '../../history/historySessionView';
 import {historyStatusLine} from '../../history/historyStatusLine';
 import {historySyncButton} from '../../history/historySyncButtonModel';
 import {homeUpdatedCopy} from '../../history/homeTexts';
 import {createResultWindow} from '../../history/resultWindow';
-import {type UnknownRecord} from '../read';
+import {parseHostIntents} from '../hostIntents/hostIntent';
+import {member, type UnknownRecord} from '../read';
+import {historyRestoreOf, sanitizeUiState} from '../uiState/uiStateRecord';
 import {readSnapshot} from './readSnapshot';
 import {readSync} from './readSync';
 import {createSessionController} from './sessionController';
@@ -87,6 +92,47 @@ describe.each(CASES)('%s', (_name, snapshots) => {
       runs(400),
     );
   });
+});
+
+/** A snapshot's saved UI state and a host-intent reply, as the app stores and restores them. */
+const SAVED = {
+  uiState: {
+    tab: 'statistics',
+    history: {
+      datePreset: 'range',
+      fromMs: SAMPLE_NOW - 3 * 86400000,
+      toMs: SAMPLE_NOW,
+      modeCategory: 'royal',
+      scrollY: 240,
+      favoriteOnly: true,
+    },
+    detail: {recordId: '2pyq8lv9-000325'},
+    statistics: {period: 'week', section: 'decks', deckSort: 'usage', flip: false},
+  },
+  intents: [
+    {kind: 'battle-share', requestId: 'r1', code: 'S4BVCJGRj1'},
+    {kind: 'account', mode: 'register'},
+    {kind: 'update'},
+  ],
+};
+
+test('the saved UI state and the host intents read from generated replies', () => {
+  fc.assert(
+    fc.property(replyLike(SAVED), reply => {
+      const saved = sanitizeUiState(member(reply, 'uiState'));
+      const restored = saved?.history && historyRestoreOf(saved.history);
+      expectCleanTexts({
+        saved,
+        intents: parseHostIntents(member(reply, 'intents')),
+        filter: restored && {
+          key: historyFilterKey({...restored, modeKey: ''}),
+          date: historyDateLabel(restored.date, SAMPLE_NOW),
+          summary: historyFilterSummary(restored.modeCategory, restored.favoriteOnly),
+        },
+      });
+    }),
+    runs(400),
+  );
 });
 
 test('the session mirror takes generated snapshot and sync-status replies without a rejection', async () => {
