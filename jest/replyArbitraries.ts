@@ -123,7 +123,7 @@ function randomJson(keys: readonly string[]): fc.Arbitrary<unknown> {
       {depthSize: 'small', withCrossShrink: true},
       hostileValue,
       fc.array(tie('value'), {maxLength: 4}),
-      fc.dictionary(key, tie('value'), {maxKeys: 5}),
+      fc.dictionary(key, tie('value'), {maxKeys: 5, noNullPrototype: true}),
     ),
   }));
   return value;
@@ -350,8 +350,16 @@ export function replyLike(base: object): fc.Arbitrary<Record<string, unknown>> {
   const names = [...memberNames(base)];
   return fc.oneof(
     {weight: 4, arbitrary: mutated(base as Record<string, unknown>)},
-    {weight: 1, arbitrary: fc.dictionary(fc.constantFrom(...names), randomJson(names))},
-    {weight: 1, arbitrary: fc.dictionary(text, randomJson(names), {maxKeys: 6})},
+    {
+      weight: 1,
+      arbitrary: fc.dictionary(fc.constantFrom(...names), randomJson(names), {
+        noNullPrototype: true,
+      }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.dictionary(text, randomJson(names), {maxKeys: 6, noNullPrototype: true}),
+    },
   );
 }
 

@@ -20,7 +20,7 @@ import {cardKey, environmentDictionary, environmentScope} from './environmentDic
 import {cardDetail, deckFacts} from './environmentFigures';
 import {formatCost, formatNumber, formatPercent} from './environmentFormat';
 import {environmentHelpSections} from './environmentHelp';
-import {cardRows, deckRows, deckTitle} from './environmentRows';
+import {cardRows, deckIdentity, deckRows, deckTitle} from './environmentRows';
 import {type EnvironmentSnapshot} from './environmentTypes';
 import {environmentSnapshot} from './loadEnvironment';
 
@@ -89,7 +89,7 @@ function pageTexts(snapshot: EnvironmentSnapshot) {
   const dictionary = environmentDictionary(snapshot);
   return {
     decks: snapshot.decks.map(deck => {
-      const found = findEnvironmentDeck(snapshot, String(deck.key ?? deck.deck));
+      const found = findEnvironmentDeck(snapshot, deckIdentity(deck));
       return found && {metrics: deckPageMetrics(found), line: deckResultLine(found)};
     }),
     cards: snapshot.cards.map(card => cardPageModel(snapshot, cardKey(card, dictionary) ?? '')),
