@@ -1,3 +1,4 @@
+import {createPageStore} from '../app/controller/pageStore';
 import {messageOf} from '../app/bridge';
 import {type FlowStage} from '../app/funnel';
 import {type BattleRecord, deckKey} from '../cards/battleRecord';
@@ -10,17 +11,13 @@ import {
   ownerKeyOf,
   SAME_DECK_COPY,
 } from './detailPageState';
-import {FAVORITE_COPY} from './favoriteCopy';
-import {type FavoriteStatus} from './favoriteClient';
+import {createDetailFavorite, type FavoriteOps} from './detailFavorite';
 import {detailCanShare} from './detailShare';
-import {describeReadFailure, describeWriteFailure} from './favoriteFailures';
 import {SAME_DECK_INCOMPLETE} from './loadSameDeckRows';
 import {sameDeckWindow} from './sameDeckWindow';
 
-export interface DetailClient {
+export interface DetailClient extends FavoriteOps {
   loadDetail: (accountId: string, recordId: string) => Promise<BattleRecord>;
-  loadStatus: (accountId: string, recordId: string) => Promise<FavoriteStatus>;
-  setFavorite: (accountId: string, recordId: string, favorite: boolean) => Promise<FavoriteStatus>;
   loadSameDeckRows: (
     accountId: string,
     battle: BattleRecord,
@@ -81,7 +78,7 @@ export function categoryOf(battle: BattleRecord | undefined): string {
 export function createDetailPage(deps: DetailPageDeps): DetailPage {
   const {client} = deps;
   const routeBattle = deps.battle?.record_id === deps.recordId ? deps.battle : undefined;
-  let state: DetailPageState = {
+  const store = createPageStore<DetailPageState>({
     recordId: deps.recordId,
     battle: routeBattle,
     favorite: {kind: 'reading'},
@@ -90,31 +87,25 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     shareOpen: false,
     session: SIGNED_OUT,
     pageActive: true,
-  };
-  const listeners = new Set<() => void>();
-  let disposed = false;
+  });
   let started = false;
   let detailRun = 0;
   let sameDeckRun = 0;
   let sameDeckRetry = 0;
   let lastRows: BattleRecord[] | undefined;
-  let favoriteBusy = false;
-  let favoriteAsked = false;
   let flow: Flow | undefined;
 
   function setState(patch: Partial<DetailPageState>): void {
-    if (disposed) {
-      return;
-    }
-    state = {...state, ...patch};
+    const next = {...store.getState(), ...patch};
     // The sheet closes for good once sharing stops being possible; it never comes back unasked.
-    if (state.shareOpen && !detailCanShare(state.battle, state.session)) {
-      state = {...state, shareOpen: false};
-    }
-    listeners.forEach(listener => listener());
+    const closesShare = next.shareOpen && !detailCanShare(next.battle, next.session);
+    store.set(closesShare ? {...patch, shareOpen: false} : patch);
   }
 
-  const ownerKey = () => ownerKeyOf(state.session, state.recordId);
+  const current = store.getState;
+  const disposed = () => !store.isOpen();
+
+  const ownerKey = () => ownerKeyOf(current().session, current().recordId);
 
   function notify(text: string, exportId?: string): void {
     setState({notice: {text, owner: ownerKey(), exportId}});
@@ -125,13 +116,13 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     const run = detailRun;
     setState({detailError: undefined});
     try {
-      const battle = await client.loadDetail(state.session.accountId, state.recordId);
-      if (run === detailRun && !disposed) {
+      const battle = await client.loadDetail(current().session.accountId, current().recordId);
+      if (run === detailRun && !disposed()) {
         setState({battle});
         void loadSameDeck();
       }
     } catch (error) {
-      if (run === detailRun && !disposed) {
+      if (run === detailRun && !disposed()) {
         setState({detailError: messageOf(error, DETAIL_FAILED)});
       }
     }
@@ -157,7 +148,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   async function loadSameDeck(): Promise<void> {
     sameDeckRun += 1;
     const run = sameDeckRun;
-    const {battle, session, recordId} = state;
+    const {battle, session, recordId} = current();
     if (battle === undefined) {
       return;
     }
@@ -183,14 +174,14 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
         battle,
         sameDeckWindow(deps.now()),
       );
-      if (run !== sameDeckRun || disposed) {
+      if (run !== sameDeckRun || disposed()) {
         return;
       }
       lastRows = rows;
       setState({sameDeck: {kind: 'ready', rows}});
       report(key, rows.length > 0 ? 'stats_loaded' : 'empty');
     } catch (error) {
-      if (run !== sameDeckRun || disposed) {
+      if (run !== sameDeckRun || disposed()) {
         return;
       }
       report(key, 'failed', error);
@@ -203,90 +194,20 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     }
   }
 
-  /** Runs `work` in the favourite slot, then a read that was asked for meanwhile. */
-  async function inSlot(work: () => Promise<void>): Promise<void> {
-    favoriteBusy = true;
-    try {
-      await work();
-    } finally {
-      favoriteBusy = false;
-      if (favoriteAsked && !disposed) {
-        favoriteAsked = false;
-        void readFavorite();
-      }
-    }
-  }
-
-  /** Reads the mark back for the battle shown when the read starts; a later change drops it. */
-  async function readStatusInto(): Promise<void> {
-    const asked = ownerKey();
-    setState({favorite: {kind: 'reading'}});
-    try {
-      const status = await client.loadStatus(state.session.accountId, state.recordId);
-      if (asked === ownerKey()) {
-        setState({favorite: {kind: 'ready', favorite: status.favorite}});
-      }
-    } catch (error) {
-      if (asked === ownerKey()) {
-        setState({favorite: {kind: 'unknown', ...describeReadFailure(error)}});
-      }
-    }
-  }
-
-  async function readFavorite(): Promise<void> {
-    const {signedIn, accountId} = state.session;
-    if (!signedIn || accountId === '') {
-      setState({favorite: {kind: 'unknown', message: FAVORITE_COPY.signedOut, retry: false}});
-      return;
-    }
-    if (favoriteBusy) {
-      favoriteAsked = true;
-      return;
-    }
-    await inSlot(readStatusInto);
-  }
-
-  async function pressFavorite(): Promise<void> {
-    const {favorite} = state;
-    if (favorite.kind === 'unknown' && favorite.retry) {
-      notify(favorite.message);
-      await readFavorite();
-      return;
-    }
-    if (favorite.kind !== 'ready' || favoriteBusy) {
-      return;
-    }
-    const wanted = !favorite.favorite;
-    const asked = ownerKey();
-    await inSlot(async () => {
-      setState({favorite: {kind: 'writing', favorite: favorite.favorite}});
-      try {
-        const receipt = await client.setFavorite(state.session.accountId, state.recordId, wanted);
-        if (asked !== ownerKey()) {
-          return;
-        }
-        setState({favorite: {kind: 'ready', favorite: receipt.favorite}});
-        deps.refreshSession();
-        if (!wanted && receipt.visible === false) {
-          deps.back();
-        }
-      } catch (error) {
-        if (asked !== ownerKey()) {
-          return;
-        }
-        const failure = describeWriteFailure(error);
-        notify(failure.message);
-        if (failure.unconfirmed) {
-          setState({favorite: {kind: 'unknown', message: failure.message, retry: false}});
-        } else {
-          await readStatusInto();
-        }
-      }
-    });
-  }
+  const favorite = createDetailFavorite({
+    client,
+    current,
+    setState,
+    ownerKey,
+    notify,
+    isOpen: store.isOpen,
+    refreshSession: deps.refreshSession,
+    back: deps.back,
+  });
+  const readFavorite = favorite.read;
 
   function setSession(session: DetailSession): void {
-    const before = state.session;
+    const before = current().session;
     setState({session});
     if (!started) {
       started = true;
@@ -307,7 +228,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   }
 
   function showBattle(battle: BattleRecord): void {
-    if (battle.record_id === state.recordId) {
+    if (battle.record_id === current().recordId) {
       return;
     }
     lastRows = undefined;
@@ -326,14 +247,11 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     setSession,
     setPageActive: active => {
-      if (active === state.pageActive) {
+      if (active === current().pageActive) {
         return;
       }
       setState(
@@ -347,7 +265,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
       sameDeckRetry += 1;
       void loadSameDeck();
     },
-    pressFavorite,
+    pressFavorite: favorite.press,
     showBattle,
     openDialog: kind => setState({dialog: {kind}}),
     openCard: view => setState({dialog: {kind: 'card', view}}),
@@ -356,9 +274,6 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     notify,
     clearNotice: () => setState({notice: undefined}),
     ownerKey,
-    dispose: () => {
-      disposed = true;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }

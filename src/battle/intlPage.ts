@@ -1,3 +1,5 @@
+import {createOneAtATime} from '../app/controller/oneAtATime';
+import {createPageStore} from '../app/controller/pageStore';
 import {isVellorError} from '../app/VellorError';
 import {type Nav} from '../app/navigation/nav';
 import {type IntlClient} from './intlClient';
@@ -26,21 +28,14 @@ export interface IntlPage {
 }
 
 export function createIntlPage(deps: IntlPageDeps): IntlPage {
-  let state: IntlPageState = {opening: false, error: ''};
-  const listeners = new Set<() => void>();
+  const store = createPageStore<IntlPageState>({opening: false, error: ''});
+  const setState = store.set;
+  const taking = createOneAtATime();
+  // The host hands a pick back only after its browser was opened from here.
   let browserOpened = false;
-  let taking = false;
-  let disposed = false;
-
-  function setState(patch: Partial<IntlPageState>): void {
-    state = {...state, ...patch};
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
-  }
 
   async function openBrowser(): Promise<void> {
-    if (state.opening) {
+    if (store.getState().opening) {
       return;
     }
     setState({opening: true, error: ''});
@@ -56,35 +51,28 @@ export function createIntlPage(deps: IntlPageDeps): IntlPage {
   }
 
   async function takePick(): Promise<void> {
-    if (!browserOpened || taking || disposed) {
+    if (!browserOpened || !store.isOpen()) {
       return;
     }
-    taking = true;
-    try {
-      const pick = await deps.client.takeIntlResult();
-      const viewId = filledText(pick, 'viewId');
-      if (!disposed && isTrue(pick, 'ready') && viewId !== undefined) {
-        browserOpened = false;
-        deps.nav.openReplay({source: 'share', viewId});
+    await taking.run(async () => {
+      try {
+        const pick = await deps.client.takeIntlResult();
+        const viewId = filledText(pick, 'viewId');
+        if (store.isOpen() && isTrue(pick, 'ready') && viewId !== undefined) {
+          browserOpened = false;
+          deps.nav.openReplay({source: 'share', viewId});
+        }
+      } catch {
+        // Nothing to show: the next occasion asks again.
       }
-    } catch {
-      // Nothing to show: the next occasion asks again.
-    } finally {
-      taking = false;
-    }
+    });
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     openBrowser,
     takePick,
-    dispose: () => {
-      disposed = true;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }

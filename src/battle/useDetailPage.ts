@@ -1,4 +1,5 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {platformTimers} from '../app/controller/timers';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {type DetailParams} from '../app/navigation/routes';
@@ -7,11 +8,6 @@ import {createDetailPage, type DetailPage} from './detailPage';
 import {type DetailPageState, ownerKeyOf} from './detailPageState';
 import {detailClient, videoClient} from './detailClients';
 import {createVideoExport, type VideoExport, type VideoExportState} from './videoExport';
-
-const timers = {
-  setTimer: (run: () => void, ms: number) => setTimeout(run, ms),
-  clearTimer: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** The detail page's controller and its video export, fed with the session and the app state. */
 export function useDetailPage(
@@ -41,7 +37,7 @@ export function useDetailPage(
       openReplay: nav.openReplay,
       notify: (text, exportId) => page.notify(text, exportId),
       clearNotice: () => page.clearNotice(),
-      ...timers,
+      ...platformTimers,
     }),
   );
   const state = useSyncExternalStore(page.subscribe, page.getState);

@@ -1,4 +1,5 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {platformTimers} from '../app/controller/timers';
 import {sessionReadError, useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {type ReplayParams} from '../app/navigation/routes';
@@ -23,8 +24,7 @@ export function useReplayPage(
       client: replayClient,
       nav,
       refreshSession: () => refresh.current(),
-      setTimer: (run, ms) => setTimeout(run, ms),
-      clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      ...platformTimers,
       foreground: isAppInFront(),
       pageActive,
     }),

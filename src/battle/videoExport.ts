@@ -1,7 +1,8 @@
 import {type ReplayVideoRequest} from '../app/navigation/routes';
 import {messageOf} from '../app/bridge';
 import {createPageStore} from '../app/controller/pageStore';
-import {type PollRun, stopRun} from '../app/controller/pollRun';
+import {askLater, createKeyedPoll} from '../app/controller/keyedPoll';
+import {type PollRun} from '../app/controller/pollRun';
 import {member, readString} from '../app/read';
 import {type ReplayParams} from '../app/navigation/routes';
 import {type BattleRecord, battleSides} from '../cards/battleRecord';
@@ -175,8 +176,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   /** Exports the host has reported over, or left with nothing to follow. */
   const over = new Set<string>();
   let pauseRestart = false;
-  let follow: PollRun | null = null;
-  let followKey = '';
+  const follow = createKeyedPoll(deps.clearTimer);
   let seenKey = '';
 
   const setState = store.set;
@@ -192,11 +192,6 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   }
 
   const currentTask = () => (now().task?.owner === context.ownerKey ? now().task : undefined);
-
-  function stopFollow(): void {
-    stopRun(follow, deps.clearTimer);
-    follow = null;
-  }
 
   function handleEnd(id: string, ended: string): void {
     if (id === lastHandled) {
@@ -216,12 +211,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
   function followRun(run: PollRun, owner: string, wait: number): void {
     const holds = () =>
       !run.stopped && !disposed && context.activeKey === owner && context.foreground;
-    const later = (ms: number) => {
-      run.timer = deps.setTimer(() => {
-        run.timer = undefined;
-        round();
-      }, ms);
-    };
+    const later = (ms: number) => askLater(run, deps.setTimer, ms, () => round());
     // The task is over (or its reply gave nothing to follow): the restart waits an interval, and
     // a latest read that still calls this export running does not take it up again.
     const finish = (id: string | undefined) => {
@@ -290,23 +280,17 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
     }
     const runs =
       context.foreground && context.activeKey !== '' && now().startOwner !== context.activeKey;
-    const key = JSON.stringify([
+    const key = [
       runs,
       context.activeKey,
       context.accountId,
       context.recordId,
       currentTask()?.id ?? '',
       now().startOwner,
-    ]);
-    if (key !== followKey) {
-      followKey = key;
-      stopFollow();
-      if (runs) {
-        const run = {stopped: false};
-        follow = run;
-        followRun(run, context.activeKey, pauseRestart ? VIDEO_POLL_MS : 0);
-      }
-    }
+    ];
+    follow.follow(key, runs, run =>
+      followRun(run, context.activeKey, pauseRestart ? VIDEO_POLL_MS : 0),
+    );
     reportSeen();
   }
 
@@ -444,7 +428,7 @@ export function createVideoExport(deps: VideoExportDeps): VideoExport {
     dismissSaved: () => setState({saved: undefined}),
     dispose: () => {
       disposed = true;
-      stopFollow();
+      follow.stop();
       store.close();
     },
   };

@@ -1,7 +1,7 @@
 import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {AppText, Divider, Icon, PressScale, Sheet} from '../ui';
-import {createThemedStyles, motion, radius, radiusExtra, spacing, useTheme} from '../ui/tokens';
+import {AppText, Divider, Icon, PressScale, RadioRow, Sheet} from '../ui';
+import {createThemedStyles, motion, radiusExtra, spacing, useTheme} from '../ui/tokens';
 import {
   FAVORITE_ROW_LABEL,
   MODE_SHEET_HEADING,
@@ -67,28 +67,17 @@ function ModeSheetComponent({
         </AppText>
       </View>
       {modeSheetRows(modeCategory).map(row => (
-        <View key={row.key}>
-          <PressScale
-            accessibilityRole="radio"
-            accessibilityLabel={row.accessibilityLabel}
-            accessibilityState={{checked: row.selected, selected: row.selected}}
-            scale={1}
-            pressedOpacity={motion.pressDim}
-            onPress={() => {
-              onChange({modeCategory: row.key});
-              onClose();
-            }}
-            style={[layout.option, row.selected && styles.chosen]}
-          >
-            <View style={layout.ringArea}>
-              <View style={[layout.ring, row.selected ? styles.ringOn : styles.ringOff]}>
-                {row.selected ? <View style={[layout.dot, styles.dot]} /> : null}
-              </View>
-            </View>
-            <AppText tone={row.selected ? 'accent' : 'default'}>{row.label}</AppText>
-          </PressScale>
-          <Divider />
-        </View>
+        <RadioRow
+          key={row.key}
+          look="compact"
+          label={row.label}
+          accessibilityLabel={row.accessibilityLabel}
+          selected={row.selected}
+          onPress={() => {
+            onChange({modeCategory: row.key});
+            onClose();
+          }}
+        />
       ))}
     </Sheet>
   );
@@ -97,10 +86,6 @@ function ModeSheetComponent({
 const themed = createThemedStyles(({colors}) => ({
   boxOn: {backgroundColor: colors.accent},
   boxOff: {borderColor: colors.muted},
-  chosen: {backgroundColor: colors.accentSoft},
-  ringOn: {borderColor: colors.accent},
-  ringOff: {borderColor: colors.muted},
-  dot: {backgroundColor: colors.accent},
 }));
 
 const layout = StyleSheet.create({
@@ -116,23 +101,6 @@ const layout = StyleSheet.create({
   },
   boxOff: {borderWidth: 2},
   heading: {minHeight: 42, justifyContent: 'center'},
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: spacing.giant,
-    paddingHorizontal: 10,
-    borderRadius: radius.sm,
-  },
-  ringArea: {width: 32, height: 48, justifyContent: 'center'},
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: radius.pill,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {width: spacing.md, height: spacing.md, borderRadius: radius.pill},
 });
 
 export const ModeSheet = memo(ModeSheetComponent);

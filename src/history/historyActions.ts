@@ -1,3 +1,4 @@
+import {createPageStore} from '../app/controller/pageStore';
 import {selectAccount} from '../app/services/accountOps';
 import {messageOf} from '../app/bridge';
 import {type SessionSnapshot} from '../app/session';
@@ -108,18 +109,12 @@ export function syncConfirmOpen(state: HistoryActionsState, accountId: string): 
 
 export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
   const {nav} = deps;
-  let state = INITIAL;
-  let disposed = false;
+  const store = createPageStore(INITIAL);
+  const setState = store.set;
+  const now = store.getState;
+  // Held apart from the drawn flags: they release even once the store has closed.
   let switchLock = false;
   let retryLock = false;
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<HistoryActionsState>): void {
-    state = {...state, ...patch};
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
-  }
 
   const text = (value: string | undefined): string => value ?? '';
 
@@ -138,7 +133,7 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
     }
     const view = historySessionView(snapshot);
     if (view.account && view.connected) {
-      if (historyTabRunning(snapshot, state)) {
+      if (historyTabRunning(snapshot, now())) {
         return;
       }
       if (view.sync.updateRequired) {
@@ -161,7 +156,7 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
       nav.notice(SESSION_UNCONFIRMED);
       return;
     }
-    if (state.syncStarting) {
+    if (now().syncStarting) {
       return;
     }
     setState({syncStarting: true});
@@ -180,7 +175,7 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
   }
 
   async function confirmSync(): Promise<void> {
-    const id = state.confirmFor;
+    const id = now().confirmFor;
     setState({confirmFor: null});
     const snapshot = deps.snapshot();
     const current = historySessionView(snapshot).accountId;
@@ -190,7 +185,7 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
   }
 
   async function cancelRunningSync(): Promise<void> {
-    if (state.cancelling) {
+    if (now().cancelling) {
       return;
     }
     const snapshot = deps.snapshot();
@@ -341,11 +336,8 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     requestSync,
     confirmSync,
     dismissSyncConfirm: () => setState({confirmFor: null}),
@@ -367,9 +359,6 @@ export function createHistoryActions(deps: HistoryActionsDeps): HistoryActions {
     retryUploads,
     pressRetryUploads,
     switchArchive,
-    dispose: () => {
-      disposed = true;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }

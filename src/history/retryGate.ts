@@ -1,3 +1,5 @@
+import {createPageStore} from '../app/controller/pageStore';
+
 /**
  * A retry button's press: one run at a time, with its running state for the button's busy look.
  * A press while a run is under way sends nothing.
@@ -9,29 +11,22 @@ export interface RetryGate {
 }
 
 export function createRetryGate(run: () => Promise<unknown>): RetryGate {
-  let running = false;
-  const listeners = new Set<() => void>();
-  const set = (next: boolean) => {
-    running = next;
-    listeners.forEach(listener => listener());
-  };
+  const store = createPageStore({running: false});
+  const running = () => store.getState().running;
   return {
-    getState: () => running,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: running,
+    subscribe: store.subscribe,
     async press() {
-      if (running) {
+      if (running()) {
         return;
       }
-      set(true);
+      store.set({running: true});
       try {
         await run();
       } catch {
         // The run reports its own failure; the button only waits for it.
       } finally {
-        set(false);
+        store.set({running: false});
       }
     },
   };

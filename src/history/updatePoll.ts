@@ -1,3 +1,5 @@
+import {type PollRun, stopRun} from '../app/controller/pollRun';
+import {platformTimers} from '../app/controller/timers';
 import {type HostCapabilities} from '../app/session/types';
 import {status} from '../app/services/updateClient';
 import {updateTransferLabel} from './updateTransferLabel';
@@ -17,13 +19,8 @@ export interface UpdatePollDeps {
   /** The tab is on screen; a tick while it is not sends nothing. */
   isVisible: () => boolean;
   onLine: (line: string) => void;
-  /** Runs `run` after `ms` and gives the function that cancels it; the global timer by default. */
-  schedule?: (run: () => void, ms: number) => () => void;
-}
-
-function scheduleTimeout(run: () => void, ms: number): () => void {
-  const handle = setTimeout(run, ms);
-  return () => clearTimeout(handle);
+  /** The platform's timers by default. */
+  timers?: typeof platformTimers;
 }
 
 /**
@@ -31,33 +28,28 @@ function scheduleTimeout(run: () => void, ms: number): () => void {
  * its timer and dropping a reply still on its way. A failed or skipped read leaves the line.
  */
 export function startUpdatePoll(deps: UpdatePollDeps): () => void {
-  const schedule = deps.schedule ?? scheduleTimeout;
-  let stopped = false;
-  let cancelTimer: (() => void) | null = null;
+  const {setTimer, clearTimer} = deps.timers ?? platformTimers;
+  const run: PollRun = {stopped: false};
 
   const tick = async () => {
-    cancelTimer = null;
+    run.timer = undefined;
     if (deps.isVisible()) {
       try {
         const update = await status();
-        if (!stopped) {
+        if (!run.stopped) {
           deps.onLine(updateTransferLabel(update));
         }
       } catch {
         // The line keeps its last text.
       }
     }
-    if (!stopped) {
-      cancelTimer = schedule(() => {
+    if (!run.stopped) {
+      run.timer = setTimer(() => {
         void tick();
       }, UPDATE_POLL_MS);
     }
   };
 
   void tick();
-  return () => {
-    stopped = true;
-    cancelTimer?.();
-    cancelTimer = null;
-  };
+  return () => stopRun(run, clearTimer);
 }

@@ -3,12 +3,11 @@ import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {type Nav} from '../app/navigation/nav';
 import {type PlazaFavoritesTab} from '../app/navigation/routes';
-import {AppText, Divider, Icon, IconButton, TabLayer} from '../ui';
+import {AppText, Divider, Icon, IconButton, TabLayer, TabRow} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {FavoriteBattlesPane} from './FavoriteBattlesPane';
 import {plazaFavorites} from './plazaClient';
 import {PlazaList} from './PlazaList';
-import {PlazaTabs} from './PlazaTabs';
 
 export interface PlazaFavoritesScreenProps {
   nav: Nav;
@@ -50,7 +49,7 @@ export default function PlazaFavoritesScreen({
           我的收藏
         </AppText>
       </View>
-      <PlazaTabs tabs={TABS} selected={selected} onSelect={setSelected} testID="favorites.tabs" />
+      <TabRow tabs={TABS} selected={selected} onSelect={setSelected} testID="favorites.tabs" />
       <Divider />
       <View style={layout.panes}>
         <TabLayer index={0} activeIndex={activeIndex} testID="favorites.pane.mine">

@@ -3,12 +3,11 @@ import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {type Nav} from '../app/navigation/nav';
 import {type VisibilityBox, useVisibleState} from '../app/visibility';
-import {AppText, Divider, Icon, IconButton, TabLayer} from '../ui';
+import {AppText, Divider, Icon, IconButton, TabLayer, TabRow} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {type PlazaSort} from './plazaClient';
 import {PLAZA_FEEDS, plazaFeedLoader} from './plazaFeeds';
 import {PlazaList} from './PlazaList';
-import {PlazaTabs} from './PlazaTabs';
 
 export interface PlazaScreenProps {
   nav: Nav;
@@ -46,7 +45,7 @@ export default function PlazaScreen({nav, visibility, refreshToken = 0}: PlazaSc
           icon={starIcon}
         />
       </View>
-      <PlazaTabs tabs={PLAZA_FEEDS} selected={sort} onSelect={setSort} testID="plaza.tabs" />
+      <TabRow tabs={PLAZA_FEEDS} selected={sort} onSelect={setSort} testID="plaza.tabs" />
       <Divider />
       <View style={layout.panes}>
         {PLAZA_FEEDS.map((feed, index) => (

@@ -1,4 +1,11 @@
-import {createPagedListing, type ListingFailure, type ListingPage} from '../app/listing';
+import {createPageStore} from '../app/controller/pageStore';
+import {
+  createPagedListing,
+  type ListingFailure,
+  type ListingPage,
+  type ListingState,
+  type PagedListing,
+} from '../app/listing';
 import {type BattleRecord} from '../cards/battleRecord';
 import {
   HISTORY_PAGE_SIZE,
@@ -52,15 +59,27 @@ export interface FavoriteBattles {
 
 type Mode = Exclude<LoadMode, 'refresh'>;
 
+type FavoritesListing = PagedListing<string, BattleRecord, string>;
+type FavoritesListingState = ListingState<BattleRecord, string>;
+
+/** What the pane shows beside the listing's own state. */
+interface Shown {
+  /** Nothing asked since the last reset. */
+  reset: boolean;
+  /** The first-page failure shown as the failure block; a quiet one is not. */
+  failure: unknown;
+  /** The archive changed while paging and the quiet reload after it failed: the footer offers 重试. */
+  failedRestart: ListingFailure | null;
+}
+
 const pageOf = (page: HistoryPage): ListingPage<BattleRecord, string> => ({
   items: page.items,
   nextCursor: page.nextCursor,
   meta: page.archiveRevision,
 });
 
-/** The starred battles of one account, paged from the history; no time-based reload. */
-export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattles {
-  const listing = createPagedListing<string, BattleRecord, string>({
+function createFavoritesListing(deps: FavoriteBattlesDeps): FavoritesListing {
+  return createPagedListing<string, BattleRecord, string>({
     source: {
       async *first(accountId, minimum) {
         // A quiet reload asks for as many as are shown, so the list keeps its length.
@@ -80,66 +99,52 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     keyOf: item => item.record_id,
     refreshInPlace: true,
   });
-  const listeners = new Set<() => void>();
+}
+
+function phaseOf(state: FavoritesListingState, shown: Shown): FavoriteBattlesPhase {
+  if (shown.reset) {
+    return 'idle';
+  }
+  if (state.firstLoading) {
+    return 'loading';
+  }
+  if (shown.failure !== null) {
+    return 'failed';
+  }
+  return state.firstLoaded ? 'ready' : 'idle';
+}
+
+function viewOf(state: FavoritesListingState, shown: Shown): FavoriteBattlesState {
+  const phase = phaseOf(state, shown);
+  const ready = phase === 'ready';
+  // A restart while paging reloads quietly; it shows as a failure only once that reload failed.
+  const {moreError} = state;
+  const restart = moreError?.error instanceof HistoryQueryRestart;
+  const moreFailed = moreError !== null && (!restart || moreError === shown.failedRestart);
+  return {
+    phase,
+    items: ready ? state.items : [],
+    cursor: ready ? state.nextCursor : '',
+    revision: state.meta ?? '',
+    message: shown.failure === null ? '' : historyErrorState(shown.failure).message,
+    loadMore: state.loadingMore ? 'loading' : moreFailed ? 'failed' : 'idle',
+  };
+}
+
+/** The starred battles of one account, paged from the history; no time-based reload. */
+export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattles {
+  const listing = createFavoritesListing(deps);
+  const shown: Shown = {reset: true, failure: null, failedRestart: null};
+  const store = createPageStore(viewOf(listing.getState(), shown));
+  const redraw = () => store.set(viewOf(listing.getState(), shown));
+  listing.subscribe(redraw);
+  const phase = () => phaseOf(listing.getState(), shown);
+  // Only the newest first load's answer reaches the pane.
   let loadNumber = 0;
-  let reset = true;
-  let shownFailure: unknown = null;
   let inputs: FavoriteBattlesInputs | null = null;
   let lastScope: string | null = null;
   let lastToken: number | null = null;
   let pending = false;
-  let revisionCount = 0;
-  let view: {key: string; state: FavoriteBattlesState} | null = null;
-  let viewFrom: unknown = null;
-  // The archive changed while paging and the quiet reload after it failed: the footer offers 重试.
-  let failedRestart: ListingFailure | null = null;
-
-  const tell = () => {
-    revisionCount += 1;
-    listeners.forEach(listener => listener());
-  };
-  listing.subscribe(tell);
-
-  function phase(): FavoriteBattlesPhase {
-    const state = listing.getState();
-    if (reset) {
-      return 'idle';
-    }
-    if (state.firstLoading) {
-      return 'loading';
-    }
-    if (shownFailure !== null) {
-      return 'failed';
-    }
-    return state.firstLoaded ? 'ready' : 'idle';
-  }
-
-  function getState(): FavoriteBattlesState {
-    const state = listing.getState();
-    const key = String(revisionCount);
-    if (view !== null && viewFrom === state && view.key === key) {
-      return view.state;
-    }
-    const now = phase();
-    const ready = now === 'ready';
-    // A restart while paging reloads quietly; it shows as a failure only once that reload failed.
-    const {moreError} = state;
-    const restart = moreError?.error instanceof HistoryQueryRestart;
-    const moreFailed = moreError !== null && (!restart || moreError === failedRestart);
-    view = {
-      key,
-      state: {
-        phase: now,
-        items: ready ? state.items : [],
-        cursor: ready ? state.nextCursor : '',
-        revision: state.meta ?? '',
-        message: shownFailure === null ? '' : historyErrorState(shownFailure).message,
-        loadMore: state.loadingMore ? 'loading' : moreFailed ? 'failed' : 'idle',
-      },
-    };
-    viewFrom = state;
-    return view.state;
-  }
 
   async function firstLoad(mode: Mode): Promise<void> {
     const accountId = inputs?.accountId ?? '';
@@ -149,9 +154,9 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     loadNumber += 1;
     const number = loadNumber;
     const wasReady = phase() === 'ready';
-    reset = false;
+    shown.reset = false;
     if (mode === 'initial') {
-      shownFailure = null;
+      shown.failure = null;
       await listing.load(accountId);
     } else {
       await listing.refresh(accountId);
@@ -161,11 +166,11 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     }
     const failure = listing.getState().firstError;
     if (failure === null) {
-      shownFailure = null;
+      shown.failure = null;
     } else if (!(mode === 'silent' && wasReady)) {
-      shownFailure = failure.error;
+      shown.failure = failure.error;
     }
-    tell();
+    redraw();
   }
 
   function showUp(next: FavoriteBattlesInputs): void {
@@ -173,8 +178,8 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
       lastScope = next.scopeKey;
       loadNumber += 1;
       pending = false;
-      reset = true;
-      shownFailure = null;
+      shown.reset = true;
+      shown.failure = null;
       listing.reset();
     }
     if (next.visible && next.accountId !== '' && phase() === 'idle') {
@@ -211,11 +216,11 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
 
   /** A quiet reload after a restart; the cursor in hand stays until a reload succeeds. */
   async function reloadAfter(restart: ListingFailure): Promise<void> {
-    failedRestart = null;
+    shown.failedRestart = null;
     await firstLoad('silent');
     if (listing.getState().moreError === restart) {
-      failedRestart = restart;
-      tell();
+      shown.failedRestart = restart;
+      redraw();
     }
   }
 
@@ -225,7 +230,7 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     }
     const number = loadNumber;
     const before = listing.getState().moreError;
-    if (force === true && before !== null && before === failedRestart) {
+    if (force === true && before !== null && before === shown.failedRestart) {
       // The old cursor belongs to an archive that changed: only a first page can go on.
       await reloadAfter(before);
       return;
@@ -243,11 +248,8 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
   }
 
   return {
-    getState,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     show: applyInputs,
     retry: () => {
       void firstLoad('initial');
@@ -257,7 +259,7 @@ export function createFavoriteBattles(deps: FavoriteBattlesDeps): FavoriteBattle
     },
     dispose: () => {
       listing.dispose();
-      listeners.clear();
+      store.close();
     },
   };
 }

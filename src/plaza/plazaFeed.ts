@@ -1,10 +1,21 @@
 import {messageOf} from '../app/bridge';
 import {type FlowStage, type PlazaFlowAction} from '../app/funnel';
-import {createPagedListing, type ListingPage, type ListingState} from '../app/listing';
+import {createPageStore} from '../app/controller/pageStore';
+import {
+  createPagedListing,
+  type ListingPage,
+  type ListingState,
+  type PagedListing,
+} from '../app/listing';
 import {isRecord, readString} from '../app/read';
 import {isVellorError} from '../app/VellorError';
 import {type PlazaPage} from './plazaClient';
-import {applyPlazaMark, type PlazaItem, type PlazaMarkListener} from './plazaMarks';
+import {
+  applyPlazaMark,
+  PLAZA_MARK_FIELDS,
+  type PlazaItem,
+  type PlazaMarkListener,
+} from './plazaMarks';
 
 export type PlazaPhase = 'idle' | 'loading' | 'ready' | 'failed' | 'unavailable';
 export type LoadMode = 'initial' | 'silent' | 'refresh';
@@ -64,11 +75,6 @@ export interface PlazaFeed {
 
 const codeOf = (post: PlazaItem) => readString(post, 'code') ?? '';
 
-const MARK_FIELDS = {
-  like: {flag: 'liked', count: 'like_count'},
-  favorite: {flag: 'favorited', count: 'favorite_count'},
-} as const;
-
 function countOf(post: PlazaItem, key: string): number {
   const value = post[key];
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 0;
@@ -83,21 +89,19 @@ function pageOf(reply: PlazaPage): ListingPage<PlazaItem, FeedMeta> {
   return {items, nextCursor: typeof next === 'string' ? next : '', meta: 'feed'};
 }
 
-const IDLE: PlazaFeedState = {
-  phase: 'idle',
-  items: [],
-  next: '',
-  message: '',
-  loadMore: 'idle',
-  pulling: false,
-};
+type FeedListing = PagedListing<number, PlazaItem, FeedMeta>;
+type FeedListingState = ListingState<PlazaItem, FeedMeta>;
 
-/**
- * One plaza feed: first page, quiet reloads, paging by cursor and optimistic marks. A first load or
- * reset raises the load number, and only the newest load's answers reach the feed.
- */
-export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
-  const listing = createPagedListing<number, PlazaItem, FeedMeta>({
+/** What the feed shows beside the listing's own state. */
+interface Shown {
+  /** Nothing asked since the last reset. */
+  reset: boolean;
+  /** The first-page failure shown as the state block; a quiet one is not. */
+  failure: unknown;
+}
+
+function createFeedListing(deps: PlazaFeedDeps): FeedListing {
+  return createPagedListing<number, PlazaItem, FeedMeta>({
     source: {
       async *first() {
         return pageOf(await deps.load());
@@ -110,74 +114,64 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
     endOnRepeatedCursor: true,
     refreshInPlace: true,
   });
-  const listeners = new Set<() => void>();
+}
+
+function phaseOf(state: FeedListingState, shown: Shown): PlazaPhase {
+  if (shown.reset) {
+    return 'idle';
+  }
+  if (state.firstLoading) {
+    return 'loading';
+  }
+  if (shown.failure !== null) {
+    return isVellorError(shown.failure) && shown.failure.code === 'UNSUPPORTED'
+      ? 'unavailable'
+      : 'failed';
+  }
+  return state.firstLoaded ? 'ready' : 'loading';
+}
+
+/** All the feed shows but the pull, which the feed sets on its own. */
+function viewOf(state: FeedListingState, shown: Shown): Omit<PlazaFeedState, 'pulling'> {
+  const phase = phaseOf(state, shown);
+  const ready = phase === 'ready';
+  return {
+    phase,
+    items: ready ? state.items : [],
+    next: ready ? state.nextCursor : '',
+    message: shown.failure === null ? '' : messageOf(shown.failure),
+    loadMore: state.loadingMore ? 'loading' : state.moreError !== null ? 'failed' : 'idle',
+  };
+}
+
+/**
+ * One plaza feed: first page, quiet reloads, paging by cursor and optimistic marks. A first load or
+ * reset raises the load number, and only the newest load's answers reach the feed.
+ */
+export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
+  const listing = createFeedListing(deps);
+  const shown: Shown = {reset: true, failure: null};
+  const store = createPageStore<PlazaFeedState>({
+    ...viewOf(listing.getState(), shown),
+    pulling: false,
+  });
+  const view = () => viewOf(listing.getState(), shown);
+  const redraw = () => store.set(view());
+  listing.subscribe(redraw);
   let loadNumber = 0;
   let loadedAt = 0;
-  let reset = true;
-  // The first-page failure shown as the state block; a quiet one is not.
-  let shownFailure: unknown = null;
-  let pulling = false;
   let inputs: PlazaFeedInputs | null = null;
   let lastEpoch: number | null = null;
   let lastToken: number | null = null;
   let pendingRefresh = false;
+  // The marks on their way, as `kind:code`: the same mark again is dropped until it is answered.
   const running = new Set<string>();
-  let view: {from: ListingState<PlazaItem, FeedMeta> | null; key: string; state: PlazaFeedState} = {
-    from: null,
-    key: '',
-    state: IDLE,
-  };
-
-  function phaseOf(state: ListingState<PlazaItem, FeedMeta>): PlazaPhase {
-    if (reset) {
-      return 'idle';
-    }
-    if (state.firstLoading) {
-      return 'loading';
-    }
-    if (shownFailure !== null) {
-      return isVellorError(shownFailure) && shownFailure.code === 'UNSUPPORTED'
-        ? 'unavailable'
-        : 'failed';
-    }
-    return state.firstLoaded ? 'ready' : 'loading';
-  }
-
-  function getState(): PlazaFeedState {
-    const state = listing.getState();
-    const phase = phaseOf(state);
-    const key = `${phase}|${revision}`;
-    if (view.from === state && view.key === key) {
-      return view.state;
-    }
-    const ready = phase === 'ready';
-    view = {
-      from: state,
-      key,
-      state: {
-        phase,
-        items: ready ? state.items : [],
-        next: ready ? state.nextCursor : '',
-        message: shownFailure === null ? '' : messageOf(shownFailure),
-        loadMore: state.loadingMore ? 'loading' : state.moreError !== null ? 'failed' : 'idle',
-        pulling,
-      },
-    };
-    return view.state;
-  }
-
-  let revision = 0;
-  const tell = () => {
-    revision += 1;
-    listeners.forEach(listener => listener());
-  };
-  listing.subscribe(tell);
 
   function resetFeed(): void {
     loadNumber += 1;
     loadedAt = 0;
-    reset = true;
-    shownFailure = null;
+    shown.reset = true;
+    shown.failure = null;
     listing.reset();
   }
 
@@ -185,11 +179,11 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
     loadNumber += 1;
     const number = loadNumber;
     const newest = () => number === loadNumber;
-    const before = getState();
-    reset = false;
+    const before = view();
+    shown.reset = false;
     const flow = mode === 'initial' ? deps.flowBegin(deps.track) : null;
     if (mode === 'initial') {
-      shownFailure = null;
+      shown.failure = null;
       await listing.load(number).catch(() => undefined);
     } else {
       await listing.refresh(number);
@@ -201,22 +195,22 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
     const failure = state.firstError?.error;
     if (state.firstError === null) {
       loadedAt = deps.now();
-      shownFailure = null;
+      shown.failure = null;
       void flow?.then(id => deps.flowResult(id, state.items.length > 0 ? 'loaded' : 'empty'));
     } else {
       void flow?.then(id => deps.flowResult(id, 'failed', failure));
       const filled = before.phase === 'ready' && before.items.length > 0;
       if (mode === 'silent') {
         if (before.phase === 'loading') {
-          shownFailure = failure;
+          shown.failure = failure;
         }
       } else if (mode === 'refresh' && filled) {
         deps.notice(messageOf(failure, PLAZA_REFRESH_FAILED));
       } else {
-        shownFailure = failure;
+        shown.failure = failure;
       }
     }
-    tell();
+    redraw();
   }
 
   function showUp(next: PlazaFeedInputs): void {
@@ -272,6 +266,14 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
     }
   }
 
+  function pullToRefresh(): void {
+    if (store.getState().pulling || inputs?.signedIn !== true) {
+      return;
+    }
+    store.set({pulling: true});
+    void firstLoad('refresh').finally(() => store.set({pulling: false}));
+  }
+
   async function mark(code: string, kind: PlazaMarkKind): Promise<void> {
     const key = `${kind}:${code}`;
     const post = listing.getState().items.find(item => codeOf(item) === code);
@@ -279,7 +281,7 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
       return;
     }
     running.add(key);
-    const {flag, count} = MARK_FIELDS[kind];
+    const {flag, count} = PLAZA_MARK_FIELDS[kind];
     const was = {on: post[flag] === true, count: post[count]};
     const on = !was.on;
     const changed = Math.max(0, countOf(post, count) + (on ? 1 : -1));
@@ -300,6 +302,7 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
     }
   }
 
+  // A mark accepted anywhere in the app shows here too.
   const unsubscribeMarks = deps.subscribeMarks(received => {
     listing.mapItems(item =>
       codeOf(item) === received.code ? applyPlazaMark(item, received) : item,
@@ -307,28 +310,15 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
   });
 
   return {
-    getState,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     show: applyInputs,
     retry: () => {
       void firstLoad('initial');
     },
-    pullToRefresh: () => {
-      if (pulling || inputs?.signedIn !== true) {
-        return;
-      }
-      pulling = true;
-      tell();
-      void firstLoad('refresh').finally(() => {
-        pulling = false;
-        tell();
-      });
-    },
+    pullToRefresh,
     loadMore: force => {
-      if (getState().phase === 'ready') {
+      if (phaseOf(listing.getState(), shown) === 'ready') {
         void listing.loadMore(force);
       }
     },
@@ -338,7 +328,7 @@ export function createPlazaFeed(deps: PlazaFeedDeps): PlazaFeed {
     dispose: () => {
       unsubscribeMarks();
       listing.dispose();
-      listeners.clear();
+      store.close();
     },
   };
 }

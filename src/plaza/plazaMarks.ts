@@ -8,6 +8,12 @@ export type PlazaMark = UnknownRecord & {code: string};
 
 export type PlazaMarkListener = (mark: PlazaMark) => void;
 
+/** The flag and the count of a post that each mark turns. */
+export const PLAZA_MARK_FIELDS = {
+  like: {flag: 'liked', count: 'like_count'},
+  favorite: {flag: 'favorited', count: 'favorite_count'},
+} as const;
+
 // One app-wide registry; a Set keeps registration order and holds a listener once.
 const listeners = new Set<PlazaMarkListener>();
 

@@ -1,8 +1,14 @@
 import {messageOf} from '../app/bridge';
+import {createPageStore} from '../app/controller/pageStore';
 import {type FlowStage} from '../app/funnel';
 import {readString, type UnknownRecord} from '../app/read';
 import {isVellorError} from '../app/VellorError';
-import {applyPlazaMark, type PlazaItem, type PlazaMarkListener} from './plazaMarks';
+import {
+  applyPlazaMark,
+  PLAZA_MARK_FIELDS,
+  type PlazaItem,
+  type PlazaMarkListener,
+} from './plazaMarks';
 import {isIncompleteView, type SharedBattleView} from './watchSharedBattle';
 
 /** `incomplete`: the host's view has no battle to draw; shown as a failed read with its reason. */
@@ -63,11 +69,6 @@ export const SHARED_COPY = {
   withdrawFailed: '取消公开未完成，请重试。',
 } as const;
 
-const MARK_FIELDS = {
-  like: {flag: 'liked', count: 'like_count'},
-  favorite: {flag: 'favorited', count: 'favorite_count'},
-} as const;
-
 /** A count as shown: a whole number, never below 0. */
 export function countOf(post: PlazaItem | undefined, key: 'like_count' | 'favorite_count'): number {
   const value = post?.[key];
@@ -78,36 +79,61 @@ function codeOf(error: unknown): string | undefined {
   return isVellorError(error) ? error.code : undefined;
 }
 
+const postCodeOf = (post: PlazaItem | undefined) => readString(post, 'code');
+
+/** What a failed watch shows; NOT_FOUND and STALE both mean the share has expired. */
+function watchFailureOf(error: unknown): SharedBattleFailure {
+  const failureCode = codeOf(error);
+  if (failureCode === 'NOT_FOUND' || failureCode === 'STALE') {
+    return 'expired';
+  }
+  if (failureCode === 'AUTH_REQUIRED') {
+    return 'signIn';
+  }
+  return isIncompleteView(error) ? 'incomplete' : 'failed';
+}
+
 export function createSharedBattlePage(deps: SharedBattleDeps): SharedBattlePage {
   const {client, code} = deps;
-  let state: SharedBattleState = {
+  const store = createPageStore<SharedBattleState>({
     postSettled: false,
     marking: false,
     withdrawing: false,
     message: '',
-  };
-  const listeners = new Set<() => void>();
-  let open = true;
+  });
+  const {getState: now, set: setState} = store;
   let epoch: number | undefined;
   let stopWatch: (() => void) | undefined;
+  // Only the newest post lookup's answer reaches the page.
   let lookup = 0;
   const shareFlow = {id: client.shareFlowBegin('shared'), reported: false};
   let postFlow: Promise<string> | undefined;
-
-  function setState(patch: Partial<SharedBattleState>): void {
-    if (open) {
-      state = {...state, ...patch};
-      listeners.forEach(listener => listener());
-    }
-  }
 
   function reportShare(stage: FlowStage, failure?: unknown): void {
     void shareFlow.id.then(id => client.shareFlowResult(id, stage, failure));
   }
 
+  function showPost(post: PlazaItem): void {
+    setState({post, postSettled: true});
+    const flow = client.plazaFlowBegin('plaza_post');
+    postFlow = flow;
+    void flow.then(id => client.plazaFlowResult(id, 'opened'));
+  }
+
+  /** A battle that is no post shows without marks; other failures show as the page's failure. */
+  function showPostFailure(error: unknown): void {
+    const failureCode = codeOf(error);
+    if (failureCode === 'NOT_FOUND' || failureCode === 'UNSUPPORTED') {
+      setState({postSettled: true});
+    } else {
+      setState({failure: failureCode === 'AUTH_REQUIRED' ? 'signIn' : 'failed'});
+    }
+  }
+
   function lookUp(viewId: string): void {
     lookup += 1;
     const run = lookup;
+    const current = () => run === lookup && store.isOpen();
     postFlow = undefined;
     setState({post: undefined, postSettled: false, withdrawing: false, message: ''});
     if (viewId === '') {
@@ -115,72 +141,57 @@ export function createSharedBattlePage(deps: SharedBattleDeps): SharedBattlePage
     }
     client.plazaItem(code).then(
       post => {
-        if (run !== lookup || !open) {
-          return;
+        if (current()) {
+          showPost(post);
         }
-        setState({post, postSettled: true});
-        const flow = client.plazaFlowBegin('plaza_post');
-        postFlow = flow;
-        void flow.then(id => client.plazaFlowResult(id, 'opened'));
       },
       (error: unknown) => {
-        if (run !== lookup || !open) {
-          return;
-        }
-        const failureCode = codeOf(error);
-        if (failureCode === 'NOT_FOUND' || failureCode === 'UNSUPPORTED') {
-          setState({postSettled: true});
-        } else {
-          setState({failure: failureCode === 'AUTH_REQUIRED' ? 'signIn' : 'failed'});
+        if (current()) {
+          showPostFailure(error);
         }
       },
     );
+  }
+
+  function showView(view: SharedBattleView): void {
+    shareFlow.reported = true;
+    reportShare('loaded');
+    setState({view});
+    lookUp(readString(view, 'viewId') ?? '');
+  }
+
+  function showWatchFailure(error: unknown): void {
+    shareFlow.reported = true;
+    const failure = watchFailureOf(error);
+    reportShare(
+      failure === 'expired' ? 'expired' : 'failed',
+      failure === 'expired' ? undefined : error,
+    );
+    setState({failure});
   }
 
   function watch(): void {
     stopWatch?.();
     setState({view: undefined, failure: undefined});
     lookUp('');
-    stopWatch = client.watchSharedBattle(
-      code,
-      view => {
-        shareFlow.reported = true;
-        reportShare('loaded');
-        setState({view});
-        lookUp(readString(view, 'viewId') ?? '');
-      },
-      error => {
-        shareFlow.reported = true;
-        const failureCode = codeOf(error);
-        const expired = failureCode === 'NOT_FOUND' || failureCode === 'STALE';
-        reportShare(expired ? 'expired' : 'failed', expired ? undefined : error);
-        let failure: SharedBattleFailure = 'failed';
-        if (expired) {
-          failure = 'expired';
-        } else if (failureCode === 'AUTH_REQUIRED') {
-          failure = 'signIn';
-        } else if (isIncompleteView(error)) {
-          failure = 'incomplete';
-        }
-        setState({failure});
-      },
-    );
+    stopWatch = client.watchSharedBattle(code, showView, showWatchFailure);
   }
 
   // A like made elsewhere shows here too.
   const unsubscribe = client.subscribePlazaMarks(mark => {
-    if (state.post !== undefined && mark.code === readString(state.post, 'code')) {
-      setState({post: applyPlazaMark(state.post, mark)});
+    const {post} = now();
+    if (post !== undefined && mark.code === postCodeOf(post)) {
+      setState({post: applyPlazaMark(post, mark)});
     }
   });
 
   async function toggle(kind: 'like' | 'favorite'): Promise<void> {
-    const post = state.post;
-    if (post === undefined || state.marking) {
+    const {post, marking} = now();
+    if (post === undefined || marking) {
       return;
     }
-    const postCode = readString(post, 'code') ?? '';
-    const {flag, count} = MARK_FIELDS[kind];
+    const postCode = postCodeOf(post) ?? '';
+    const {flag, count} = PLAZA_MARK_FIELDS[kind];
     const wanted = post[flag] !== true;
     const before = {
       liked: post.liked,
@@ -190,18 +201,24 @@ export function createSharedBattlePage(deps: SharedBattleDeps): SharedBattlePage
     };
     const moved = Math.max(0, countOf(post, count) + (wanted ? 1 : -1));
     setState({marking: true, post: {...post, [flag]: wanted, [count]: moved}});
-    const stillHere = () => state.post !== undefined && readString(state.post, 'code') === postCode;
+    // The post shown once the reply is in, if it is still this one.
+    const shownPost = () => {
+      const shown = now().post;
+      return shown !== undefined && postCodeOf(shown) === postCode ? shown : undefined;
+    };
     try {
       const reply =
         kind === 'like'
           ? await client.setPlazaLike(postCode, wanted)
           : await client.setPlazaFavorite(postCode, wanted);
-      if (stillHere() && state.post) {
-        setState({post: applyPlazaMark(state.post, reply)});
+      const shown = shownPost();
+      if (shown) {
+        setState({post: applyPlazaMark(shown, reply)});
       }
     } catch (error) {
-      if (stillHere() && state.post) {
-        setState({post: {...state.post, ...before}});
+      const shown = shownPost();
+      if (shown) {
+        setState({post: {...shown, ...before}});
       }
       deps.notice(
         codeOf(error) === 'NOT_FOUND'
@@ -214,14 +231,14 @@ export function createSharedBattlePage(deps: SharedBattleDeps): SharedBattlePage
   }
 
   async function withdraw(): Promise<void> {
-    const post = state.post;
-    if (post === undefined || state.withdrawing) {
+    const {post, withdrawing} = now();
+    if (post === undefined || withdrawing) {
       return;
     }
     setState({withdrawing: true, message: ''});
     try {
-      await client.unpublishPlaza(readString(post, 'code') ?? '');
-      if (open) {
+      await client.unpublishPlaza(postCodeOf(post) ?? '');
+      if (store.isOpen()) {
         deps.back();
       }
     } catch (error) {
@@ -229,12 +246,19 @@ export function createSharedBattlePage(deps: SharedBattleDeps): SharedBattlePage
     }
   }
 
+  function replay(multiplayer: boolean): void {
+    const viewId = readString(now().view, 'viewId') ?? '';
+    if (multiplayer || viewId === '') {
+      return;
+    }
+    reportShare('replay_requested');
+    void postFlow?.then(id => client.plazaFlowResult(id, 'replay_requested'));
+    deps.openReplay(viewId);
+  }
+
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     setScopeEpoch: next => {
       if (next !== epoch) {
         epoch = next;
@@ -246,25 +270,16 @@ export function createSharedBattlePage(deps: SharedBattleDeps): SharedBattlePage
     like: () => toggle('like'),
     favorite: () => toggle('favorite'),
     withdraw,
-    replay: multiplayer => {
-      const viewId = readString(state.view, 'viewId') ?? '';
-      if (multiplayer || viewId === '') {
-        return;
-      }
-      reportShare('replay_requested');
-      void postFlow?.then(id => client.plazaFlowResult(id, 'replay_requested'));
-      deps.openReplay(viewId);
-    },
+    replay,
     dispose: () => {
       if (!shareFlow.reported) {
         shareFlow.reported = true;
         reportShare('cancelled');
       }
-      open = false;
+      store.close();
       lookup += 1;
       stopWatch?.();
       unsubscribe();
-      listeners.clear();
     },
   };
 }

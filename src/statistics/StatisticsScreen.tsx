@@ -7,7 +7,7 @@ import {useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {useVisibleState, type VisibilityBox} from '../app/visibility';
 import {DateRangeSheet} from '../history';
-import {AppText, Icon, IconButton, PressScale, SelectFade, TabLayer, TabUnderline} from '../ui';
+import {AppText, Icon, IconButton, TabLayer, TabRow} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {environmentHelpSections} from './environment/environmentHelp';
 import {type EnvironmentTab} from './environment/environmentLoader';
@@ -106,7 +106,6 @@ export function StatisticsScreen({nav, visibility}: StatisticsScreenProps) {
   const seeHistory = useCallback(() => nav.switchTab('history'), [nav]);
   const openDates = useCallback(() => setDatesFor(personal.account), [personal.account]);
   const raiseRetry = useCallback(() => setRetry(count => count + 1), []);
-  const selectedIndex = INNER_TABS.findIndex(item => item.key === tab);
 
   // A parked tab that was never shown draws nothing, so the app's start does not pay for it.
   if (!seen) {
@@ -124,44 +123,14 @@ export function StatisticsScreen({nav, visibility}: StatisticsScreenProps) {
           onPress={() => setHelp(tab === 'personal' ? 'statistics' : 'environment')}
         />
       </View>
-      <View style={layout.strip}>
-        {INNER_TABS.map(item => {
-          const selected = item.key === tab;
-          return (
-            <PressScale
-              key={item.key}
-              accessibilityRole="tab"
-              accessibilityState={{selected}}
-              accessibilityLabel={selected ? `${item.label}，已选中` : item.label}
-              onPress={() => select(item.key)}
-              scale={1}
-              style={layout.cell}
-            >
-              <SelectFade
-                active={selected}
-                on={
-                  <AppText weight="600" tone="accent" align="center">
-                    {item.label}
-                  </AppText>
-                }
-                off={
-                  <AppText tone="muted" align="center">
-                    {item.label}
-                  </AppText>
-                }
-              />
-            </PressScale>
-          );
-        })}
-        <TabUnderline
-          index={selectedIndex}
-          count={INNER_TABS.length}
-          width={32}
-          height={3}
-          color={theme.colors.accent}
-          style={layout.underline}
-        />
-      </View>
+      <TabRow
+        tabs={INNER_TABS}
+        selected={tab}
+        onSelect={select}
+        underlineHeight={3}
+        pressScale={1}
+        style={layout.strip}
+      />
       <View style={layout.grow}>
         <TabLayer index={0} activeIndex={tab === 'personal' ? 1 : 0}>
           <EnvironmentSide view={environment} tab={lastEnvironment} nav={nav} />
@@ -210,7 +179,5 @@ const layout = StyleSheet.create({
     paddingTop: spacing.md,
   },
   grow: {flex: 1},
-  strip: {flexDirection: 'row', marginTop: spacing.sm},
-  cell: {flex: 1, height: 44, alignItems: 'center', justifyContent: 'center'},
-  underline: {position: 'absolute', left: 0, right: 0, bottom: 0},
+  strip: {marginTop: spacing.sm},
 });

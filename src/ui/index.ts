@@ -62,3 +62,5 @@ export {SuggestionChip, type SuggestionChipProps} from './auth/SuggestionChip';
 export {AUTH_MAIL_DOMAINS, matchMailDomains, mailCompletion} from './auth/mailDomains';
 export {AppSwitch, type AppSwitchProps} from './AppSwitch';
 export {AppTextArea, type AppTextAreaProps} from './AppTextArea';
+export {RadioRow, type RadioRowProps, type RadioLookName} from './RadioRow';
+export {TabRow, type TabRowProps} from './TabRow';

@@ -1,3 +1,4 @@
+import {createPageStore} from '../controller/pageStore';
 import {type FirstPageSequence, readFirstPage} from './readFirstPage';
 
 /** One page as a listing's source gives it. */
@@ -127,27 +128,54 @@ export function createPagedListing<Scope, Item, Meta>(
   options: PagedListingOptions<Scope, Item, Meta>,
 ): PagedListing<Scope, Item, Meta> {
   const {source, keyOf} = options;
-  let state = initialListingState<Item, Meta>();
+  const store = createPageStore(initialListingState<Item, Meta>());
+  const update = store.set;
+  const now = store.getState;
   let scope: {value: Scope} | null = null;
   let generation = 0;
-  let disposed = false;
   // The cursors sent for further pages since the last first load or silent reload.
   let sentCursors = new Set<string>();
-  const listeners = new Set<() => void>();
 
-  function update(patch: Partial<ListingState<Item, Meta>>): void {
-    state = {...state, ...patch};
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
+  /** Whether replies of the generation running now may still apply. */
+  function ofThisGeneration(): () => boolean {
+    const number = generation;
+    return () => store.isOpen() && generation === number;
   }
 
   function begin(next: Scope): () => boolean {
     scope = {value: next};
     generation += 1;
     sentCursors = new Set();
-    const number = generation;
-    return () => !disposed && generation === number;
+    return ofThisGeneration();
+  }
+
+  /** A further page is due, and nothing else is under way or failed (`force`: a retry). */
+  function furtherPageDue(state: ListingState<Item, Meta>, force: boolean): boolean {
+    return (
+      state.nextCursor !== '' &&
+      !state.firstLoading &&
+      !state.refreshing &&
+      !state.loadingMore &&
+      (state.moreError === null || force)
+    );
+  }
+
+  /** The listing with a further page after it. */
+  function withMore(page: ListingPage<Item, Meta>): Partial<ListingState<Item, Meta>> {
+    const {items} = now();
+    const listed = new Set(items.map(keyOf));
+    const added =
+      options.dropListedOnMore === true
+        ? page.items.filter(item => !listed.has(keyOf(item)))
+        : page.items;
+    const repeated = options.endOnRepeatedCursor === true && sentCursors.has(page.nextCursor);
+    return {
+      items: [...items, ...added],
+      nextCursor: repeated ? '' : page.nextCursor,
+      meta: page.meta,
+      fromCache: page.cached === true,
+      moreError: null,
+    };
   }
 
   async function load(next: Scope): Promise<void> {
@@ -194,8 +222,8 @@ export function createPagedListing<Scope, Item, Meta>(
   }
 
   async function refresh(next: Scope): Promise<void> {
-    const shown = state.items;
-    const inPlace = options.refreshInPlace === true && state.firstLoaded && !state.firstLoading;
+    const {items: shown, firstLoaded, firstLoading} = now();
+    const inPlace = options.refreshInPlace === true && firstLoaded && !firstLoading;
     if (shown.length === 0 && !inPlace) {
       await load(next);
       return;
@@ -208,7 +236,7 @@ export function createPagedListing<Scope, Item, Meta>(
       if (current() && page.cached !== true) {
         update({
           ...end,
-          items: keepUnchanged(state.items, page.items, keyOf),
+          items: keepUnchanged(now().items, page.items, keyOf),
           nextCursor: page.nextCursor,
           meta: page.meta,
           fromCache: false,
@@ -227,20 +255,11 @@ export function createPagedListing<Scope, Item, Meta>(
   }
 
   async function loadMore(force = false): Promise<void> {
-    const now = state;
-    if (
-      scope === null ||
-      now.meta === null ||
-      now.nextCursor === '' ||
-      now.firstLoading ||
-      now.refreshing ||
-      now.loadingMore ||
-      (now.moreError !== null && !force)
-    ) {
+    const asked = now();
+    if (scope === null || asked.meta === null || !furtherPageDue(asked, force)) {
       return;
     }
-    const number = generation;
-    const current = () => !disposed && generation === number;
+    const current = ofThisGeneration();
     update(
       options.keepMoreErrorWhileRetrying === true
         ? {loadingMore: true}
@@ -248,25 +267,13 @@ export function createPagedListing<Scope, Item, Meta>(
     );
     let patch: Partial<ListingState<Item, Meta>>;
     try {
-      sentCursors.add(now.nextCursor);
+      sentCursors.add(asked.nextCursor);
       const page = await source.more(scope.value, {
-        items: now.items,
-        nextCursor: now.nextCursor,
-        meta: now.meta,
+        items: asked.items,
+        nextCursor: asked.nextCursor,
+        meta: asked.meta,
       });
-      const listed = new Set(state.items.map(keyOf));
-      const added =
-        options.dropListedOnMore === true
-          ? page.items.filter(item => !listed.has(keyOf(item)))
-          : page.items;
-      const repeated = options.endOnRepeatedCursor === true && sentCursors.has(page.nextCursor);
-      patch = {
-        items: [...state.items, ...added],
-        nextCursor: repeated ? '' : page.nextCursor,
-        meta: page.meta,
-        fromCache: page.cached === true,
-        moreError: null,
-      };
+      patch = withMore(page);
     } catch (error) {
       const ended = options.endsListing?.(error) === true;
       patch = ended ? {nextCursor: '', moreError: {error, ended}} : {moreError: {error, ended}};
@@ -277,11 +284,8 @@ export function createPagedListing<Scope, Item, Meta>(
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     load,
     refresh,
     loadMore,
@@ -292,7 +296,7 @@ export function createPagedListing<Scope, Item, Meta>(
     },
     mapItems: change => {
       let changed = false;
-      const items = state.items.map(item => {
+      const items = now().items.map(item => {
         const next = change(item);
         changed ||= next !== item;
         return next;
@@ -302,9 +306,8 @@ export function createPagedListing<Scope, Item, Meta>(
       }
     },
     dispose: () => {
-      disposed = true;
       generation += 1;
-      listeners.clear();
+      store.close();
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import {call} from '../bridge';
+import {platformTimers} from '../controller/timers';
 import {isAppInFront, subscribeAppMoves} from '../visibility';
 import {createSessionController, type SessionController} from './sessionController';
 import {type SessionValue} from './types';
@@ -15,12 +16,7 @@ import {type SessionValue} from './types';
 const SessionContext = createContext<SessionValue | null>(null);
 
 function makeController(): SessionController {
-  return createSessionController({
-    call,
-    isForeground: isAppInFront,
-    setTimer: (run, ms) => setTimeout(run, ms),
-    clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  });
+  return createSessionController({call, isForeground: isAppInFront, ...platformTimers});
 }
 
 /** Mirrors the host's session snapshot for every screen inside it. */

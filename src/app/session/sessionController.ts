@@ -1,10 +1,14 @@
+import {createPageStore} from '../controller/pageStore';
+import {type PollRun, stopRun} from '../controller/pollRun';
+import {createSerialRun} from '../controller/serialRun';
 import {messageOf} from '../bridge';
-import {sameJson, type UnknownRecord} from '../read';
+import {type UnknownRecord} from '../read';
 import {VellorError} from '../VellorError';
 import {readSnapshot} from './readSnapshot';
+import {adjustReply, differsFrom, pollKeyOf, signInDiffers} from './sessionReplies';
 import {scopeKeyOf} from './scopeKey';
 import {staleRecheckDelay} from './staleRecheck';
-import {type SessionSnapshot, type SessionValue, type SyncState} from './types';
+import {type SessionSnapshot, type SessionValue} from './types';
 
 export const SYNC_POLL_MS = 1400;
 export const SYNC_POLL_AFTER_FAILED_REFRESH_MS = 10000;
@@ -36,111 +40,41 @@ export interface SessionController {
   close: () => void;
 }
 
-interface Poll {
+/** The sync poll of one session and selected account. */
+interface SyncPoll extends PollRun {
   key: string;
-  stopped: boolean;
-  timer: unknown;
+  /** The wait before its next step, set again at each step. */
+  delay: number;
 }
 
-function pollKeyOf(snapshot: SessionSnapshot | null): string {
-  if (!snapshot) {
-    return '';
-  }
-  const revision = snapshot.sync.revision;
-  const hasRevision = typeof revision === 'string' && revision !== '';
-  const sessionId = snapshot.sessionId ?? '';
-  return sessionId && snapshot.selectedAccountId && hasRevision
-    ? `${sessionId}\n${snapshot.selectedAccountId}`
-    : '';
-}
-
-function signInDiffers(
-  last: SessionSnapshot,
-  reply: SessionSnapshot,
-  unconfirmed: boolean,
-): boolean {
-  if (last.signedIn !== reply.signedIn) {
-    return true;
-  }
-  if (
-    last.sessionId !== undefined &&
-    reply.sessionId !== undefined &&
-    last.sessionId !== reply.sessionId
-  ) {
-    return true;
-  }
-  return unconfirmed && !reply.signedIn;
-}
-
-/** A selected account never vanishes from the list between two reads of the same session and scope. */
-function adjustReply(
-  reply: SessionSnapshot,
-  held: SessionSnapshot | null,
-  raw: UnknownRecord,
-): SessionSnapshot {
-  if (!reply.signedIn || Object.prototype.hasOwnProperty.call(raw, 'cloudArchives')) {
-    return reply;
-  }
-  if (!reply.selectionKnown) {
-    return {...reply, selectedAccountId: ''};
-  }
-  const selected = reply.selectedAccountId;
-  const keep =
-    selected !== '' &&
-    (reply.sessionId ?? '') !== '' &&
-    reply.scopeId !== '' &&
-    held?.signedIn === true &&
-    held.sessionId === reply.sessionId &&
-    held.scopeId === reply.scopeId &&
-    held.selectedAccountId === selected &&
-    !reply.accounts.some(account => account.id === selected);
-  const old = keep ? held.accounts.find(account => account.id === selected) : undefined;
-  if (!old) {
-    return reply;
-  }
-  return {
-    ...reply,
-    accounts: [
-      ...reply.accounts,
-      {...old, authorized: false, needsReauthorization: false, hasLocalGrant: false},
-    ],
-  };
-}
-
-/** A poll that repeats a nested receipt changes nothing. */
-function differsFrom(sync: SyncState, reply: UnknownRecord): boolean {
-  return Object.keys(reply).some(key => !sameJson(reply[key], sync[key]));
-}
+const INITIAL: SessionState = {
+  snapshot: null,
+  loading: true,
+  error: '',
+  unconfirmed: false,
+  syncUnconfirmed: false,
+  refreshKey: 0,
+  scopeEpoch: 0,
+};
 
 export function createSessionController(deps: SessionControllerDeps): SessionController {
-  let state: SessionState = {
-    snapshot: null,
-    loading: true,
-    error: '',
-    unconfirmed: false,
-    syncUnconfirmed: false,
-    refreshKey: 0,
-    scopeEpoch: 0,
-  };
-  const listeners = new Set<() => void>();
+  // Every patch moves the sync poll to the snapshot it now belongs to.
+  const store = createPageStore(INITIAL, () => followPoll());
+  const setState = store.set;
+  const now = store.getState;
   let refreshes = 0;
   let invalidations = 0;
   let lastReceived: SessionSnapshot | null = null;
   let lastScopeKey = '';
-  let recheckRunning = false;
-  let recheckAgain = false;
-  let poll: Poll | null = null;
+  let poll: SyncPoll | null = null;
+  // The mirror resumes on `start`: closing stops the poll and the re-check, and keeps the store.
   let closed = false;
   // STALE poll replies in a row, and the poll's other failures in a row.
   let staleStreak = 0;
   let pollFailures = 0;
   let recheckTimer: unknown = null;
-
-  function setState(patch: Partial<SessionState>): void {
-    state = {...state, ...patch};
-    listeners.forEach(listener => listener());
-    followPoll();
-  }
+  // Re-checks do not overlap; one asked meanwhile runs after, while the session is still unconfirmed.
+  const recheck = createSerialRun(() => (now().unconfirmed ? refresh() : Promise.resolve(null)));
 
   function cancelPendingRecheck(): void {
     if (recheckTimer !== null) {
@@ -159,7 +93,7 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     } else if (recheckAfterMs !== null && !closed) {
       recheckTimer = deps.setTimer(() => {
         recheckTimer = null;
-        if (!closed && state.unconfirmed) {
+        if (!closed && now().unconfirmed) {
           recheck();
         }
       }, recheckAfterMs);
@@ -173,23 +107,6 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     return refresh();
   }
 
-  function recheck(): void {
-    if (recheckRunning) {
-      recheckAgain = true;
-      return;
-    }
-    recheckRunning = true;
-    void refresh().finally(() => {
-      recheckRunning = false;
-      if (recheckAgain) {
-        recheckAgain = false;
-        if (state.unconfirmed) {
-          recheck();
-        }
-      }
-    });
-  }
-
   async function refresh(): Promise<SessionSnapshot | null> {
     refreshes += 1;
     const number = refreshes;
@@ -197,95 +114,147 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
       return await readOnce(number);
     } catch {
       // Callers leave refreshes unawaited: a throwing reader or listener must not reject one.
-      if (number === refreshes && state.loading) {
-        try {
-          setState({loading: false});
-        } catch {
-          // The same listener again; the state itself is set.
-        }
+      try {
+        endLoading(number);
+      } catch {
+        // The same listener again; the state itself is set.
       }
       return null;
     }
   }
 
+  /** The newest read has ended: loading shows no longer. */
+  function endLoading(number: number): void {
+    if (number === refreshes && now().loading) {
+      setState({loading: false});
+    }
+  }
+
   async function readOnce(number: number): Promise<SessionSnapshot | null> {
     const invalidationsAtStart = invalidations;
-    const settle = () => {
-      if (number === refreshes && state.loading) {
-        setState({loading: false});
-      }
-    };
     let raw: UnknownRecord;
     try {
       raw = await deps.call('snapshot');
     } catch (failure) {
       if (number === refreshes) {
-        if (state.unconfirmed) {
-          setState({snapshot: null, error: UNCONFIRMED_MESSAGE});
-        } else {
-          setState({error: messageOf(failure, SESSION_READ_FALLBACK)});
-        }
+        showReadFailure(failure);
       }
-      settle();
+      endLoading(number);
       return null;
     }
     const reply = readSnapshot(raw);
     if (number !== refreshes) {
-      if (lastReceived && signInDiffers(lastReceived, reply, state.unconfirmed)) {
+      // A newer read owns the state; this one only tells whether the sign-in changed meanwhile.
+      if (lastReceived && signInDiffers(lastReceived, reply, now().unconfirmed)) {
         invalidate();
       }
       return null;
     }
-    if (state.unconfirmed && invalidations !== invalidationsAtStart) {
-      settle();
+    if (now().unconfirmed && invalidations !== invalidationsAtStart) {
+      endLoading(number);
       recheck();
       return null;
     }
-    const adjusted = adjustReply(reply, state.snapshot, raw);
+    return apply(reply, raw);
+  }
+
+  function showReadFailure(failure: unknown): void {
+    if (now().unconfirmed) {
+      setState({snapshot: null, error: UNCONFIRMED_MESSAGE});
+    } else {
+      setState({error: messageOf(failure, SESSION_READ_FALLBACK)});
+    }
+  }
+
+  /** The newest read's snapshot becomes the mirror; a new scope raises the epoch. */
+  function apply(reply: SessionSnapshot, raw: UnknownRecord): SessionSnapshot {
+    const adjusted = adjustReply(reply, now().snapshot, raw);
     lastReceived = adjusted;
     const key = scopeKeyOf(adjusted);
     const scopeChanged = lastScopeKey !== '' && lastScopeKey !== key;
     lastScopeKey = key;
+    const {refreshKey, scopeEpoch} = now();
     setState({
       snapshot: adjusted,
       unconfirmed: false,
       syncUnconfirmed: false,
       error: '',
       loading: false,
-      refreshKey: state.refreshKey + 1,
-      scopeEpoch: state.scopeEpoch + (scopeChanged ? 1 : 0),
+      refreshKey: refreshKey + 1,
+      scopeEpoch: scopeEpoch + (scopeChanged ? 1 : 0),
     });
     return adjusted;
   }
 
+  /** One poll per session and selected account with a revision; none once closed. */
   function followPoll(): void {
-    const key = closed ? '' : pollKeyOf(state.snapshot);
+    const key = closed ? '' : pollKeyOf(now().snapshot);
     if (poll && poll.key === key) {
       return;
     }
-    if (poll) {
-      poll.stopped = true;
-      deps.clearTimer(poll.timer);
-      poll = null;
-    }
+    stopRun(poll, deps.clearTimer);
+    poll = null;
     pollFailures = 0;
     if (key !== '') {
-      const next: Poll = {key, stopped: false, timer: undefined};
+      const next: SyncPoll = {key, stopped: false, delay: SYNC_POLL_MS};
       poll = next;
       void pollStep(next);
     }
   }
 
-  function pollOwnsSnapshot(current: Poll): boolean {
-    return !current.stopped && pollKeyOf(state.snapshot) === current.key;
+  function pollOwnsSnapshot(current: SyncPoll): boolean {
+    return !current.stopped && pollKeyOf(now().snapshot) === current.key;
+  }
+
+  async function pollStep(current: SyncPoll): Promise<void> {
+    current.delay = SYNC_POLL_MS;
+    const {snapshot} = now();
+    if (deps.isForeground() && snapshot) {
+      try {
+        const reply = await deps.call('syncStatus', {
+          accountId: snapshot.selectedAccountId,
+          sessionId: snapshot.sessionId,
+        });
+        await takeStatus(current, reply);
+      } catch (failure) {
+        await statusFailed(current, failure);
+      }
+    }
+    if (!current.stopped) {
+      current.timer = deps.setTimer(() => {
+        void pollStep(current);
+      }, current.delay);
+    }
+  }
+
+  /** A status reply: a new revision reads the snapshot again, else the status lays over it. */
+  async function takeStatus(current: SyncPoll, reply: UnknownRecord): Promise<void> {
+    const held = now().snapshot;
+    if (!pollOwnsSnapshot(current) || !held) {
+      return;
+    }
+    staleStreak = 0;
+    pollFailures = 0;
+    if (now().syncUnconfirmed) {
+      setState({syncUnconfirmed: false});
+    }
+    const revision = reply.revision;
+    if (typeof revision === 'string' && revision !== held.sync.revision) {
+      if ((await refresh()) === null) {
+        current.delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
+        layOverUnapplied(current, reply);
+      }
+    } else if (differsFrom(held.sync, reply)) {
+      setState({snapshot: {...held, sync: {...held.sync, ...reply}}});
+    }
   }
 
   /**
    * A new revision whose snapshot could not be read: the status is still shown (a sync started
    * meanwhile, say), under the old revision, so the next step reads the snapshot again.
    */
-  function layOverUnapplied(current: Poll, reply: UnknownRecord): void {
-    const held = state.snapshot;
+  function layOverUnapplied(current: SyncPoll, reply: UnknownRecord): void {
+    const held = now().snapshot;
     if (pollOwnsSnapshot(current) && held) {
       const {revision: _revision, ...members} = reply;
       if (differsFrom(held.sync, members)) {
@@ -294,67 +263,34 @@ export function createSessionController(deps: SessionControllerDeps): SessionCon
     }
   }
 
-  async function pollStep(current: Poll): Promise<void> {
-    let delay = SYNC_POLL_MS;
-    const snapshot = state.snapshot;
-    if (deps.isForeground() && snapshot) {
-      try {
-        const reply = await deps.call('syncStatus', {
-          accountId: snapshot.selectedAccountId,
-          sessionId: snapshot.sessionId,
-        });
-        const held = state.snapshot;
-        if (pollOwnsSnapshot(current) && held) {
-          staleStreak = 0;
-          pollFailures = 0;
-          if (state.syncUnconfirmed) {
-            setState({syncUnconfirmed: false});
-          }
-          const revision = reply.revision;
-          if (typeof revision === 'string' && revision !== held.sync.revision) {
-            if ((await refresh()) === null) {
-              delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
-              layOverUnapplied(current, reply);
-            }
-          } else if (differsFrom(held.sync, reply)) {
-            setState({snapshot: {...held, sync: {...held.sync, ...reply}}});
-          }
-        }
-      } catch (failure) {
-        if (!pollOwnsSnapshot(current)) {
-          // The reply belongs to a poll that has ended.
-        } else if (failure instanceof VellorError && failure.code === 'STALE') {
-          staleStreak += 1;
-          invalidate(staleRecheckDelay(staleStreak));
-        } else {
-          pollFailures += 1;
-          // A running sync that cannot be confirmed would show progress for as long as the
-          // failures last: the snapshot says whether it still runs.
-          if (pollFailures >= SYNC_UNCONFIRMED_FAILURES && state.snapshot?.sync.running === true) {
-            pollFailures = 0;
-            if ((await refresh()) === null) {
-              delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
-              if (pollOwnsSnapshot(current)) {
-                setState({syncUnconfirmed: true});
-              }
-            }
-          }
+  /** STALE invalidates the session; other failures in a row make a running sync read again. */
+  async function statusFailed(current: SyncPoll, failure: unknown): Promise<void> {
+    if (!pollOwnsSnapshot(current)) {
+      // The reply belongs to a poll that has ended.
+      return;
+    }
+    if (failure instanceof VellorError && failure.code === 'STALE') {
+      staleStreak += 1;
+      invalidate(staleRecheckDelay(staleStreak));
+      return;
+    }
+    pollFailures += 1;
+    // A running sync that cannot be confirmed would show progress for as long as the failures
+    // last: the snapshot says whether it still runs.
+    if (pollFailures >= SYNC_UNCONFIRMED_FAILURES && now().snapshot?.sync.running === true) {
+      pollFailures = 0;
+      if ((await refresh()) === null) {
+        current.delay = SYNC_POLL_AFTER_FAILED_REFRESH_MS;
+        if (pollOwnsSnapshot(current)) {
+          setState({syncUnconfirmed: true});
         }
       }
-    }
-    if (!current.stopped) {
-      current.timer = deps.setTimer(() => {
-        void pollStep(current);
-      }, delay);
     }
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     refresh: refreshAsked,
     start() {
       closed = false;

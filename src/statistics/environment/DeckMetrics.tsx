@@ -7,6 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import {createPageStore} from '../../app/controller/pageStore';
 import {AppText} from '../../ui';
 import {createThemedStyles, lineHeight, useTheme} from '../../ui/tokens';
 import {appearancesOf, deckEligibleForRate} from './environmentFigures';
@@ -105,20 +106,15 @@ export interface WrapMemory {
 }
 
 export function createWrapMemory(): WrapMemory {
-  let at: string | null = null;
-  const listeners = new Set<() => void>();
+  const store = createPageStore<{at: string | null}>({at: null});
   return {
-    wrappedAt: () => at,
-    remember: next => {
-      if (next !== at) {
-        at = next;
-        listeners.forEach(listener => listener());
+    wrappedAt: () => store.getState().at,
+    remember: at => {
+      if (at !== store.getState().at) {
+        store.set({at});
       }
     },
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: store.subscribe,
   };
 }
 

@@ -1,7 +1,5 @@
 import {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {AppText, Divider, PressScale, Sheet} from '../../ui';
-import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
+import {RadioRow, Sheet} from '../../ui';
 import {ENVIRONMENT_MODES, type EnvironmentMode} from './environmentTypes';
 
 export interface EnvironmentModeSheetProps {
@@ -11,13 +9,6 @@ export interface EnvironmentModeSheetProps {
   onClose: () => void;
 }
 
-const themed = createThemedStyles(({colors}) => ({
-  checked: {backgroundColor: colors.accentSoft},
-  ring: {borderColor: colors.line},
-  ringOn: {borderColor: colors.accent},
-  dot: {backgroundColor: colors.accent},
-}));
-
 /** One radio row per environment mode. */
 function EnvironmentModeSheetComponent({
   visible,
@@ -25,7 +16,6 @@ function EnvironmentModeSheetComponent({
   onPick,
   onClose,
 }: EnvironmentModeSheetProps) {
-  const styles = themed(useTheme());
   return (
     <Sheet
       visible={visible}
@@ -34,56 +24,17 @@ function EnvironmentModeSheetComponent({
       look="modeChoice"
       testID="statistics.modeSheet"
     >
-      {ENVIRONMENT_MODES.map(({key, label}) => {
-        const checked = key === mode;
-        return (
-          <View key={key}>
-            <PressScale
-              accessibilityRole="radio"
-              accessibilityState={{checked}}
-              accessibilityLabel={checked ? `${label}，已选中` : label}
-              onPress={() => onPick(key)}
-              scale={1}
-              pressedOpacity={motion.pressDim}
-              style={[layout.row, checked ? styles.checked : null]}
-            >
-              <View style={[layout.ring, checked ? styles.ringOn : styles.ring]}>
-                {checked ? <View style={[layout.dot, styles.dot]} /> : null}
-              </View>
-              <AppText
-                size="body"
-                tone={checked ? 'accent' : 'default'}
-                weight={checked ? '600' : '400'}
-              >
-                {label}
-              </AppText>
-            </PressScale>
-            <Divider />
-          </View>
-        );
-      })}
+      {ENVIRONMENT_MODES.map(({key, label}) => (
+        <RadioRow
+          key={key}
+          look="roomy"
+          label={label}
+          selected={key === mode}
+          onPress={() => onPick(key)}
+        />
+      ))}
     </Sheet>
   );
 }
 
 export const EnvironmentModeSheet = memo(EnvironmentModeSheetComponent);
-
-const layout = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    minHeight: 52,
-    borderRadius: radius.sm,
-  },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: radius.pill,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {width: 10, height: 10, borderRadius: radius.pill},
-});

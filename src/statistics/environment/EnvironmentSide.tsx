@@ -1,5 +1,5 @@
 import {memo, startTransition, useCallback, useRef, useState} from 'react';
-import {FlatList, type ListRenderItem, StyleSheet, View} from 'react-native';
+import {type ListRenderItem, StyleSheet, View} from 'react-native';
 import {type Nav} from '../../app/navigation/nav';
 import {TabLayer, useDockInset} from '../../ui';
 import {spacing} from '../../ui/tokens';
@@ -18,6 +18,7 @@ import {WrapMemoryContext} from './DeckMetrics';
 import {EnvironmentDeckRow} from './EnvironmentDeckCard';
 import {EnvironmentListHeader} from './EnvironmentListHeader';
 import {EnvironmentModeSheet} from './EnvironmentModeSheet';
+import {EnvironmentTabList, type ListScroller} from './EnvironmentTabList';
 import {SortMenu} from './SortMenu';
 import {type SortAnchor} from './sortMenuPlacement';
 import {type EnvironmentView} from './useEnvironment';
@@ -42,12 +43,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     }
   }, []);
   const [modesOpen, setModesOpen] = useState(false);
-  const lists = useRef<
-    Record<EnvironmentTab, FlatList<DeckRow> | FlatList<EnvironmentCard> | null>
-  >({
-    decks: null,
-    cards: null,
-  });
+  const lists = useRef<Record<EnvironmentTab, ListScroller | null>>({decks: null, cards: null});
   const cardCount = view.cardRows.length;
   const mode = useRef(state.mode);
   mode.current = state.mode;
@@ -140,46 +136,26 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
     </View>
   );
   const content = [layout.content, {paddingBottom: dock + spacing.xl}];
+  // Only the rows and their renderer differ in type by tab; the rest is looked up by tab.
+  const keys = {decks: view.deckKeys, cards: view.cardKeys};
+  const layouts = {decks: places.deckLayout, cards: places.cardLayout};
+  const shared = (which: EnvironmentTab) => ({
+    which,
+    keys: keys[which],
+    getItemLayout: layouts[which],
+    header: header(which),
+    onLayout: places.onListLayout,
+    contentStyle: content,
+    lists,
+  });
   return (
     <WrapMemoryContext.Provider value={places.wrapMemory}>
       {ENV_TABS.map((which, index) => (
         <TabLayer key={which} index={index} activeIndex={ENV_TABS.indexOf(tab)}>
           {which === 'decks' ? (
-            <FlatList
-              ref={list => {
-                lists.current.decks = list;
-              }}
-              testID="statistics.deckList"
-              data={view.deckRows}
-              keyExtractor={(_, i) => view.deckKeys[i] ?? String(i)}
-              renderItem={renderDeck}
-              getItemLayout={places.deckLayout}
-              onLayout={places.onListLayout}
-              ListHeaderComponent={header('decks')}
-              initialNumToRender={3}
-              maxToRenderPerBatch={2}
-              windowSize={11}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={content}
-            />
+            <EnvironmentTabList rows={view.deckRows} renderItem={renderDeck} {...shared(which)} />
           ) : (
-            <FlatList
-              ref={list => {
-                lists.current.cards = list;
-              }}
-              testID="statistics.cardList"
-              data={view.cardRows}
-              keyExtractor={(_, i) => view.cardKeys[i] ?? String(i)}
-              renderItem={renderCard}
-              getItemLayout={places.cardLayout}
-              onLayout={places.onListLayout}
-              ListHeaderComponent={header('cards')}
-              initialNumToRender={12}
-              maxToRenderPerBatch={10}
-              windowSize={11}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={content}
-            />
+            <EnvironmentTabList rows={view.cardRows} renderItem={renderCard} {...shared(which)} />
           )}
         </TabLayer>
       ))}

@@ -1,3 +1,5 @@
+import {createPageStore} from '../../app/controller/pageStore';
+import {type PollRun, stopRun} from '../../app/controller/pollRun';
 import {member} from '../../app/read';
 import {
   type EnvironmentMode,
@@ -72,43 +74,35 @@ export function createEnvironmentLoader(
   deps: EnvironmentLoaderDeps,
   initiallyActive = false,
 ): EnvironmentLoader {
-  let state: EnvironmentLoaderState = {...INITIAL, activated: initiallyActive};
+  const store = createPageStore<EnvironmentLoaderState>({...INITIAL, activated: initiallyActive});
+  const setState = store.set;
+  const now = store.getState;
   let loadNumber = 0;
-  let timer: unknown = null;
-  let disposed = false;
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<EnvironmentLoaderState>): void {
-    state = {...state, ...patch};
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
-  }
+  // The re-reads after the latest load's reply; a new load or the end of the page stops them.
+  let rereads: PollRun | null = null;
 
   function cacheWith(mode: EnvironmentMode, snapshot: EnvironmentSnapshot) {
-    const cache = new Map(state.cache);
+    const cache = new Map(now().cache);
     cache.set(mode, snapshot);
     return cache;
   }
 
-  function stopTimer(): void {
-    if (timer !== null) {
-      deps.clearTimer(timer);
-      timer = null;
-    }
+  function stopRereads(): void {
+    stopRun(rereads, deps.clearTimer);
+    rereads = null;
   }
 
-  function reread(owner: number, mode: EnvironmentMode, made: number, lastId: unknown): void {
-    timer = deps.setTimer(
+  function reread(run: PollRun, mode: EnvironmentMode, made: number, lastId: unknown): void {
+    run.timer = deps.setTimer(
       () => {
-        timer = null;
-        if (disposed || owner !== loadNumber) {
+        run.timer = undefined;
+        if (run.stopped) {
           return;
         }
         const count = made + 1;
         deps.load(mode).then(
           reply => {
-            if (disposed || owner !== loadNumber) {
+            if (run.stopped) {
               return;
             }
             const id = member(reply, 'snapshot_id');
@@ -116,12 +110,12 @@ export function createEnvironmentLoader(
               setState({cache: cacheWith(mode, reply), loaded: {snapshot: reply, mode}});
             }
             if (reply.refreshing && count < REREAD_LIMIT) {
-              reread(owner, mode, count, id);
+              reread(run, mode, count, id);
             }
           },
           () => {
-            if (!disposed && owner === loadNumber && count < REREAD_LIMIT) {
-              reread(owner, mode, count, lastId);
+            if (!run.stopped && count < REREAD_LIMIT) {
+              reread(run, mode, count, lastId);
             }
           },
         );
@@ -130,36 +124,42 @@ export function createEnvironmentLoader(
     );
   }
 
-  function load(mode: EnvironmentMode): void {
-    loadNumber += 1;
-    const current = loadNumber;
-    stopTimer();
-    const cached = state.cache.get(mode);
+  function showCachedOrLoading(mode: EnvironmentMode): void {
+    const cached = now().cache.get(mode);
     if (cached !== undefined) {
       setState({failure: false, loaded: {snapshot: cached, mode}, loading: false});
     } else {
       setState({failure: false, loading: true});
     }
+  }
+
+  function load(mode: EnvironmentMode): void {
+    loadNumber += 1;
+    const number = loadNumber;
+    const current = () => store.isOpen() && number === loadNumber;
+    stopRereads();
+    showCachedOrLoading(mode);
     deps.load(mode).then(
       reply => {
-        if (disposed || current !== loadNumber) {
+        if (!current()) {
           return;
         }
         // A first reply without decks or cards is shown but not kept, so the mode is read again.
-        const keep = state.cache.has(mode) || reply.decks.length > 0 || reply.cards.length > 0;
+        const keep = now().cache.has(mode) || reply.decks.length > 0 || reply.cards.length > 0;
         setState({
-          cache: keep ? cacheWith(mode, reply) : state.cache,
+          cache: keep ? cacheWith(mode, reply) : now().cache,
           loaded: {snapshot: reply, mode},
           loading: false,
         });
         if (reply.refreshing) {
-          reread(current, mode, 0, member(reply, 'snapshot_id'));
+          rereads = {stopped: false};
+          reread(rereads, mode, 0, member(reply, 'snapshot_id'));
         }
         // The user may have gone back to the mode shown before this reply's.
         follow();
       },
       () => {
-        if (!disposed && current === loadNumber) {
+        if (current()) {
           setState({failure: true, loading: false});
         }
       },
@@ -168,43 +168,43 @@ export function createEnvironmentLoader(
 
   /** The selected mode loads whenever the side is active and the loaded one is another. */
   function follow(): void {
-    if (state.activated && state.loaded?.mode !== state.mode) {
-      load(state.mode);
+    const {activated, loaded, mode} = now();
+    if (activated && loaded?.mode !== mode) {
+      load(mode);
     }
   }
 
+  function chooseSort(tab: EnvironmentTab, sort: EnvironmentSort): void {
+    const {sorts} = now();
+    const current = sorts[tab];
+    const next: TabSort =
+      current.sort === sort ? {sort, reversed: !current.reversed} : {sort, reversed: false};
+    setState({sorts: {...sorts, [tab]: next}});
+  }
+
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     activate: () => {
-      if (!state.activated) {
+      if (!now().activated) {
         setState({activated: true});
       }
       follow();
     },
     setMode: mode => {
-      if (mode !== state.mode) {
+      if (mode !== now().mode) {
         setState({mode});
         follow();
       }
     },
-    chooseSort: (tab, sort) => {
-      const current = state.sorts[tab];
-      const next: TabSort =
-        current.sort === sort ? {sort, reversed: !current.reversed} : {sort, reversed: false};
-      setState({sorts: {...state.sorts, [tab]: next}});
-    },
+    chooseSort,
     resetSort: tab => {
-      setState({sorts: {...state.sorts, [tab]: {sort: 'usage', reversed: false}}});
+      setState({sorts: {...now().sorts, [tab]: {sort: 'usage', reversed: false}}});
     },
-    reload: () => load(state.mode),
+    reload: () => load(now().mode),
     dispose: () => {
-      disposed = true;
-      stopTimer();
-      listeners.clear();
+      stopRereads();
+      store.close();
     },
   };
 }

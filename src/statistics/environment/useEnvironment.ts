@@ -10,6 +10,7 @@ import {
 import {cardRows, deckRows} from './environmentRows';
 import {type DeckRow, type EnvironmentCard} from './environmentTypes';
 import {loadEnvironment} from './loadEnvironment';
+import {platformTimers} from '../../app/controller/timers';
 import {useForegroundReturn} from '../../app/visibility';
 
 export interface EnvironmentView {
@@ -30,11 +31,7 @@ export interface EnvironmentView {
 /** The environment loader of the statistics tab, and its lists ranked once per snapshot and sort. */
 export function useEnvironment(visible: boolean): EnvironmentView {
   const [loader] = useState(() =>
-    createEnvironmentLoader({
-      load: loadEnvironment,
-      setTimer: (run, ms) => setTimeout(run, ms),
-      clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    }),
+    createEnvironmentLoader({load: loadEnvironment, ...platformTimers}),
   );
   useEffect(() => () => loader.dispose(), [loader]);
   const state = useSyncExternalStore(loader.subscribe, loader.getState);

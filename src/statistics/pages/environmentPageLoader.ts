@@ -1,3 +1,4 @@
+import {createPageStore} from '../../app/controller/pageStore';
 import {messageOf} from '../../app/bridge';
 import {ENVIRONMENT_UNAVAILABLE} from '../environment/loadEnvironment';
 import {type EnvironmentMode, type EnvironmentSnapshot} from '../environment/environmentTypes';
@@ -22,39 +23,32 @@ export function createEnvironmentPageLoader(
   mode: EnvironmentMode,
   loadEnvironment: (mode: EnvironmentMode) => Promise<EnvironmentSnapshot>,
 ): EnvironmentPageLoader {
-  let state: EnvironmentPageState = {snapshot: null, error: null};
+  const store = createPageStore<EnvironmentPageState>({snapshot: null, error: null});
+  // Only the latest load's answer applies.
   let counter = 0;
-  const listeners = new Set<() => void>();
-  const setState = (patch: Partial<EnvironmentPageState>) => {
-    state = {...state, ...patch};
-    listeners.forEach(listener => listener());
-  };
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     load: () => {
       counter += 1;
       const mine = counter;
-      setState({error: null});
+      store.set({error: null});
       loadEnvironment(mode).then(
         snapshot => {
           if (mine === counter) {
-            setState({snapshot});
+            store.set({snapshot});
           }
         },
         (error: unknown) => {
           if (mine === counter) {
-            setState({error: messageOf(error, ENVIRONMENT_UNAVAILABLE)});
+            store.set({error: messageOf(error, ENVIRONMENT_UNAVAILABLE)});
           }
         },
       );
     },
     close: () => {
       counter += 1;
-      listeners.clear();
+      store.close();
     },
   };
 }

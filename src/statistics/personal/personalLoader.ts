@@ -1,3 +1,4 @@
+import {createPageStore} from '../../app/controller/pageStore';
 import {type FlowStage, type StatsFlowAction} from '../../app/funnel';
 import {type StatisticsReport} from '../../app/services/loadStatistics';
 import {
@@ -51,21 +52,14 @@ function stageOf(report: StatisticsReport): FlowStage {
 }
 
 export function createPersonalLoader(deps: PersonalLoaderDeps): PersonalLoader {
-  let state = INITIAL;
+  const store = createPageStore(INITIAL);
+  const setState = store.set;
   let loadNumber = 0;
   let personalVisible = false;
   let pending: {load: number; stage: FlowStage} | null = null;
-  let disposed = false;
   // Insertion order is the eviction order; a hit does not move an entry.
   const cache = new Map<string, StatisticsReport>();
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<PersonalLoaderState>): void {
-    state = {...state, ...patch};
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
-  }
+  const current = (load: number) => store.isOpen() && load === loadNumber;
 
   function reportPending(): void {
     if (!personalVisible || pending === null || pending.load !== loadNumber) {
@@ -122,7 +116,7 @@ export function createPersonalLoader(deps: PersonalLoaderDeps): PersonalLoader {
     setState({loading: true});
     deps.load(query).then(
       report => {
-        if (disposed || load !== loadNumber) {
+        if (!current(load)) {
           return;
         }
         cache.set(cacheKey, report);
@@ -137,7 +131,7 @@ export function createPersonalLoader(deps: PersonalLoaderDeps): PersonalLoader {
         outcome(load, flow, stageOf(report));
       },
       () => {
-        if (disposed || load !== loadNumber) {
+        if (!current(load)) {
           return;
         }
         setState({failure: true, loading: false});
@@ -147,19 +141,13 @@ export function createPersonalLoader(deps: PersonalLoaderDeps): PersonalLoader {
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     run,
     setPersonalVisible: visible => {
       personalVisible = visible;
       reportPending();
     },
-    dispose: () => {
-      disposed = true;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }

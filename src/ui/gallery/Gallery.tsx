@@ -24,7 +24,7 @@ import {AuthDemoPage} from './AuthDemoPage';
 import {ColorSwatches} from './ColorSwatches';
 import {GalleryDemoPage} from './GalleryDemoPage';
 import {GallerySection} from './GallerySection';
-import {IconSamples, PageSamples, StatusSamples} from './KitSamples';
+import {ChoiceSamples, IconSamples, PageSamples, StatusSamples} from './KitSamples';
 import {MotionLab} from './MotionLab';
 import {TabDemo} from './TabDemo';
 import {TokenSamples} from './TokenSamples';
@@ -180,6 +180,9 @@ export function Gallery() {
               </GallerySection>
               <GallerySection title="页签与分段">
                 <TabDemo />
+              </GallerySection>
+              <GallerySection title="页签行与单选">
+                <ChoiceSamples />
               </GallerySection>
               <GallerySection title="登录表单">
                 <AppButton onPress={() => push('push', true)}>打开登录表单</AppButton>

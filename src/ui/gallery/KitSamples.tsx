@@ -9,8 +9,10 @@ import {Badge} from '../Badge';
 import {EmptyBlock} from '../EmptyBlock';
 import {Icon} from '../Icon';
 import {type IconName, iconSources} from '../icons/iconSources';
+import {type RadioLookName, RadioRow} from '../RadioRow';
 import {ScrollPage} from '../ScrollPage';
 import {StatusNote} from '../StatusNote';
+import {TabRow} from '../TabRow';
 import {Tag} from '../Tag';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {radius} from '../tokens/radius';
@@ -89,6 +91,40 @@ export function StatusSamples() {
       <AppButton variant="ghost" fullWidth={false} onPress={noop}>
         文字按钮
       </AppButton>
+    </View>
+  );
+}
+
+const CHOICES = [
+  {key: 'all', label: '全部'},
+  {key: 'ladder', label: '天梯'},
+  {key: 'casual', label: '休闲'},
+] as const;
+
+type ChoiceKey = (typeof CHOICES)[number]['key'];
+
+const RADIO_LOOK_NAMES: readonly RadioLookName[] = ['compact', 'roomy'];
+
+/** A tab row, and a single choice in each radio look. */
+export function ChoiceSamples() {
+  const [tab, setTab] = useState<ChoiceKey>('all');
+  const [choice, setChoice] = useState<ChoiceKey>('ladder');
+  return (
+    <View style={layout.column}>
+      <TabRow tabs={CHOICES} selected={tab} onSelect={setTab} testID="gallery.tabRow" />
+      {RADIO_LOOK_NAMES.map(look => (
+        <View key={look}>
+          {CHOICES.map(item => (
+            <RadioRow
+              key={item.key}
+              look={look}
+              label={item.label}
+              selected={item.key === choice}
+              onPress={() => setChoice(item.key)}
+            />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }

@@ -1,41 +1,57 @@
-import {StyleSheet, View} from 'react-native';
-import {AppText, PressScale, SelectFade, TabUnderline} from '../ui';
-import {spacing, useTheme} from '../ui/tokens';
+import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
+import {AppText} from './AppText';
+import {PressScale} from './PressScale';
+import {SelectFade} from './SelectFade';
+import {selectedLabel} from './selectedLabel';
+import {TabUnderline} from './TabUnderline';
+import {spacing} from './tokens/spacing';
+import {useTheme} from './tokens/useTheme';
 
-export interface PlazaTabsProps<Key extends string> {
+export interface TabRowProps<Key extends string> {
   tabs: ReadonlyArray<{key: Key; label: string}>;
   selected: Key;
+  /** Called only for a tab that is not already selected. */
   onSelect: (key: Key) => void;
+  /** The pill's height in dp. */
+  underlineHeight?: number;
+  /** The pressed tab's scale; the press feedback's default when absent. */
+  pressScale?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Each tab gets `${testID}.${key}`. */
   testID?: string;
 }
 
 /** A row of equal tabs: cross-faded labels and the accent pill sliding under the selected one. */
-export function PlazaTabs<Key extends string>({
+export function TabRow<Key extends string>({
   tabs,
   selected,
   onSelect,
+  underlineHeight = spacing.xxs,
+  pressScale,
+  style,
   testID,
-}: PlazaTabsProps<Key>) {
+}: TabRowProps<Key>) {
   const {colors} = useTheme();
   const index = Math.max(
     0,
     tabs.findIndex(tab => tab.key === selected),
   );
   return (
-    <View style={layout.row} testID={testID}>
+    <View style={[layout.row, style]} testID={testID}>
       {tabs.map(tab => {
         const active = tab.key === selected;
         return (
           <PressScale
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityLabel={active ? `${tab.label}，已选中` : tab.label}
+            accessibilityLabel={selectedLabel(tab.label, active)}
             accessibilityState={{selected: active}}
             onPress={() => {
               if (!active) {
                 onSelect(tab.key);
               }
             }}
+            scale={pressScale}
             style={layout.tab}
             testID={testID === undefined ? undefined : `${testID}.${tab.key}`}
           >
@@ -59,7 +75,7 @@ export function PlazaTabs<Key extends string>({
         index={index}
         count={tabs.length}
         width={spacing.huge}
-        height={spacing.xxs}
+        height={underlineHeight}
         color={colors.accent}
         style={layout.underline}
       />
