@@ -17,6 +17,11 @@ export function member(record: unknown, key: string): unknown {
   return isRecord(record) && hasOwn(record, key) ? record[key] : undefined;
 }
 
+/** The value when it is a record; anything else reads as an empty record. */
+export function recordOf(value: unknown): UnknownRecord {
+  return isRecord(value) ? value : {};
+}
+
 export function readString(record: unknown, key: string): string | undefined {
   const value = member(record, key);
   return typeof value === 'string' ? value : undefined;
@@ -40,6 +45,11 @@ export function readRecord(record: unknown, key: string): UnknownRecord | undefi
 export function readList(record: unknown, key: string): unknown[] | undefined {
   const value = member(record, key);
   return Array.isArray(value) ? value : undefined;
+}
+
+/** The list's text entries in order; anything else in it is skipped, a non-list gives none. */
+export function readTexts(record: unknown, key: string): string[] {
+  return readList(record, key)?.filter((item): item is string => typeof item === 'string') ?? [];
 }
 
 /** Equal JSON values, compared by content rather than by reference. */

@@ -1,8 +1,9 @@
 import {call} from '../app/bridge';
 import {type DateBounds} from '../app/dates';
-import {hasOwn, member, type UnknownRecord} from '../app/read';
+import {member} from '../app/read';
 import {type BattleRecord, deckKey} from '../cards/battleRecord';
 import {modeCategory, modeKey} from '../cards/modeKey';
+import {checkHistoryPage, type HistoryPageRules, type HistoryRevision} from '../history';
 import {INVALID_REPLY, isBattleRecord} from './battleReply';
 import {sameDeckWindow} from './sameDeckWindow';
 
@@ -13,6 +14,19 @@ export const SAME_DECK_STUCK = '归档分页未前进，请重新读取。';
 
 /** The most pages one load reads: a host that hands cursors out in a cycle must not page forever. */
 export const SAME_DECK_PAGE_LIMIT = 40;
+
+/** Revisions compared as they came, null too; the cursors are checked by the paging itself. */
+const SAME_DECK_RULES: HistoryPageRules = {
+  revisions: 'asSent',
+  revisionCheck: 'beforeItems',
+  revisionChanged: () => new Error(SAME_DECK_REVISION_CHANGED),
+  favoriteOnly: false,
+  isItem: isBattleRecord,
+  invalidReply: () => new Error(INVALID_REPLY),
+  repeatedRecord: () => new Error(SAME_DECK_REPEATED_RECORD),
+};
+
+const NO_CURSORS: ReadonlySet<string> = new Set();
 
 interface DeckIdentity {
   category: string;
@@ -68,31 +82,19 @@ export async function loadSameDeckRows(
   // Every cursor sent in this load: one handed out again means the listing went round.
   const sentCursors = new Set<unknown>();
   const kept: BattleRecord[] = [];
-  let revision: {value: unknown} | null = null;
+  let revision: HistoryRevision;
   let cursor: unknown;
   for (let page = 1; ; page += 1) {
-    const reply: UnknownRecord = await call(
-      'history',
-      cursor === undefined ? base : {...base, cursor},
+    const reply: unknown = await call('history', cursor === undefined ? base : {...base, cursor});
+    const checked = checkHistoryPage(
+      reply,
+      {ids: seenIds, cursors: NO_CURSORS, revision},
+      SAME_DECK_RULES,
     );
-    if (hasOwn(reply, 'archive_revision')) {
-      const value = reply.archive_revision;
-      if (revision !== null && revision.value !== value) {
-        throw new Error(SAME_DECK_REVISION_CHANGED);
-      }
-      revision = {value};
+    if (checked.revision !== undefined) {
+      revision = checked.revision;
     }
-    const items = member(reply, 'items');
-    if (!Array.isArray(items)) {
-      throw new Error(INVALID_REPLY);
-    }
-    for (const item of items) {
-      if (!isBattleRecord(item)) {
-        throw new Error(INVALID_REPLY);
-      }
-      if (seenIds.has(item.record_id)) {
-        throw new Error(SAME_DECK_REPEATED_RECORD);
-      }
+    for (const item of checked.items) {
       seenIds.add(item.record_id);
       const identity = identityOf(item);
       if (identity.category === wanted.category && identity.deck === wanted.deck) {

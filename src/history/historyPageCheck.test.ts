@@ -1,3 +1,4 @@
+import {isBattleRecord} from '../cards/isBattleRecord';
 import {HistoryContractError} from './historyErrors';
 import {checkHistoryPage, type HistoryPageRules, type Revision} from './historyPageCheck';
 
@@ -25,6 +26,9 @@ describe('checkHistoryPage', () => {
     ['null is none either way', 'typed', 'r1', null, undefined],
     ['a list is none', 'text', 'r1', [], undefined],
     ['none held takes any', 'typed', undefined, 7, 7],
+    ['null as sent is a revision', 'asSent', null, null, null],
+    ['null, then a number, as sent', 'asSent', null, 0, MOVED],
+    ['7 and "7" as sent', 'asSent', 7, '7', MOVED],
   ])('revisions: %s', (_name, revisions, held, received, expected) => {
     const check = () =>
       checkHistoryPage(
@@ -37,6 +41,30 @@ describe('checkHistoryPage', () => {
     } else {
       expect(check()).toBe(expected);
     }
+  });
+
+  test.each<[string, unknown, Partial<HistoryPageRules>, Error]>([
+    [
+      'no list, the history error',
+      {items: {}},
+      {},
+      new HistoryContractError('返回数据无效，请重试。'),
+    ],
+    ['no list, the listing error', {items: {}}, {invalidReply: () => MOVED}, MOVED],
+    [
+      'an item without raw, refused by the battle check',
+      {items: [item('a')]},
+      {isItem: isBattleRecord, invalidReply: () => MOVED},
+      MOVED,
+    ],
+    [
+      'a repeated record, the listing error',
+      {items: [item('a'), item('a')]},
+      {repeatedRecord: () => MOVED},
+      MOVED,
+    ],
+  ])('%s', (_name, reply, extra, expected) => {
+    expect(() => checkHistoryPage(reply, listing(undefined), rules(extra))).toThrow(expected);
   });
 
   test.each<[HistoryPageRules['revisionCheck'], Error]>([

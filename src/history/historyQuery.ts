@@ -122,7 +122,11 @@ export function normalizePage(
   if (page.nextCursor !== '') {
     seenCursors.add(page.nextCursor);
   }
-  return {items: page.items, nextCursor: page.nextCursor, revision: String(page.revision ?? '')};
+  return {
+    items: page.items,
+    nextCursor: page.nextCursor,
+    revision: typeof page.revision === 'string' ? page.revision : '',
+  };
 }
 
 function targetOf(minimum: number): number {

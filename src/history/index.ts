@@ -9,6 +9,11 @@ export {FAVORITE_BATTLES_FILTER} from './historyFilter';
 export {groupHistory, type HistoryDaySection} from './historyDays';
 export {HistoryQueryRestart} from './historyErrors';
 export {
+  checkHistoryPage,
+  type HistoryPageRules,
+  type Revision as HistoryRevision,
+} from './historyPageCheck';
+export {
   HISTORY_PAGE_SIZE,
   loadHistoryFirstPage,
   loadHistoryMore,

@@ -8,8 +8,13 @@ import {
   unpublishPlaza,
 } from './plazaClient';
 import {type PlazaMark, subscribePlazaMarks} from './plazaMarks';
-import {describeHostileHost, handsOnAsSent, hostileClient} from '../../jest/hostileReplies';
-import {plazaBattleState, plazaItem} from './plazaClient';
+import {
+  describeHostileHost,
+  failsTypedOr,
+  handsOnAsSent,
+  hostileClient,
+} from '../../jest/hostileReplies';
+import {plazaBattleState, plazaItem, readPlazaPage} from './plazaClient';
 
 const settled = () => new Promise(resolve => setTimeout(resolve, 0));
 const sent = (method: string) =>
@@ -37,6 +42,22 @@ test.each([
   testHost.script(method, () => ({items: []}));
   await run();
   expect(sent(method)).toEqual([params]);
+});
+
+const POST = {code: 'P1'};
+
+test.each([
+  ['posts and a cursor', {items: [POST], next_cursor: 'c2'}, {items: [POST], nextCursor: 'c2'}],
+  [
+    'entries that are no record',
+    {items: [1, 'x', null, [], POST]},
+    {items: [POST], nextCursor: ''},
+  ],
+  ['items that are no list', {items: {0: POST}, next_cursor: 7}, {items: [], nextCursor: ''}],
+  ['a null cursor', {items: [], next_cursor: null}, {items: [], nextCursor: ''}],
+  ['nothing', {}, {items: [], nextCursor: ''}],
+])('readPlazaPage: %s', (_name, reply, expected) => {
+  expect(readPlazaPage(reply)).toEqual(expected);
 });
 
 describe('marks', () => {
@@ -128,9 +149,11 @@ test.each([
   expect(plazaStages()).toEqual([`plaza_mark failed:${word}`]);
 });
 
+const EMPTY_PAGE = {items: [], nextCursor: ''};
+
 describeHostileHost([
-  hostileClient('plazaList', () => plazaList('latest'), handsOnAsSent),
-  hostileClient('plazaFavorites', () => plazaFavorites(), handsOnAsSent),
+  hostileClient('plazaList', () => plazaList('latest'), failsTypedOr(EMPTY_PAGE)),
+  hostileClient('plazaFavorites', () => plazaFavorites(), failsTypedOr(EMPTY_PAGE)),
   hostileClient('plazaItem', () => plazaItem('Ab3dE9xQ12'), handsOnAsSent),
   hostileClient('plazaMark', () => setPlazaLike('Ab3dE9xQ12', true), handsOnAsSent),
   hostileClient('plazaBattleState', () => plazaBattleState('#2PYQ8LV9', 'r1'), handsOnAsSent),

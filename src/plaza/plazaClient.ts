@@ -1,12 +1,17 @@
 import {call} from '../app/bridge';
 import {trackPlaza} from '../app/funnel';
-import {type UnknownRecord} from '../app/read';
+import {readRecords, readString, type UnknownRecord} from '../app/read';
 import {broadcastPlazaMark, type PlazaItem} from './plazaMarks';
 
 export type PlazaSort = 'latest' | 'hot';
 
-/** One page of a feed as the host sent it: `items` and `next_cursor`. */
-export type PlazaPage = UnknownRecord;
+/** One page of a feed: its posts and the cursor of the next page. */
+export interface PlazaPage {
+  /** The page's record entries; anything else in `items` is dropped. */
+  items: PlazaItem[];
+  /** "" at the end. */
+  nextCursor: string;
+}
 
 /** The publish state of an own battle as the host sent it: `published`. */
 export type PlazaPublishState = UnknownRecord;
@@ -14,12 +19,16 @@ export type PlazaPublishState = UnknownRecord;
 const cursorParam = (cursor: string | undefined) =>
   cursor === undefined || cursor === '' ? {} : {cursor};
 
-export function plazaList(sort: PlazaSort, cursor?: string): Promise<PlazaPage> {
-  return call('plazaList', {sort, ...cursorParam(cursor)});
+export function readPlazaPage(reply: unknown): PlazaPage {
+  return {items: readRecords(reply, 'items'), nextCursor: readString(reply, 'next_cursor') ?? ''};
 }
 
-export function plazaFavorites(cursor?: string): Promise<PlazaPage> {
-  return call('plazaFavorites', cursorParam(cursor));
+export async function plazaList(sort: PlazaSort, cursor?: string): Promise<PlazaPage> {
+  return readPlazaPage(await call('plazaList', {sort, ...cursorParam(cursor)}));
+}
+
+export async function plazaFavorites(cursor?: string): Promise<PlazaPage> {
+  return readPlazaPage(await call('plazaFavorites', cursorParam(cursor)));
 }
 
 export function plazaItem(code: string): Promise<PlazaItem> {

@@ -1,7 +1,7 @@
 import {deferred, type Deferred, drainMicrotasks} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {VellorError} from '../app/VellorError';
-import {plazaList, setPlazaFavorite, setPlazaLike, type PlazaPage} from './plazaClient';
+import {plazaList, readPlazaPage, setPlazaFavorite, setPlazaLike} from './plazaClient';
 import {
   createPlazaFeed,
   PLAZA_MARK_WITHDRAWN,
@@ -22,22 +22,26 @@ const post = (code: string, extra: Record<string, unknown> = {}) => ({
   favorite_count: 1,
   ...extra,
 });
-const pageOf = (codes: string[], next?: string | null): PlazaPage => ({
+/** A page as the host sends it. */
+type HostPage = Record<string, unknown>;
+
+const pageOf = (codes: string[], next?: string | null): HostPage => ({
   items: codes.map(code => post(code)),
   ...(next === undefined ? {} : {next_cursor: next}),
 });
 
 /** A feed whose every load waits for the test; the clock is the test's too. */
 function setup(extra: Partial<PlazaFeedDeps> = {}) {
-  const loads: Array<{cursor: string | undefined; reply: Deferred<PlazaPage>}> = [];
+  const loads: Array<{cursor: string | undefined; reply: Deferred<HostPage>}> = [];
   const notices: string[] = [];
   const flows: string[] = [];
   const clock = {now: 1_000_000};
   const feed = createPlazaFeed({
     load: cursor => {
-      const reply = deferred<PlazaPage>();
+      const reply = deferred<HostPage>();
       loads.push({cursor, reply});
-      return reply.promise;
+      // The page is read by the client itself; the test answers with what the host would send.
+      return reply.promise.then(readPlazaPage);
     },
     track: 'plaza_latest',
     notice: text => notices.push(text),
@@ -57,7 +61,7 @@ function setup(extra: Partial<PlazaFeedDeps> = {}) {
     inputs = {...inputs, ...patch};
     feed.show(inputs);
   };
-  const answer = async (index: number, reply: PlazaPage | Error) => {
+  const answer = async (index: number, reply: HostPage | Error) => {
     const load = loads[index];
     if (reply instanceof Error) {
       load?.reply.reject(reply);

@@ -7,7 +7,7 @@ import {
   type ListingState,
   type PagedListing,
 } from '../app/listing';
-import {isRecord, readString} from '../app/read';
+import {readString} from '../app/read';
 import {isVellorError} from '../app/VellorError';
 import {type PlazaPage} from './plazaClient';
 import {
@@ -83,10 +83,8 @@ function countOf(post: PlazaItem, key: string): number {
 // A feed keeps nothing between pages beyond the cursor.
 type FeedMeta = 'feed';
 
-function pageOf(reply: PlazaPage): ListingPage<PlazaItem, FeedMeta> {
-  const items = Array.isArray(reply.items) ? reply.items.filter(isRecord) : [];
-  const next = reply.next_cursor;
-  return {items, nextCursor: typeof next === 'string' ? next : '', meta: 'feed'};
+function pageOf(page: PlazaPage): ListingPage<PlazaItem, FeedMeta> {
+  return {items: page.items, nextCursor: page.nextCursor, meta: 'feed'};
 }
 
 type FeedListing = PagedListing<number, PlazaItem, FeedMeta>;

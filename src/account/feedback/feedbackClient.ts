@@ -1,11 +1,11 @@
 import {call} from '../../app/bridge';
 import {
-  isRecord,
   member,
+  readBoolean,
   readFiniteNumber,
   readList,
   readString,
-  type UnknownRecord,
+  recordOf,
 } from '../../app/read';
 import {VellorError} from '../../app/VellorError';
 
@@ -84,16 +84,6 @@ export class FeedbackPreviewError extends Error {
 export const PREVIEW_UNAVAILABLE = '截图暂时无法显示。';
 const SUBMITTING = '正在提交反馈，请稍候。';
 
-function recordOf(value: unknown): UnknownRecord {
-  return isRecord(value) ? value : {};
-}
-
-/** The member when it holds true or false; anything else counts as absent. */
-function flag(record: unknown, key: string): boolean | undefined {
-  const value = member(record, key);
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 const text = (record: unknown, key: string): string => readString(record, key) ?? '';
 const count = (record: unknown, key: string): number => readFiniteNumber(record, key) ?? 0;
 
@@ -112,15 +102,17 @@ export function normalizeDraft(value: unknown): FeedbackDraft {
   const reply = recordOf(value);
   const items = readList(member(reply, 'images'), 'items') ?? readList(reply, 'items') ?? [];
   const receipt = text(reply, 'receipt');
-  const receiptSaved = flag(reply, 'receiptSaved') ?? flag(reply, 'storedLocally') ?? true;
+  const receiptSaved =
+    readBoolean(reply, 'receiptSaved') ?? readBoolean(reply, 'storedLocally') ?? true;
   return {
     description: text(reply, 'description'),
     images: items.map(item => ({id: text(item, 'id'), bytes: count(item, 'bytes')})),
     receipt,
     receiptSaved,
-    submitted: flag(reply, 'submitted') ?? receipt !== '',
-    missingImages: flag(reply, 'missingImages') ?? flag(reply, 'missing_images') ?? false,
-    cleanupFailed: flag(reply, 'cleanupFailed') ?? !receiptSaved,
+    submitted: readBoolean(reply, 'submitted') ?? receipt !== '',
+    missingImages:
+      readBoolean(reply, 'missingImages') ?? readBoolean(reply, 'missing_images') ?? false,
+    cleanupFailed: readBoolean(reply, 'cleanupFailed') ?? !receiptSaved,
     limits: limitsOf(member(reply, 'limits')),
   };
 }
@@ -139,7 +131,7 @@ export async function draft(action: 'read' | 'save', description = ''): Promise<
 export async function pickImage(): Promise<PickImageResult> {
   const reply = await call('mediaPick');
   return {
-    picked: flag(reply, 'picked') ?? member(reply, 'accepted') !== false,
+    picked: readBoolean(reply, 'picked') ?? member(reply, 'accepted') !== false,
     imageId: readString(reply, 'imageId') || text(reply, 'image_id'),
     bytes: count(reply, 'bytes'),
     count: count(reply, 'count'),
@@ -154,7 +146,7 @@ export async function removeImage(imageId: string): Promise<RemoveImageResult> {
   }
   return {
     accepted: true,
-    removed: flag(reply, 'removed') ?? false,
+    removed: readBoolean(reply, 'removed') ?? false,
     draft: normalizeDraft(reply),
     message: '',
   };
@@ -179,15 +171,15 @@ export async function previewImage(imageId: string, size: 'thumb' | 'full'): Pro
 export async function submit(): Promise<FeedbackSubmitResult> {
   const reply = await call('feedbackSubmit');
   const stored =
-    flag(reply, 'storedLocally') ??
-    flag(reply, 'stored_locally') ??
-    flag(reply, 'receiptSaved') ??
+    readBoolean(reply, 'storedLocally') ??
+    readBoolean(reply, 'stored_locally') ??
+    readBoolean(reply, 'receiptSaved') ??
     true;
   return {
     accepted: member(reply, 'accepted') !== false,
     feedbackId: readString(reply, 'feedbackId') || text(reply, 'feedback_id'),
-    cleanupFailed: flag(reply, 'cleanupFailed') ?? !stored,
-    receiptSaved: flag(reply, 'receiptSaved') ?? stored,
+    cleanupFailed: readBoolean(reply, 'cleanupFailed') ?? !stored,
+    receiptSaved: readBoolean(reply, 'receiptSaved') ?? stored,
     message: text(reply, 'message'),
     reason: text(reply, 'reason'),
   };
@@ -196,7 +188,7 @@ export async function submit(): Promise<FeedbackSubmitResult> {
 export async function openGroup(): Promise<OpenGroupResult> {
   const reply = await call('openFeedbackGroup');
   return {
-    opened: flag(reply, 'opened') ?? member(reply, 'ok') !== false,
+    opened: readBoolean(reply, 'opened') ?? member(reply, 'ok') !== false,
     message: text(reply, 'message'),
   };
 }

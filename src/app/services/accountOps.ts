@@ -1,5 +1,13 @@
 import {call} from '../bridge';
-import {isRecord, member, readFiniteNumber, readString, type UnknownRecord} from '../read';
+import {
+  member,
+  readBoolean,
+  readFiniteNumber,
+  readString,
+  readTexts,
+  recordOf,
+  type UnknownRecord,
+} from '../read';
 import {type GameAccount} from '../session';
 
 export interface AccountOrder {
@@ -55,22 +63,6 @@ const CLAIM_REASONS: ReadonlySet<string> = new Set<LegacyClaimReason>([
   'unreadable',
 ]);
 
-function recordOf(reply: unknown): UnknownRecord {
-  return isRecord(reply) ? reply : {};
-}
-
-function texts(record: UnknownRecord, key: string): string[] {
-  const value = member(record, key);
-  return Array.isArray(value)
-    ? value.filter((item: unknown): item is string => typeof item === 'string')
-    : [];
-}
-
-function flagOr(record: UnknownRecord, key: string, fallback: boolean): boolean {
-  const value = member(record, key);
-  return typeof value === 'boolean' ? value : fallback;
-}
-
 /** Adds the member only when the reply's value is a text. */
 function withText<T extends object>(target: T, key: string, value: unknown): T {
   return typeof value === 'string' ? {...target, [key]: value} : target;
@@ -85,7 +77,7 @@ function readAccount(record: UnknownRecord): ClaimedAccount | undefined {
 
 function actionResult(reply: unknown): AccountActionResult {
   const record = recordOf(reply);
-  let result: AccountActionResult = {accepted: flagOr(record, 'accepted', true)};
+  let result: AccountActionResult = {accepted: readBoolean(record, 'accepted') ?? true};
   result = withText(result, 'message', member(record, 'message'));
   return withText(result, 'reason', member(record, 'reason'));
 }
@@ -93,8 +85,8 @@ function actionResult(reply: unknown): AccountActionResult {
 /** The user's display order of the game accounts. */
 export async function accountOrderRead(): Promise<AccountOrder> {
   const record = recordOf(await call('accountOrderRead', {}));
-  const order = texts(record, 'order');
-  const ids = texts(record, 'ids');
+  const order = readTexts(record, 'order');
+  const ids = readTexts(record, 'ids');
   return {
     order: order.length > 0 ? order : ids,
     ids: ids.length > 0 ? ids : order,
@@ -110,8 +102,8 @@ export async function accountOrderWrite(
 ): Promise<AccountOrderWriteResult> {
   const record = recordOf(await call('accountOrderWrite', {ids: [...ids], revision}));
   return {
-    saved: flagOr(record, 'saved', true),
-    order: texts(record, 'order'),
+    saved: readBoolean(record, 'saved') ?? true,
+    order: readTexts(record, 'order'),
     revision: readFiniteNumber(record, 'revision') ?? revision,
   };
 }

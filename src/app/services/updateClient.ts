@@ -1,10 +1,10 @@
 import {call} from '../bridge';
 import {
-  isRecord,
   member,
   readBoolean,
   readFiniteNumber,
   readString,
+  recordOf,
   type UnknownRecord,
 } from '../read';
 
@@ -99,10 +99,6 @@ const INSTALL_OUTCOMES: readonly UpdateInstallOutcome[] = [
   'blocked',
   'cancelled',
 ];
-
-function recordOf(value: unknown): UnknownRecord {
-  return isRecord(value) ? value : {};
-}
 
 function firstText(...values: unknown[]): string {
   for (const value of values) {

@@ -1,6 +1,5 @@
 import {useCallback, useMemo} from 'react';
 import {Modal, StyleSheet, useWindowDimensions, View} from 'react-native';
-import {readFiniteNumber, readString} from '../../app/read';
 import {type Nav} from '../../app/navigation/nav';
 import {AgreementsScreen} from '../../account/agreements';
 import {battleCardModel} from '../../cards/battleCardModel';
@@ -44,8 +43,8 @@ function ExpiryLine({state}: {state: ShareSheetState}) {
   if (settled && isPublished(state)) {
     return null;
   }
-  const expiresAt = readFiniteNumber(state.link, 'expires_at_ms');
-  if (settled && expiresAt !== undefined) {
+  const expiresAt = state.link?.expiresAtMs ?? null;
+  if (settled && expiresAt !== null) {
     return (
       <AppText tone="muted" align="center">
         {expiryText(expiresAt)}
@@ -118,7 +117,7 @@ function ShareBody({
       </AppText>
       <ShareLinkRow
         phase={state.phase}
-        url={readString(state.link, 'url') ?? ''}
+        url={state.link?.url ?? ''}
         message={state.message}
         copied={state.copied}
         busy={state.busy}

@@ -15,6 +15,7 @@ import {
   UNPUBLISH_FAILED,
 } from './shareSheetController';
 import {deferred, type Deferred, drainMicrotasks} from '../../../jest/async';
+import {readShareLink} from '../../app/services/shareClient';
 
 type Reply = Record<string, unknown>;
 type Method = keyof ShareSheetDeps['client'];
@@ -28,6 +29,8 @@ const BATTLE: BattleRecord = fixtureBattle({
 });
 const TEAM_BATTLE: BattleRecord = asTeamBattle(BATTLE);
 const LINK = {url: 'https://vellor.example/s/Ab3dE9xQ12', code: 'Ab3dE9xQ12', expires_at_ms: 1};
+/** The link as the client reads it. */
+const READ_LINK = {url: LINK.url, code: LINK.code, expiresAtMs: 1};
 
 /** A controller over a client whose every reply the test gives by hand, in any order. */
 function sheet(battle: BattleRecord = BATTLE) {
@@ -41,7 +44,8 @@ function sheet(battle: BattleRecord = BATTLE) {
       calls.push([method, args]);
       const reply = deferred<Reply>();
       pending.set(method, [...(pending.get(method) ?? []), reply]);
-      return reply.promise;
+      // The link is read by the client itself; the test answers with what the host would send.
+      return method === 'getShare' ? reply.promise.then(readShareLink) : reply.promise;
     };
   const client = Object.fromEntries(
     (
@@ -108,7 +112,12 @@ describe('loading', () => {
   test('accepted agreements bring the link; the stage goes out once the flow id is known', async () => {
     const {controller, stages} = await readySheet();
     expect(controller.getState()).toEqual(
-      expect.objectContaining({phase: 'ready', link: LINK, linkShown: true, plazaPhase: 'ready'}),
+      expect.objectContaining({
+        phase: 'ready',
+        link: READ_LINK,
+        linkShown: true,
+        plazaPhase: 'ready',
+      }),
     );
     expect(stages).toEqual(['link_ready']);
   });
@@ -185,7 +194,7 @@ describe('loading', () => {
     expect(controller.getState().phase).toBe('loading');
     await answer('readShareAgreements', {acceptedCurrent: true, currentVersion: 3});
     await answer('getShare', LINK);
-    expect(controller.getState().link).toEqual(LINK);
+    expect(controller.getState().link).toEqual(READ_LINK);
   });
 
   test('a multiplayer battle never reads the publish state and shows no plaza block', async () => {
@@ -277,7 +286,7 @@ describe('copy and send', () => {
     void controller[way]();
     await answer(way === 'copy' ? 'copyShare' : 'sendShare', reply);
     expect(controller.getState()).toEqual(
-      expect.objectContaining({link: LINK, message, copied: false, busy: false}),
+      expect.objectContaining({link: READ_LINK, message, copied: false, busy: false}),
     );
     expect(stages).toEqual(['link_ready']);
   });

@@ -4,7 +4,7 @@ import {readString, type UnknownRecord} from '../../app/read';
 import {isVellorError, VellorError} from '../../app/VellorError';
 import {battleCardModel} from '../../cards/battleCardModel';
 import {type BattleRecord, isMultiplayer} from '../../cards/battleRecord';
-import {type ShareDocumentKind} from '../../app/services/shareClient';
+import {type ShareDocumentKind, type ShareLink} from '../../app/services/shareClient';
 import {shareMessage} from './shareMessage';
 
 export const LINK_FAILED = '链接生成失败，请检查网络后重试。';
@@ -21,8 +21,8 @@ export type PlazaPublishPhase = 'pending' | 'ready' | 'unavailable';
 
 export interface ShareSheetState {
   phase: SharePhase;
-  /** The last successful load's link as the host sent it. */
-  link: UnknownRecord | null;
+  /** The last successful load's link. */
+  link: ShareLink | null;
   /** The line that tells of a failure or refusal; "" for none. */
   message: string;
   /** The agreement document shown over the sheet. */
@@ -45,7 +45,7 @@ export interface ShareSheetDeps {
   battle: BattleRecord;
   client: {
     readShareAgreements: () => Reply;
-    getShare: (accountId: string, recordId: string) => Reply;
+    getShare: (accountId: string, recordId: string) => Promise<ShareLink | null>;
     shareAgreementsDocument: (kind: ShareDocumentKind) => Reply;
     acceptShareAgreements: (termsVersion: unknown, privacyVersion: unknown) => Reply;
     copyShare: (accountId: string, recordId: string, code: string, text: string) => Reply;
@@ -105,11 +105,6 @@ function sameVersion(version: unknown, current: unknown): boolean {
 function hasText(record: UnknownRecord, key = 'text'): boolean {
   const text = readString(record, key);
   return text !== undefined && text !== '';
-}
-
-/** A link the sheet can show and hand on: a text url to share and the code sent back with it. */
-function usableLink(link: UnknownRecord): boolean {
-  return hasText(link, 'url') && hasText(link, 'code');
 }
 
 export function createShareSheetController(deps: ShareSheetDeps): ShareSheetController {
@@ -178,7 +173,7 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
       if (!current()) {
         return;
       }
-      if (!usableLink(link)) {
+      if (link === null) {
         throw new VellorError('INTERNAL', LINK_FAILED);
       }
       setState({link, phase: 'ready', linkShown: true});
@@ -250,9 +245,9 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
       result: model.result,
       mode: model.mode,
       crowns: model.crowns,
-      url: readString(link, 'url') ?? '',
+      url: link.url,
     });
-    const code = readString(link, 'code') ?? '';
+    const {code} = link;
     try {
       const send = way === 'copy' ? client.copyShare : client.sendShare;
       const reply = await send(accountId, recordId, code, text);
