@@ -9,13 +9,15 @@ import {
   sampleReply,
 } from '../../jest/replyArbitraries';
 import {drainMicrotasks} from '../../jest/async';
-import {readFiniteNumber, readString, type UnknownRecord} from '../app/read';
+import {type UnknownRecord} from '../app/read';
+import {readShareLink} from '../app/services/shareClient';
 import {battleCardModel} from '../cards/battleCardModel';
 import {type BattleRecord} from '../cards/battleRecord';
 import {battleCardTexts} from '../components/BattleCard/battleCardTexts';
 import {plazaBattle} from './plazaBattle';
 import {plazaBlock} from './plazaBlock';
 import {plazaChips, publishedText} from './plazaCardTexts';
+import {readPlazaPage} from './plazaClient';
 import {createPlazaFeed} from './plazaFeed';
 import {applyPlazaMark} from './plazaMarks';
 import {shareMessage} from './share/shareMessage';
@@ -58,7 +60,7 @@ function cardTexts(post: UnknownRecord) {
 async function feedTexts(first: UnknownRecord, more: UnknownRecord) {
   const replies = [first, more];
   const feed = createPlazaFeed({
-    load: () => Promise.resolve(replies.shift() ?? more),
+    load: () => Promise.resolve(readPlazaPage(replies.shift() ?? more)),
     track: 'plaza_latest',
     notice: () => undefined,
     now: () => SAMPLE_NOW,
@@ -89,7 +91,7 @@ async function shareTexts(reply: UnknownRecord, record: BattleRecord) {
     battle: record,
     client: {
       readShareAgreements: () => Promise.resolve({acceptedCurrent: true}),
-      getShare: () => Promise.resolve(reply),
+      getShare: () => Promise.resolve(readShareLink(reply)),
       shareAgreementsDocument: () => Promise.resolve({}),
       acceptShareAgreements: accepted,
       copyShare: accepted,
@@ -103,14 +105,14 @@ async function shareTexts(reply: UnknownRecord, record: BattleRecord) {
   });
   await controller.load();
   const state = controller.getState();
-  const url = readString(state.link, 'url') ?? '';
-  const expiresAt = readFiniteNumber(state.link, 'expires_at_ms');
+  const url = state.link?.url ?? '';
+  const expiresAt = state.link?.expiresAtMs ?? null;
   const model = battleCardModel(record);
   controller.close();
   return {
     message: state.message,
     link: shownLink(url),
-    expiry: linkSettled(state) && expiresAt !== undefined ? expiryText(expiresAt) : '',
+    expiry: linkSettled(state) && expiresAt !== null ? expiryText(expiresAt) : '',
     summary: shareSummary(model, record),
     text: shareMessage({result: model.result, mode: model.mode, crowns: model.crowns, url}),
   };

@@ -1,12 +1,5 @@
 import {call} from '../bridge';
-import {
-  hasOwn,
-  isRecord,
-  member,
-  readFiniteNumber,
-  readString,
-  type UnknownRecord,
-} from '../read';
+import {hasOwn, isRecord, member, readFiniteNumber, readString, type UnknownRecord} from '../read';
 import {type StatisticsQuery} from './statisticsQuery';
 
 /** The outcome counts of one group of battles. */
