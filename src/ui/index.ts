@@ -48,6 +48,7 @@ export {
 export {AppDialog, type AppDialogProps} from './AppDialog';
 export {NativeAlertDialog, type NativeAlertDialogProps} from './NativeAlertDialog';
 export {AppProgressDialog, type AppProgressDialogProps} from './AppProgressDialog';
+export {DialogTable, type DialogEntry, type DialogTableProps} from './DialogTable';
 export {BackKeyContext, createBackKeyDispatcher, useBackKey, type BackKeyLevel} from './backKey';
 export {addHardwareBackListener} from './hardwareBack';
 export {AuthShell, type AuthShellProps} from './auth/AuthShell';

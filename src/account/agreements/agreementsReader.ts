@@ -1,5 +1,6 @@
 import {readString, type UnknownRecord} from '../../app/read';
 import {type AgreementsParams} from '../../app/navigation/routes';
+import {createPageStore} from '../../app/controller/pageStore';
 
 export const AGREEMENT_LOAD_FAILED = '协议正文加载失败，请更新应用后重试。';
 
@@ -28,19 +29,14 @@ export interface AgreementsReader {
 const INITIAL: AgreementsReaderState = {text: '', loading: true, failure: ''};
 
 export function createAgreementsReader(deps: AgreementsReaderDeps): AgreementsReader {
-  let state = INITIAL;
+  const store = createPageStore(INITIAL);
+  const setState = store.set;
   let current = 0;
-  const listeners = new Set<() => void>();
-
-  function setState(next: AgreementsReaderState): void {
-    state = next;
-    listeners.forEach(listener => listener());
-  }
 
   function load({document, purpose}: Pick<AgreementsParams, 'document' | 'purpose'>): () => void {
     current += 1;
     const mine = current;
-    setState({...state, loading: true, failure: ''});
+    setState({loading: true, failure: ''});
     const read = purpose === 'share' ? deps.shareDocument(document) : deps.agreements(document);
     const settle = (text: string) => {
       if (mine !== current) {
@@ -65,11 +61,8 @@ export function createAgreementsReader(deps: AgreementsReaderDeps): AgreementsRe
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     load,
   };
 }

@@ -13,6 +13,7 @@ import {
 import {type BindPageState} from './bindPageState';
 import {isTerminalState} from './bindStatus';
 import {type BindAttempt, type BindMode, type BindStatus} from '../../app/services/bindTypes';
+import {createPageStore} from '../../app/controller/pageStore';
 import {type PollRun, stopRun} from '../../app/controller/pollRun';
 
 /** The page reads the status this long after it shows and after each answer. */
@@ -69,44 +70,48 @@ export interface BindPage {
 /** Follows one connection attempt to its end. */
 export function createBindPage(deps: BindPageDeps): BindPage {
   const {params, client, nav} = deps;
-  const listeners = new Set<() => void>();
-  let state: BindPageState = {
-    mode: params.mode,
-    attempt: params.attempt,
-    status: params.initialStatus ?? null,
-    failure: '',
-    actionError: '',
-    busy: false,
-    polling: true,
-    sheetOpen: false,
-  };
+  let refreshed = false;
+  // The session lists a saved account at once, on the first state that shows it saved.
+  const store = createPageStore<BindPageState>(
+    {
+      mode: params.mode,
+      attempt: params.attempt,
+      status: params.initialStatus ?? null,
+      failure: '',
+      actionError: '',
+      busy: false,
+      polling: true,
+      sheetOpen: false,
+    },
+    () => refreshOnceSaved(),
+  );
+  const setState = store.set;
+  const now = store.getState;
+  const disposed = (): boolean => !store.isOpen();
   let foreground = deps.foreground;
   let leaving = false;
-  let disposed = false;
-  let refreshed = false;
   let run: PollRun | null = null;
   /** The attempt the page cancelled to start another one. */
   let replaced: BindAttempt | null = null;
 
-  const terminal = (): boolean => state.status !== null && isTerminalState(state.status.state);
-  const saving = (): boolean => state.status?.phase === 'SAVING';
+  const terminal = (): boolean => {
+    const status = now().status;
+    return status !== null && isTerminalState(status.state);
+  };
+  const saving = (): boolean => now().status?.phase === 'SAVING';
 
   /** Leaving with the account already on the device: the session lists it at once. */
   function refreshIfKept(): void {
-    const status = state.status;
+    const status = now().status;
     if (status?.phase === 'ARCHIVING' || status?.state === 'saved_unconfirmed') {
       deps.refresh();
     }
   }
 
-  function setState(patch: Partial<BindPageState>): void {
-    state = {...state, ...patch};
-    if (state.status?.state === 'saved' && !refreshed) {
+  function refreshOnceSaved(): void {
+    if (now().status?.state === 'saved' && !refreshed) {
       refreshed = true;
       deps.refresh();
-    }
-    if (!disposed) {
-      listeners.forEach(listener => listener());
     }
   }
 
@@ -118,7 +123,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   /** Starts the poll from its first wait when it should run. */
   function restartPoll(): void {
     stopPoll();
-    if (!state.polling || !foreground || leaving || disposed) {
+    if (!now().polling || !foreground || leaving || disposed()) {
       return;
     }
     const current: PollRun = {stopped: false};
@@ -134,7 +139,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   }
 
   async function read(current: PollRun): Promise<void> {
-    const attempt = state.attempt;
+    const attempt = now().attempt;
     let status: BindStatus;
     try {
       status = await client.status(attempt);
@@ -148,7 +153,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     if (current.stopped) {
       return;
     }
-    const mode = status.mode !== '' ? status.mode : state.mode;
+    const mode = status.mode !== '' ? status.mode : now().mode;
     // The page cancelled this attempt itself to start another and that start did not come: the
     // attempt ends here, and the start's failure stays in view.
     const ownCancel =
@@ -166,7 +171,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     }
   }
 
-  function sendCancel(attempt = state.attempt): Promise<unknown> {
+  function sendCancel(attempt = now().attempt): Promise<unknown> {
     return client.cancel(attempt).catch(() => undefined);
   }
 
@@ -203,16 +208,14 @@ export function createBindPage(deps: BindPageDeps): BindPage {
 
   /** Runs one action under the busy flag; the flag is not cleared once the page has gone. */
   async function act(step: () => Promise<void>): Promise<void> {
-    if (state.busy) {
+    if (now().busy) {
       return;
     }
     setState({busy: true, actionError: ''});
     try {
       await step();
     } finally {
-      if (!disposed) {
-        setState({busy: false});
-      }
+      setState({busy: false});
     }
   }
 
@@ -250,7 +253,7 @@ export function createBindPage(deps: BindPageDeps): BindPage {
         const next = attemptOf(reply);
         setState({
           ...(mode ? {mode} : {}),
-          ...(next && !sameAttempt(next, state.attempt) ? {attempt: next, status: null} : {}),
+          ...(next && !sameAttempt(next, now().attempt) ? {attempt: next, status: null} : {}),
         });
         pollAgain();
       } catch (error) {
@@ -259,19 +262,19 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     });
   }
 
-  function restart(mode: BindMode = state.mode): Promise<void> {
+  function restart(mode: BindMode = now().mode): Promise<void> {
     return act(async () => {
       // The old attempt's reads end before its cancel: one landing after it would read `cancelled`
       // and close the page while the new attempt starts.
       stopPoll();
       if (!terminal()) {
-        replaced = state.attempt;
+        replaced = now().attempt;
         await sendCancel();
       }
       try {
         const reply = await client.start(mode, params.expectedAccount);
         const next = startedAttempt(reply);
-        if (next && (leaving || disposed)) {
+        if (next && (leaving || disposed())) {
           // The page left while the start ran: nobody would follow this attempt.
           void sendCancel(next);
           return;
@@ -289,17 +292,11 @@ export function createBindPage(deps: BindPageDeps): BindPage {
   }
 
   restartPoll();
-  if (state.status?.state === 'saved') {
-    refreshed = true;
-    deps.refresh();
-  }
+  refreshOnceSaved();
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     setForeground: next => {
       if (next !== foreground) {
         foreground = next;
@@ -331,13 +328,13 @@ export function createBindPage(deps: BindPageDeps): BindPage {
       nav.notice(SAVING_NOTICE);
       return true;
     },
-    confirm: () => stepped(() => client.confirm(state.attempt), SAVE_UNFINISHED),
-    retryUpload: () => stepped(() => client.retryArchive(state.attempt), UPLOAD_UNCONFIRMED),
-    reopen: () => moved(() => client.reopen(state.attempt), REOPEN_UNFINISHED),
+    confirm: () => stepped(() => client.confirm(now().attempt), SAVE_UNFINISHED),
+    retryUpload: () => stepped(() => client.retryArchive(now().attempt), UPLOAD_UNCONFIRMED),
+    reopen: () => moved(() => client.reopen(now().attempt), REOPEN_UNFINISHED),
     keepWaiting: () =>
       act(async () => {
         try {
-          const reply = await client.keepWaiting(state.attempt);
+          const reply = await client.keepWaiting(now().attempt);
           const message = replyMessage(reply);
           if (!isAccepted(reply) && message !== undefined) {
             setState({actionError: message});
@@ -355,16 +352,16 @@ export function createBindPage(deps: BindPageDeps): BindPage {
     closeSheet: () => setState({sheetOpen: false}),
     chooseMethod: mode => {
       setState({sheetOpen: false});
-      if (state.status?.state === 'waiting') {
-        return moved(() => client.switchMode(state.attempt, mode), SWITCH_UNFINISHED);
+      if (now().status?.state === 'waiting') {
+        return moved(() => client.switchMode(now().attempt, mode), SWITCH_UNFINISHED);
       }
       return restart(mode);
     },
     dispose: () => {
-      if (disposed) {
+      if (disposed()) {
         return;
       }
-      disposed = true;
+      store.close();
       stopPoll();
       if (!leaving) {
         leaving = true;

@@ -6,6 +6,7 @@ import {isVellorError} from '../../app/VellorError';
 import {type BindClient} from './bindClient';
 import {replyMessage, startedAttempt} from './bindReplies';
 import {type BindMode} from '../../app/services/bindTypes';
+import {createPageStore} from '../../app/controller/pageStore';
 
 export const SIGN_IN_FIRST = '请先登录Vellor账号，再连接游戏账号。';
 
@@ -50,22 +51,22 @@ function refusalText(reply: unknown, mode: BindMode): string {
 export function createConnectPage(deps: ConnectPageDeps): ConnectPage {
   const {params, client, nav} = deps;
   const expected = params.expectedAccount;
-  const listeners = new Set<() => void>();
-  let state: ConnectPageState = {running: null, error: ''};
-  let disposed = false;
-
-  function setState(patch: Partial<ConnectPageState>): void {
-    state = {...state, ...patch};
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
-  }
+  const store = createPageStore<ConnectPageState>({running: null, error: ''});
+  const setState = store.set;
 
   async function choose(mode: BindMode): Promise<void> {
-    if (state.running !== null) {
+    if (store.getState().running !== null) {
       return;
     }
     setState({running: mode, error: ''});
+    try {
+      await start(mode);
+    } finally {
+      setState({running: null});
+    }
+  }
+
+  async function start(mode: BindMode): Promise<void> {
     try {
       const reply = await client.start(mode, expected);
       const attempt = startedAttempt(reply);
@@ -80,20 +81,13 @@ export function createConnectPage(deps: ConnectPageDeps): ConnectPage {
           ? SIGN_IN_FIRST
           : messageOf(error, openFailureCopy(mode));
       setState({error: text});
-    } finally {
-      setState({running: null});
     }
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     choose,
-    dispose: () => {
-      disposed = true;
-    },
+    dispose: store.close,
   };
 }

@@ -1,5 +1,6 @@
 import {messageOf} from '../../app/bridge';
 import {clampCodePoints, codePointCount} from './codePoints';
+import {createOneOfEachKind} from '../../app/controller/oneAtATime';
 import {createPageStore} from '../../app/controller/pageStore';
 import {
   DEFAULT_FEEDBACK_LIMITS,
@@ -143,10 +144,12 @@ const errorNotice = (error: unknown, fallback: string): FeedbackNotice => ({
 export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   const store = createPageStore(INITIAL);
   const setState = store.set;
+  const now = store.getState;
+  // A second removal while one runs is dropped.
+  const removals = createOneOfEachKind<'remove'>();
   let leaving = false;
   // A save on leaving failed and the text has not changed since: the next one leaves, saved or not.
   let unsavedKept = false;
-  let removing = false;
   let thumbIds = '';
   const asked = new Set<string>();
 
@@ -157,9 +160,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
 
   // Asked once per id while the list of ids stays the same; a failure is asked again at its next change.
   function followThumbs(): void {
-    const ids = (store.getState().draft?.images ?? [])
-      .map(image => image.id)
-      .filter(id => id !== '');
+    const ids = (now().draft?.images ?? []).map(image => image.id).filter(id => id !== '');
     const key = ids.join('\n');
     if (key === thumbIds) {
       return;
@@ -172,7 +173,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       }
     }
     for (const id of ids) {
-      const thumb = store.getState().thumbs[id];
+      const thumb = now().thumbs[id];
       if (thumb !== undefined) {
         kept[id] = thumb;
       }
@@ -189,8 +190,8 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   async function loadThumb(id: string): Promise<void> {
     try {
       const preview = await deps.previewImage(id, 'thumb');
-      if (asked.has(id) && store.getState().thumbs[id] === undefined) {
-        setState({thumbs: {...store.getState().thumbs, [id]: preview.uri}});
+      if (asked.has(id) && now().thumbs[id] === undefined) {
+        setState({thumbs: {...now().thumbs, [id]: preview.uri}});
       }
     } catch {
       asked.delete(id);
@@ -210,24 +211,23 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
                 receiptSaved: draft.receiptSaved,
               }
             : null,
-        notice: draft.missingImages ? {text: MISSING_IMAGES, error: true} : store.getState().notice,
+        notice: draft.missingImages ? {text: MISSING_IMAGES, error: true} : now().notice,
       });
     } catch {
       setState({dialog: 'read'});
     }
   }
 
-  const changed = () =>
-    store.getState().description !== (store.getState().draft?.description ?? '');
+  const changed = () => now().description !== (now().draft?.description ?? '');
 
   async function leave(): Promise<void> {
     if (leaving) {
       return;
     }
     leaving = true;
-    if (!store.getState().receipt && changed()) {
+    if (!now().receipt && changed()) {
       try {
-        await deps.draft('save', store.getState().description);
+        await deps.draft('save', now().description);
       } catch (error) {
         setState({notice: errorNotice(error, '内容暂存失败，请重试后返回。')});
         if (!unsavedKept) {
@@ -242,7 +242,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function addImage(): Promise<void> {
-    if (!canAddImage(store.getState())) {
+    if (!canAddImage(now())) {
       return;
     }
     setState({imageWork: true, notice: null});
@@ -261,10 +261,13 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
   }
 
   async function removeImage(imageId: string): Promise<void> {
-    if (store.getState().submitting || store.getState().imageWork || removing) {
+    if (now().submitting || now().imageWork) {
       return;
     }
-    removing = true;
+    await removals.run('remove', () => sendRemoval(imageId));
+  }
+
+  async function sendRemoval(imageId: string): Promise<void> {
     setState({imageWork: true});
     try {
       const result = await deps.removeImage(imageId);
@@ -276,23 +279,22 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
     } catch (error) {
       setState({notice: errorNotice(error, '删除未保存，请重试。')});
     } finally {
-      removing = false;
       setState({imageWork: false});
     }
   }
 
   async function submit(): Promise<void> {
-    if (store.getState().submitting || store.getState().imageWork || store.getState().receipt) {
+    if (now().submitting || now().imageWork || now().receipt) {
       return;
     }
-    const length = codePointCount(store.getState().description);
-    if (length === 0 || length > limitsOf(store.getState()).descriptionMax) {
+    const length = codePointCount(now().description);
+    if (length === 0 || length > limitsOf(now()).descriptionMax) {
       setState({notice: {text: LENGTH_ERROR, error: true, length: true}});
       return;
     }
     setState({submitting: true, notice: null});
     try {
-      takeDraft(await deps.draft('save', store.getState().description));
+      takeDraft(await deps.draft('save', now().description));
       const result = await deps.submit();
       if (!result.accepted) {
         setState({notice: {text: result.message || '正在提交反馈，请稍候。', error: false}});
@@ -329,7 +331,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       void firstRead();
     },
     setDescription: text => {
-      const description = clampCodePoints(text, limitsOf(store.getState()).descriptionMax);
+      const description = clampCodePoints(text, limitsOf(now()).descriptionMax);
       unsavedKept = false;
       setState({description, receipt: null, notice: null});
     },
@@ -358,7 +360,7 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
       if (leaving) {
         return;
       }
-      if (store.getState().submitting || store.getState().imageWork) {
+      if (now().submitting || now().imageWork) {
         setState({dialog: 'leave'});
       } else {
         void leave();
@@ -375,11 +377,11 @@ export function createFeedbackActions(deps: FeedbackDeps): FeedbackActions {
     },
     closeDialog: () => setState({dialog: 'none'}),
     saveInBackground: async () => {
-      if (store.getState().submitting || store.getState().receipt || leaving || !changed()) {
+      if (now().submitting || now().receipt || leaving || !changed()) {
         return;
       }
       try {
-        takeDraft(await deps.draft('save', store.getState().description));
+        takeDraft(await deps.draft('save', now().description));
       } catch {
         // The save on leaving tries again.
       }

@@ -10,6 +10,8 @@ import {
 import {type GameAccount, type SessionSnapshot} from '../../app/session';
 import {type ConnectParams} from '../../app/navigation/routes';
 import {isVellorError} from '../../app/VellorError';
+import {createOneOfEachKind} from '../../app/controller/oneAtATime';
+import {createPageStore} from '../../app/controller/pageStore';
 import {dragTarget, moveId} from './dragTarget';
 import {ORDER_CHANGED, orderErrorMessage} from './orderErrorMessage';
 
@@ -84,12 +86,17 @@ export interface AccountsSheet {
   dispose: () => void;
 }
 
+/** Each kind runs one at a time; a select is also dropped while the order is written. */
+type ActionKind = 'write' | 'select' | 'unbind' | 'claim';
+
+const CLEAR_STATUS: AccountsSheetState['status'] = {text: '', tone: 'accent'};
+
 const INITIAL: AccountsSheetState = {
   order: [],
   revision: 0,
   orderLoading: true,
   reloadCount: 0,
-  status: {text: '', tone: 'accent'},
+  status: CLEAR_STATUS,
   selectingId: null,
   unbindTarget: null,
   unbinding: false,
@@ -113,25 +120,13 @@ export function placeAnnouncement(index: number): string {
 /** The game-accounts sheet: order, selection, unbinding and the claim of an older authorisation. */
 export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
   const {ops} = deps;
-  let state = INITIAL;
-  let closed = false;
+  const store = createPageStore(INITIAL);
+  const setState = store.set;
+  const now = store.getState;
+  const actions = createOneOfEachKind<ActionKind>();
   let loadTicket = 0;
-  // Each mark is set before its request goes out: a second request of the kind is dropped.
-  let writeLock = false;
-  let selectLock = false;
-  let unbindLock = false;
-  let claimLock = false;
   let drag: {id: string; distance: number} | null = null;
   const heights = new Map<string, number>();
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<AccountsSheetState>): void {
-    if (closed) {
-      return;
-    }
-    state = {...state, ...patch};
-    listeners.forEach(listener => listener());
-  }
 
   function fail(text: string): void {
     setState({status: {text, tone: 'negative'}});
@@ -143,9 +138,9 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
   }
 
   const displayed = (): GameAccount[] =>
-    applyAccountOrder(deps.snapshot()?.accounts ?? [], state.order);
+    applyAccountOrder(deps.snapshot()?.accounts ?? [], now().order);
   const displayedIds = (): string[] => displayed().map(account => account.id);
-  const writing = (): boolean => writeLock || state.savingOrder;
+  const writing = (): boolean => actions.running('write') || now().savingOrder;
 
   async function load(signedIn: boolean): Promise<void> {
     const ticket = ++loadTicket;
@@ -158,7 +153,7 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
       ops.accountOrderRead(),
       ops.legacyClaimStatus(),
     ]);
-    if (ticket !== loadTicket || closed) {
+    if (ticket !== loadTicket || !store.isOpen()) {
       return;
     }
     const patch: Partial<AccountsSheetState> = {orderLoading: false};
@@ -175,20 +170,37 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
     setState(patch);
   }
 
-  async function writeOrder(ids: string[], place: number): Promise<void> {
-    if (writeLock) {
-      return;
-    }
-    writeLock = true;
+  /** One action of the kind at a time, shown by `shown` while it runs and by `done` after. */
+  const during = (
+    kind: ActionKind,
+    shown: Partial<AccountsSheetState>,
+    done: Partial<AccountsSheetState>,
+    send: () => Promise<void>,
+  ): Promise<void> =>
+    actions.run(kind, async () => {
+      setState(shown);
+      try {
+        await send();
+      } finally {
+        setState(done);
+      }
+    });
+
+  function writeOrder(ids: string[], place: number): Promise<void> {
     const previous = displayedIds();
-    setState({order: ids, savingOrder: true});
+    return during('write', {order: ids, savingOrder: true}, {savingOrder: false}, () =>
+      sendOrder(ids, place, previous),
+    );
+  }
+
+  async function sendOrder(ids: string[], place: number, previous: string[]): Promise<void> {
     try {
-      const result = await ops.accountOrderWrite(ids, state.revision);
+      const result = await ops.accountOrderWrite(ids, now().revision);
       if (result.saved) {
         setState({
           order: result.order.length > 0 ? result.order : ids,
           revision: result.revision,
-          status: {text: '', tone: 'accent'},
+          status: CLEAR_STATUS,
         });
         deps.announce(placeAnnouncement(place));
       } else {
@@ -198,9 +210,6 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
     } catch (error) {
       setState({order: previous});
       fail(orderErrorMessage(error));
-    } finally {
-      writeLock = false;
-      setState({savingOrder: false});
     }
   }
 
@@ -215,11 +224,14 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
 
   async function select(account: GameAccount): Promise<void> {
     const snapshot = deps.snapshot();
-    if (writing() || selectLock || account.id === snapshot?.selectedAccountId) {
+    if (writing() || account.id === snapshot?.selectedAccountId) {
       return;
     }
-    selectLock = true;
-    setState({selectingId: account.id, status: {text: '', tone: 'accent'}});
+    const shown = {selectingId: account.id, status: CLEAR_STATUS};
+    await during('select', shown, {selectingId: null}, () => sendSelect(account, snapshot));
+  }
+
+  async function sendSelect(account: GameAccount, snapshot: SessionSnapshot | null): Promise<void> {
     try {
       const result = await ops.selectAccount(account.id, snapshot?.sessionId ?? '');
       if (result.accepted) {
@@ -229,19 +241,18 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
       }
     } catch (error) {
       fail(isStale(error) ? SELECT_STALE : messageOf(error, SELECT_FAILED));
-    } finally {
-      selectLock = false;
-      setState({selectingId: null});
     }
   }
 
   async function confirmUnbind(): Promise<void> {
-    const target = state.unbindTarget;
-    if (target === null || unbindLock) {
+    const target = now().unbindTarget;
+    if (target === null) {
       return;
     }
-    unbindLock = true;
-    setState({unbinding: true});
+    await during('unbind', {unbinding: true}, {unbinding: false}, () => sendUnbind(target));
+  }
+
+  async function sendUnbind(target: GameAccount): Promise<void> {
     try {
       const result = await ops.unbind(target.id);
       if (result.accepted) {
@@ -256,22 +267,21 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
       }
     } catch (error) {
       fail(messageOf(error, UNBIND_FAILED));
-    } finally {
-      unbindLock = false;
-      setState({unbinding: false});
     }
   }
 
   async function confirmClaim(): Promise<void> {
-    const claimId = state.claimState?.claimId;
-    if (claimId === undefined || claimId === '' || claimLock) {
+    const claimId = now().claimState?.claimId;
+    if (claimId === undefined || claimId === '') {
       return;
     }
-    claimLock = true;
-    setState({claiming: true});
+    await during('claim', {claiming: true}, {claiming: false}, () => sendClaim(claimId));
+  }
+
+  async function sendClaim(claimId: string): Promise<void> {
     const giveUp = (text: string) => {
       fail(text);
-      setState({claimDialogOpen: false, claimState: null, reloadCount: state.reloadCount + 1});
+      setState({claimDialogOpen: false, claimState: null, reloadCount: now().reloadCount + 1});
     };
     try {
       const result = await ops.legacyClaim(claimId);
@@ -284,18 +294,12 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
       }
     } catch (error) {
       giveUp(isStale(error) ? CLAIM_STALE : messageOf(error, CLAIM_NOT_DONE));
-    } finally {
-      claimLock = false;
-      setState({claiming: false});
     }
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     displayed,
     load,
     measure: (accountId, height) => {
@@ -353,7 +357,7 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
     openUnbind: account => setState({unbindTarget: account}),
     confirmUnbind,
     cancelUnbind: () => {
-      if (!state.unbinding) {
+      if (!now().unbinding) {
         setState({unbindTarget: null});
       }
     },
@@ -367,13 +371,10 @@ export function createAccountsSheet(deps: AccountsSheetDeps): AccountsSheet {
     openClaim: () => setState({claimDialogOpen: true}),
     confirmClaim,
     cancelClaim: () => {
-      if (!state.claiming) {
+      if (!now().claiming) {
         setState({claimDialogOpen: false});
       }
     },
-    dispose: () => {
-      closed = true;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }

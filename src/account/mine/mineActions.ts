@@ -3,6 +3,8 @@ import {type AccountActionResult} from '../../app/services/accountOps';
 import {type SessionSnapshot} from '../../app/session';
 import {isVellorError} from '../../app/VellorError';
 import {type RetryUploadResult} from '../../history';
+import {createOneOfEachKind} from '../../app/controller/oneAtATime';
+import {createPageStore} from '../../app/controller/pageStore';
 
 export const SELECTION_NOT_SAVED = '账号选择未保存，请重试';
 export const SELECTION_STALE = '登录账号已变化，请重新选择';
@@ -61,37 +63,42 @@ function textOr(value: string | undefined, fallback: string): string {
 
 /** The mine tab's two actions that wait for the host: selecting a game account and the upload retry. */
 export function createMineActions(deps: MineActionsDeps): MineActions {
-  let state = INITIAL;
-  let disposed = false;
-  // Set before the request goes out, so a second tap meanwhile is dropped, not queued.
-  let selectLock = false;
-  let retryLock = false;
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<MineActionsState>): void {
-    state = {...state, ...patch};
-    if (!disposed) {
-      listeners.forEach(listener => listener());
-    }
-  }
+  const store = createPageStore(INITIAL);
+  // Held before the request goes out, so a second tap meanwhile is dropped, not queued.
+  const actions = createOneOfEachKind<'select' | 'retry'>();
 
   const holds = (started: MineGuard): boolean =>
     deps.isMounted() && sameGuard(started, deps.guard());
 
+  async function busyWhile(flag: keyof MineActionsState, send: () => Promise<void>): Promise<void> {
+    store.set({[flag]: true});
+    try {
+      await send();
+    } finally {
+      if (deps.isMounted()) {
+        store.set({[flag]: false});
+      }
+    }
+  }
+
   async function select(accountId: string): Promise<void> {
     const snapshot = deps.snapshot();
-    if (selectLock || accountId === (snapshot?.selectedAccountId ?? '')) {
+    if (accountId === (snapshot?.selectedAccountId ?? '')) {
       return;
     }
-    selectLock = true;
-    setState({selecting: true});
-    const started = deps.guard();
     const sessionId = snapshot?.sessionId ?? '';
+    await actions.run('select', () =>
+      busyWhile('selecting', () => sendSelect(accountId, sessionId)),
+    );
+  }
+
+  async function sendSelect(accountId: string, sessionId: string): Promise<void> {
+    const started = deps.guard();
+    if (sessionId === '') {
+      deps.notice(MINE_NO_SESSION);
+      return;
+    }
     try {
-      if (sessionId === '') {
-        deps.notice(MINE_NO_SESSION);
-        return;
-      }
       const result = await deps.selectAccount(accountId, sessionId);
       if (!holds(started)) {
         return;
@@ -109,16 +116,11 @@ export function createMineActions(deps: MineActionsDeps): MineActions {
             : messageOf(error, SELECTION_NOT_SAVED),
         );
       }
-    } finally {
-      selectLock = false;
-      if (deps.isMounted()) {
-        setState({selecting: false});
-      }
     }
   }
 
   async function retryUploads(): Promise<void> {
-    if (!deps.isVisible() || retryLock) {
+    if (!deps.isVisible() || actions.running('retry')) {
       return;
     }
     const snapshot = deps.snapshot();
@@ -127,9 +129,11 @@ export function createMineActions(deps: MineActionsDeps): MineActions {
       deps.notice(deps.retryUnavailableText);
       return;
     }
+    await actions.run('retry', () => busyWhile('retryBusy', () => sendRetry(sessionId)));
+  }
+
+  async function sendRetry(sessionId: string): Promise<void> {
     const started = deps.guard();
-    retryLock = true;
-    setState({retryBusy: true});
     try {
       const result = await deps.retryUpload(sessionId);
       if (!holds(started)) {
@@ -147,25 +151,14 @@ export function createMineActions(deps: MineActionsDeps): MineActions {
           await deps.refresh();
         }
       }
-    } finally {
-      retryLock = false;
-      if (deps.isMounted()) {
-        setState({retryBusy: false});
-      }
     }
   }
 
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     select,
     retryUploads,
-    dispose: () => {
-      disposed = true;
-      listeners.clear();
-    },
+    dispose: store.close,
   };
 }

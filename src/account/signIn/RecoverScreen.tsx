@@ -1,11 +1,10 @@
 import {type Nav} from '../../app/navigation/nav';
 import {StyleSheet, View} from 'react-native';
-import {AuthFieldGroup, AuthLink, AuthNotice, AuthShell, AuthSubmit} from '../../ui';
+import {AuthFieldGroup, AuthLink, AuthNotice, AuthSubmit} from '../../ui';
 import {spacing} from '../../ui/tokens';
 import {addressOf} from './addressRule';
 import {EmailField} from './EmailField';
-import {MailFormSent} from './MailFormSent';
-import {useMailForm} from './useMailForm';
+import {MailFormPage, type MailFormValue} from './MailFormPage';
 
 export interface RecoverScreenProps {
   nav: Pick<Nav, 'back' | 'notice' | 'openSignUp'>;
@@ -13,26 +12,18 @@ export interface RecoverScreenProps {
 
 /** The `recover` route: a password-reset mail to the account's address. */
 export function RecoverScreen({nav}: RecoverScreenProps) {
-  const {form, state, emailRef} = useMailForm('forgot', nav.notice);
-  const {submitting, receipt} = state;
-  if (receipt !== null) {
-    return (
-      <MailFormSent
-        form={form}
-        state={state}
-        receipt={receipt}
-        purpose="forgot"
-        onBack={nav.back}
-      />
-    );
-  }
   return (
-    <AuthShell
-      title="找回密码"
-      lead="输入Vellor账号的注册邮箱。"
-      onBack={nav.back}
-      footer={<AuthLink label="已有账号？返回登录" onPress={nav.back} />}
-    >
+    <MailFormPage purpose="forgot" title="找回密码" lead="输入Vellor账号的注册邮箱。" nav={nav}>
+      {mail => <RecoverForm mail={mail} openSignUp={nav.openSignUp} />}
+    </MailFormPage>
+  );
+}
+
+function RecoverForm({mail, openSignUp}: {mail: MailFormValue; openSignUp: () => void}) {
+  const {form, state, emailRef} = mail;
+  const {submitting} = state;
+  return (
+    <>
       <AuthFieldGroup>
         <EmailField
           value={state.email}
@@ -58,7 +49,7 @@ export function RecoverScreen({nav}: RecoverScreenProps) {
           align="left"
           onPress={() => {
             if (!submitting) {
-              nav.openSignUp();
+              openSignUp();
             }
           }}
         />
@@ -71,7 +62,7 @@ export function RecoverScreen({nav}: RecoverScreenProps) {
           void form.submit();
         }}
       />
-    </AuthShell>
+    </>
   );
 }
 

@@ -1,11 +1,10 @@
 import {StyleSheet} from 'react-native';
 import {type Nav} from '../../app/navigation/nav';
-import {AppText, AuthLink, AuthNotice, AuthShell, AuthSubmit} from '../../ui';
+import {AppText, AuthNotice, AuthSubmit} from '../../ui';
 import {spacing} from '../../ui/tokens';
 import {addressOf} from './addressRule';
 import {CredentialFields} from './CredentialFields';
-import {MailFormSent} from './MailFormSent';
-import {useMailForm} from './useMailForm';
+import {MailFormPage, type MailFormValue} from './MailFormPage';
 
 export interface SignUpScreenProps {
   nav: Pick<Nav, 'back' | 'notice'>;
@@ -13,26 +12,23 @@ export interface SignUpScreenProps {
 
 /** The `signUp` route: an address and a password, then the verification mail's view. */
 export function SignUpScreen({nav}: SignUpScreenProps) {
-  const {form, state, emailRef, passwordRef} = useMailForm('register', nav.notice);
-  const {submitting, receipt} = state;
-  if (receipt !== null) {
-    return (
-      <MailFormSent
-        form={form}
-        state={state}
-        receipt={receipt}
-        purpose="register"
-        onBack={nav.back}
-      />
-    );
-  }
   return (
-    <AuthShell
+    <MailFormPage
+      purpose="register"
       title="创建Vellor账号"
       lead="设置密码后，前往邮箱完成验证。"
-      onBack={nav.back}
-      footer={<AuthLink label="已有账号？返回登录" onPress={nav.back} />}
+      nav={nav}
     >
+      {mail => <SignUpForm mail={mail} />}
+    </MailFormPage>
+  );
+}
+
+function SignUpForm({mail}: {mail: MailFormValue}) {
+  const {form, state, emailRef, passwordRef} = mail;
+  const {submitting} = state;
+  return (
+    <>
       <CredentialFields
         email={state.email}
         emailError={state.emailError}
@@ -63,7 +59,7 @@ export function SignUpScreen({nav}: SignUpScreenProps) {
           void form.submit();
         }}
       />
-    </AuthShell>
+    </>
   );
 }
 

@@ -3,15 +3,23 @@ import {type Nav} from '../../app/navigation/nav';
 import {
   AppBar,
   AppButton,
-  AppDialog,
   AppSwitch,
   AppText,
+  DialogTable,
+  type DialogEntry,
   Divider,
   ScrollPage,
   useBackKey,
 } from '../../ui';
 import {spacing} from '../../ui/tokens/spacing';
-import {canSave, createSyncPlanActions, planDirty, syncPlanStatusLine} from './syncPlanActions';
+import {
+  canSave,
+  createSyncPlanActions,
+  planDirty,
+  type SyncPlanActions,
+  type SyncPlanDialog,
+  syncPlanStatusLine,
+} from './syncPlanActions';
 import {readPlan, writePlan} from './syncPlanClient';
 import {useLatest} from '../../ui/useLatest';
 import {useController} from '../../app/controller/useController';
@@ -22,6 +30,29 @@ export interface SyncPlanScreenProps {
 }
 
 const SWITCH_LABEL = '进入 App 时同步';
+
+function syncPlanDialogs(
+  actions: SyncPlanActions,
+): Record<Exclude<SyncPlanDialog, 'none'>, DialogEntry> {
+  return {
+    enable: {
+      title: '开启自动同步？',
+      message: '每次同步会断开同账号的游戏连接。如果正在对战，会被中断；游玩前请暂停同步计划。',
+      confirmText: '确认并保存',
+      cancelText: '继续编辑',
+      onConfirm: actions.confirmEnable,
+      onCancel: actions.closeDialog,
+    },
+    leave: {
+      title: '放弃未保存的修改？',
+      message: '已保存的同步计划不会改变。',
+      confirmText: '放弃修改',
+      cancelText: '继续编辑',
+      onConfirm: actions.confirmLeave,
+      onCancel: actions.closeDialog,
+    },
+  };
+}
 
 /** The page of a game account's plan to sync when the app is entered. */
 export function SyncPlanScreen({nav, accountId}: SyncPlanScreenProps) {
@@ -77,24 +108,7 @@ export function SyncPlanScreen({nav, accountId}: SyncPlanScreenProps) {
       >
         {dirty ? '保存计划' : '已保存'}
       </AppButton>
-      <AppDialog
-        visible={state.dialog === 'enable'}
-        title="开启自动同步？"
-        message="每次同步会断开同账号的游戏连接。如果正在对战，会被中断；游玩前请暂停同步计划。"
-        confirmText="确认并保存"
-        cancelText="继续编辑"
-        onConfirm={actions.confirmEnable}
-        onCancel={actions.closeDialog}
-      />
-      <AppDialog
-        visible={state.dialog === 'leave'}
-        title="放弃未保存的修改？"
-        message="已保存的同步计划不会改变。"
-        confirmText="放弃修改"
-        cancelText="继续编辑"
-        onConfirm={actions.confirmLeave}
-        onCancel={actions.closeDialog}
-      />
+      <DialogTable dialogs={syncPlanDialogs(actions)} shown={state.dialog} />
     </ScrollPage>
   );
 }

@@ -11,7 +11,16 @@ import {
 import {readSync, useSession} from '../../app/session';
 import {type Nav} from '../../app/navigation/nav';
 import {brandPictures} from '../../assets/brand/brandPictures';
-import {AppBar, AppButton, AppDialog, AppText, AssetImage, ScrollPage, useBackKey} from '../../ui';
+import {
+  AppBar,
+  AppButton,
+  AppText,
+  AssetImage,
+  DialogTable,
+  type DialogEntry,
+  ScrollPage,
+  useBackKey,
+} from '../../ui';
 import {createThemedStyles} from '../../ui/tokens/createThemedStyles';
 import {spacing} from '../../ui/tokens/spacing';
 import {useTheme} from '../../ui/tokens/useTheme';
@@ -19,7 +28,7 @@ import {askNotificationPermission} from './notificationPermission';
 import {createUpdatePageActions, type UpdatePageActions} from './updatePageActions';
 import {UpdateProgressCard} from './UpdateProgressCard';
 import {UpdateReleaseBlock} from './UpdateReleaseBlock';
-import {type UpdatePageView, updatePageView} from './updatePageView';
+import {type UpdatePageState, type UpdatePageView, updatePageView} from './updatePageView';
 import {useLatest} from '../../ui/useLatest';
 import {useController} from '../../app/controller/useController';
 
@@ -41,6 +50,42 @@ function pressPrimary(actions: UpdatePageActions, view: UpdatePageView): void {
     default:
       actions.leave();
   }
+}
+
+function updateDialogs(
+  actions: UpdatePageActions,
+  view: UpdatePageView,
+): Record<Exclude<UpdatePageState['dialog'], 'none'>, DialogEntry> {
+  return {
+    metered: {
+      title: '使用计费网络下载？',
+      message: view.meteredMessage,
+      confirmText: '继续下载',
+      cancelText: '取消',
+      onConfirm: actions.confirmMetered,
+      onCancel: actions.closeDialog,
+    },
+    install: {
+      title: '先允许安装更新',
+      message:
+        'Android 要求单独授权后才能安装。现在授权，下载完成后就能直接安装，不会中途跳转到系统设置。',
+      confirmText: '去授权',
+      cancelText: '稍后再说',
+      onConfirm: actions.grantInstall,
+      onCancel: actions.laterInstall,
+    },
+    cancel: {
+      title: '取消本次更新？',
+      message: '已下载的安装包将删除，再次更新需要重新下载。',
+      confirmText: '取消更新',
+      cancelText: '继续更新',
+      onConfirm: () => {
+        actions.closeDialog();
+        void actions.cancel();
+      },
+      onCancel: actions.closeDialog,
+    },
+  };
 }
 
 /** The app update page: the offered version, its download, the system installer, cancel. */
@@ -138,36 +183,7 @@ export function UpdateScreen({nav}: UpdateScreenProps) {
           </AppButton>
         ) : null}
       </View>
-      <AppDialog
-        visible={state.dialog === 'metered'}
-        title="使用计费网络下载？"
-        message={view.meteredMessage}
-        confirmText="继续下载"
-        cancelText="取消"
-        onConfirm={actions.confirmMetered}
-        onCancel={actions.closeDialog}
-      />
-      <AppDialog
-        visible={state.dialog === 'install'}
-        title="先允许安装更新"
-        message="Android 要求单独授权后才能安装。现在授权，下载完成后就能直接安装，不会中途跳转到系统设置。"
-        confirmText="去授权"
-        cancelText="稍后再说"
-        onConfirm={actions.grantInstall}
-        onCancel={actions.laterInstall}
-      />
-      <AppDialog
-        visible={state.dialog === 'cancel'}
-        title="取消本次更新？"
-        message="已下载的安装包将删除，再次更新需要重新下载。"
-        confirmText="取消更新"
-        cancelText="继续更新"
-        onConfirm={() => {
-          actions.closeDialog();
-          void actions.cancel();
-        }}
-        onCancel={actions.closeDialog}
-      />
+      <DialogTable dialogs={updateDialogs(actions, view)} shown={state.dialog} />
     </View>
   );
 }
