@@ -1,3 +1,3 @@
-export {createSimulatedHost} from './simulatedHost';
+export {createSimulatedHost, type SimulatedHost} from './simulatedHost';
 export {isScenarioName, type ScenarioName} from './scenarios';
 export {MALFORMED_REPLIES, type HostFaults} from './faults';

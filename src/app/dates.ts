@@ -88,6 +88,14 @@ export function dateFilterKey(filter: DateFilter): string {
   return filter.kind === 'range' ? `range:${filter.from}:${filter.to}` : filter.kind;
 }
 
+/** The widest time a Date holds either side of 1970; beyond it every field of the date is NaN. */
+const LAST_DATE_MS = 8.64e15;
+
+/** A time a Date can hold, so that its day and clock texts are real ones. */
+export function isDateMs(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= LAST_DATE_MS;
+}
+
 export function formatDay(ms: number): string {
   const date = new Date(ms);
   return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;

@@ -37,6 +37,12 @@ describe('trophyLabel', () => {
     ['a mode without a category', BOAT, {score_p: 612, score: 643}, null],
     ['a numeric text', ROYAL, {score_p: '612', score: 643}, null],
     ['no trophies after', ROYAL, {score_p: 612}, null],
+    [
+      'counts whose change is beyond the largest number',
+      ROYAL,
+      {score_p: -1e308, score: 1e308},
+      null,
+    ],
   ])('%s', (_name, config, own, label) => {
     expect(trophyLabel(testBattle({config, sides: sides({stars: 1, ...own}, {})}))).toBe(label);
   });
@@ -74,6 +80,11 @@ describe('playedAtLabel and contextLabel', () => {
       'neither time',
       {...testBattle(), estimated_played_ms: undefined, observed_at_ms: Number.NaN},
       '皇室征程',
+    ],
+    [
+      'an estimate no date can hold gives way to the time first seen',
+      {...testBattle({timeMs: played}), estimated_played_ms: 1e21},
+      '皇室征程 · 约 03-02 09:05',
     ],
   ])('%s', (_name, record, label) => {
     expect(contextLabel(record, Date.parse('2025-06-01T00:00:00+08:00'))).toBe(label);

@@ -1,4 +1,5 @@
-import {readFiniteNumber} from '../app/read';
+import {isDateMs} from '../app/dates';
+import {member} from '../app/read';
 import {type BattleRecord} from '../cards/battleRecord';
 import {modeLabel} from '../cards/modeKey';
 import {playedAtLabel} from './playedAtLabel';
@@ -9,7 +10,9 @@ import {playedAtLabel} from './playedAtLabel';
  */
 export function contextLabel(record: BattleRecord, nowMs: number = Date.now()): string {
   const mode = modeLabel(record.raw);
-  const time =
-    readFiniteNumber(record, 'estimated_played_ms') ?? readFiniteNumber(record, 'observed_at_ms');
+  // A finite number beyond what a date holds would read "NaN-NaN NaN:NaN".
+  const time = [member(record, 'estimated_played_ms'), member(record, 'observed_at_ms')].find(
+    isDateMs,
+  );
   return time === undefined ? mode : `${mode} · 约 ${playedAtLabel(time, nowMs)}`;
 }

@@ -14,5 +14,9 @@ export function trophyLabel(record: BattleRecord): string | null {
     return null;
   }
   const change = after - before;
+  // Counts near the largest number subtract to ±Infinity: no line can say that.
+  if (!Number.isFinite(change)) {
+    return null;
+  }
   return `奖杯 ${before} → ${after}（${change >= 0 ? '+' : ''}${change}）`;
 }

@@ -128,6 +128,16 @@ describe('battleCardModel: mode, result, crowns and change', () => {
       expected: {category: '', mode: '友谊战', change: null, changeIcon: 'trophy', ranked: null},
     },
     {
+      name: 'royal scores that subtract beyond the largest number give no change',
+      battle: record(ROYAL, slot({score: 1e308, score_p: -1e308}), slot()),
+      expected: {change: null},
+    },
+    {
+      name: 'a rating written with more digits than a number holds gives no change',
+      battle: record(ranked(22), slot({stars: 1, score: '9'.repeat(400), score_p: 2000}), slot()),
+      expected: {change: null, ranked: {own: {icon: 'rating', label: '2000'}}},
+    },
+    {
       name: 'a numeric part beyond 32 bits is unknown',
       battle: record({gamemode: 3000000000}, slot(), slot()),
       expected: {modeKey: 'unknown:false:false:false:unknown:unknown:unknown', category: ''},
@@ -155,6 +165,9 @@ describe('battleCardModel: players', () => {
     expect([royal.own.score, royal.opp?.score]).toEqual([-12, 77]);
     const other = battleCardModel(record({gamemode: 1}, slot({score_p: 5}), slot()));
     expect([other.own.score, other.opp?.score]).toEqual([null, null]);
+    // Digits beyond what a number holds would read as Infinity.
+    const endless = battleCardModel(record(ROYAL, slot({score_p: '9'.repeat(400)}), slot()));
+    expect(endless.own.score).toBe(0);
   });
 
   test.each([

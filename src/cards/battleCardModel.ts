@@ -143,6 +143,11 @@ function strictChange(side: UnknownRecord | null): number | null {
   return after === null || before === null ? null : after - before;
 }
 
+/** Scores near the largest number subtract to ±Infinity: such a change is unknown. */
+function finiteOrNull(change: number | null): number | null {
+  return change !== null && Number.isFinite(change) ? change : null;
+}
+
 function changeOf(
   category: ModeCategory,
   own: UnknownRecord | null,
@@ -240,7 +245,7 @@ export function battleCardModel(record: BattleRecord): BattleCardModel {
       own: known ? number(member(own, 'stars')) : null,
       opp: known ? number(member(opponent, 'stars')) : null,
     },
-    change: changeOf(category, own, result, league),
+    change: finiteOrNull(changeOf(category, own, result, league)),
     changeIcon: category === 'ranked' ? 'rating' : 'trophy',
     ranked: category === 'ranked' ? rankedOf(league, own, opponent) : null,
     own: playerModel(own, withScore),

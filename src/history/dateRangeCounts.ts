@@ -2,7 +2,7 @@ import {currentTimezone} from '../app/services/currentTimezone';
 import {loadStatistics, type StatisticsReport} from '../app/services/loadStatistics';
 
 /** Battles per local day key, from a report's `days`. */
-function dayCounts(report: StatisticsReport): Map<string, number> {
+export function dayCounts(report: StatisticsReport): Map<string, number> {
   return new Map([...report.days].map(([day, count]) => [day, count.total]));
 }
 

@@ -22,4 +22,6 @@ test('the last-updated text is local time, and empty before the first sync', () 
   expect(homeUpdatedCopy(Date.parse('2026-03-09T23:05:00Z'))).toBe('更新于 03-10 07:05');
   expect(homeUpdatedCopy(0)).toBe('');
   expect(homeUpdatedCopy(-5)).toBe('');
+  // Beyond the widest date every field reads NaN.
+  expect(homeUpdatedCopy(1e21)).toBe('');
 });

@@ -1,4 +1,4 @@
-import {formatSyncStamp} from '../app/dates';
+import {formatSyncStamp, isDateMs} from '../app/dates';
 
 /** The status text as shown: action words are dropped, line breaks joined. */
 export function homeStatusText(message: string, running: boolean): string {
@@ -16,7 +16,9 @@ export function homeSyncButtonDescription(label: string, statusText: string): st
   return statusText === '' ? label : `${label}，${statusText}`;
 }
 
-/** The last-updated text, "" before the first sync. */
+/** The last-updated text, "" before the first sync and for a time no date can hold. */
 export function homeUpdatedCopy(lastSyncedMs: number): string {
-  return lastSyncedMs > 0 ? `更新于 ${formatSyncStamp(lastSyncedMs)}` : '';
+  return lastSyncedMs > 0 && isDateMs(lastSyncedMs)
+    ? `更新于 ${formatSyncStamp(lastSyncedMs)}`
+    : '';
 }

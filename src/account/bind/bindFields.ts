@@ -21,6 +21,8 @@ export function statusMessage(status: BindStatus): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/** The id as sent, a number in decimal; "" for anything else (1e999 reads as Infinity). */
 export function candidateIdText(candidate: BindCandidate): string {
-  return typeof candidate.id === 'number' ? String(candidate.id) : textOf(candidate.id);
+  const {id} = candidate;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : textOf(id);
 }

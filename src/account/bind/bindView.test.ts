@@ -193,6 +193,16 @@ test.each<[string, Record<string, unknown>, string[]]>([
   expect(view.candidate).toEqual({name: '星河骑士', idLine: '账号 ID · #QJ2V8RLC'});
 });
 
+test.each<[string, unknown, string]>([
+  ['a text id', '#QJ2V8RLC', '账号 ID · #QJ2V8RLC'],
+  ['a number id', 12345, '账号 ID · 12345'],
+  // JSON's 1e999 reads as Infinity.
+  ['an id beyond the largest number', Number.NEGATIVE_INFINITY, '账号 ID · '],
+])('the candidate with %s', (_name, candidateAccount, idLine) => {
+  const view = pageWith({state: 'saved', ...CANDIDATE, candidateAccount});
+  expect(view.candidate?.idLine).toBe(idLine);
+});
+
 test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   ['battles read', {}, {loadedLine: '已读取近期对局 · 24 场'}],
   ['none read', {loadedCount: 0}, {loadedLine: '暂无近期对局'}],

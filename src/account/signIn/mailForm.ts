@@ -66,7 +66,7 @@ export interface MailForm {
 const CLOCK_STEP_MS = 1000;
 
 /** Whole seconds left until the receipt's resend moment, rounded up; 0 without a receipt. */
-function countdownOf(receipt: MailReceipt | null, clock: number): number {
+export function countdownOf(receipt: MailReceipt | null, clock: number): number {
   return receipt === null ? 0 : Math.max(0, Math.ceil((receipt.resendAtMs - clock) / 1000));
 }
 

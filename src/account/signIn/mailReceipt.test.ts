@@ -21,6 +21,11 @@ test.each([
   ['seconds win over milliseconds', {retryAfterSeconds: 3, retryAfterMs: 100}, NOW + 3000],
   ['milliseconds', {retry_after_ms: 1500}, NOW + 1500],
   ['NaN-free: an infinite moment is skipped', {resendAtMs: Infinity, retryAfterMs: 10}, NOW + 10],
+  [
+    'seconds too many for any moment let the milliseconds decide',
+    {retryAfterSeconds: 1e308, retryAfterMs: 10},
+    NOW + 10,
+  ],
 ])('deadlineFrom: %s', (_name, reply, expected) => {
   expect(deadlineFrom(reply, 60, now)).toBe(expected);
 });

@@ -49,15 +49,19 @@ export function deadlineFrom(
   if (moment !== undefined && moment > 0) {
     return moment;
   }
+  // A wait too long for any moment (1e308 seconds) would count down from Infinity: the next rule
+  // decides instead.
+  const after = (waitMs: number | undefined) => {
+    const at = waitMs === undefined ? undefined : now() + Math.max(0, waitMs);
+    return at !== undefined && Number.isFinite(at) ? at : undefined;
+  };
   const seconds = firstNumber(reply, ['retryAfterSeconds', 'retry_after_seconds']);
-  if (seconds !== undefined) {
-    return now() + Math.max(0, seconds) * 1000;
-  }
   const ms = firstNumber(reply, ['retryAfterMs', 'retry_after_ms']);
-  if (ms !== undefined) {
-    return now() + Math.max(0, ms);
-  }
-  return now() + Math.max(0, defaultSeconds) * 1000;
+  return (
+    after(seconds === undefined ? undefined : seconds * 1000) ??
+    after(ms) ??
+    now() + Math.max(0, defaultSeconds) * 1000
+  );
 }
 
 /** The moment a refused request may be tried again; 0 when the failure gives none. */

@@ -67,6 +67,15 @@ describe('statisticsReport', () => {
     });
   });
 
+  test.each<[string, unknown]>([
+    ['a negative count', -1e308],
+    ['a fractional count', 2.5],
+    ['a count too large to stay exact in a sum', 1e308],
+  ])('%s reads 0', (_name, value) => {
+    const report = statisticsReport({summary: {total: value, wins: value, losses: value}});
+    expect(report.summary).toMatchObject({total: 0, wins: 0, losses: 0});
+  });
+
   test('modes as a list: keyed entries, a later key replacing an earlier one', () => {
     const report = statisticsReport({
       modes: [

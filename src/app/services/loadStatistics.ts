@@ -31,14 +31,20 @@ export interface StatisticsReport {
   [member: string]: unknown;
 }
 
+/** A battle count: a whole number from 0, exact in sums; else 0, so no line says "-Infinity 场". */
+function countOf(value: unknown, key: string): number {
+  const count = readFiniteNumber(value, key);
+  return count !== undefined && Number.isSafeInteger(count) && count >= 0 ? count : 0;
+}
+
 /** A count the host left out or sent in another type reads 0, so every rate stays computable. */
 function statisticsCount(value: unknown): StatisticsCount {
   const count: StatisticsCount = {
-    total: readFiniteNumber(value, 'total') ?? 0,
-    wins: readFiniteNumber(value, 'wins') ?? 0,
-    losses: readFiniteNumber(value, 'losses') ?? 0,
-    equal: readFiniteNumber(value, 'equal') ?? 0,
-    unknown: readFiniteNumber(value, 'unknown') ?? 0,
+    total: countOf(value, 'total'),
+    wins: countOf(value, 'wins'),
+    losses: countOf(value, 'losses'),
+    equal: countOf(value, 'equal'),
+    unknown: countOf(value, 'unknown'),
   };
   if (isRecord(value) && hasOwn(value, 'win_rate_percent')) {
     count.win_rate_percent = value.win_rate_percent;

@@ -26,9 +26,15 @@ export interface SyncView {
   updateRequiredMessage: string;
 }
 
+/** A count: a whole number from 0 that stays exact in sums; else 0, so no line says "-3 场". */
+function countOf(record: unknown, key: string): number {
+  const value = readFiniteNumber(record, key);
+  return value !== undefined && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
+
 export function readSync(sync: SyncState | undefined): SyncView {
   const text = (key: string) => readString(sync, key) ?? '';
-  const count = (key: string) => readFiniteNumber(sync, key) ?? 0;
+  const count = (key: string) => countOf(sync, key);
   const flag = (key: string) => readBoolean(sync, key) ?? false;
   return {
     revision: text('revision'),
@@ -42,14 +48,14 @@ export function readSync(sync: SyncState | undefined): SyncView {
     blocked: count('blocked'),
     statusKind: text('statusKind'),
     finishReason: text('finishReason'),
-    resultAt: count('resultAt'),
+    resultAt: readFiniteNumber(sync, 'resultAt') ?? 0,
     replays: count('replays'),
     fetches: count('fetches'),
     unavailableCount: count('unavailableCount'),
     parseFailed: count('parseFailed'),
     newUnavailable: count('newUnavailable'),
     lastErrorType: text('lastErrorType'),
-    insertedCount: readFiniteNumber(readRecord(sync, 'receipt'), 'insertedCount') ?? 0,
+    insertedCount: countOf(readRecord(sync, 'receipt'), 'insertedCount'),
     updateRequired: flag('updateRequired'),
     updateRequiredMessage: text('updateRequiredMessage'),
   };

@@ -20,6 +20,10 @@ test.each([
   expect(expiryText(Date.parse(iso))).toBe(text);
 });
 
+test('a moment no date can hold has no expiry day to show', () => {
+  expect(expiryText(1e21)).toBe('');
+});
+
 test.each([
   [
     'a ranked win 3-1',

@@ -1,3 +1,4 @@
+import {isDateMs} from '../../app/dates';
 import {type BattleCardModel} from '../../cards/battleCardModel';
 import {type BattleRecord} from '../../cards/battleRecord';
 import {battleTimeText} from '../../cards/battleTime';
@@ -7,8 +8,11 @@ export function shownLink(url: string): string {
   return url.startsWith('https://') ? url.slice('https://'.length) : url;
 }
 
-/** "有效期至 " and the local month and day, neither zero-filled. */
+/** "有效期至 " and the local month and day, neither zero-filled; "" for a moment no date holds. */
 export function expiryText(expiresAtMs: number): string {
+  if (!isDateMs(expiresAtMs)) {
+    return '';
+  }
   const day = new Date(expiresAtMs);
   return `有效期至 ${day.getMonth() + 1}月${day.getDate()}日`;
 }

@@ -37,7 +37,7 @@ export function deckCardsOf(deck: EnvironmentDeck): readonly string[] {
     : NO_CARDS;
 }
 
-function deckCardLabel(deck: EnvironmentDeck): string {
+export function deckCardLabel(deck: EnvironmentDeck): string {
   return `查看${deckName(deck)}卡组，${formatNumber(appearancesOf(deck))}次出场`;
 }
 

@@ -5,5 +5,10 @@
  */
 export function roundHalfUp(value: number, decimals = 0): number {
   const factor = 10 ** decimals;
-  return Math.round(Number((value * factor).toPrecision(12))) / factor;
+  const scaled = value * factor;
+  // A number too large to scale has no fraction left to round: scaling it would give Infinity.
+  if (!Number.isFinite(scaled)) {
+    return value;
+  }
+  return Math.round(Number(scaled.toPrecision(12))) / factor;
 }
