@@ -9,6 +9,7 @@ import {FavoriteBattlesPane} from './FavoriteBattlesPane';
 import {plazaFavorites} from './plazaClient';
 import {PlazaList} from './PlazaList';
 import {PlazaTabs} from './PlazaTabs';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface PlazaFavoritesScreenProps {
   nav: Nav;
@@ -53,14 +54,18 @@ export default function PlazaFavoritesScreen({
       <PlazaTabs tabs={TABS} selected={selected} onSelect={setSelected} testID="favorites.tabs" />
       <Divider />
       <View style={layout.panes}>
-        <TabLayer index={0} activeIndex={activeIndex} testID="favorites.pane.mine">
+        <TabLayer index={0} activeIndex={activeIndex} testID={PLAZA_TEST_IDS.favoritesPane('mine')}>
           <FavoriteBattlesPane
             nav={nav}
             visible={selected === 'mine'}
             refreshToken={refreshToken}
           />
         </TabLayer>
-        <TabLayer index={1} activeIndex={activeIndex} testID="favorites.pane.plaza">
+        <TabLayer
+          index={1}
+          activeIndex={activeIndex}
+          testID={PLAZA_TEST_IDS.favoritesPane('plaza')}
+        >
           <PlazaList
             nav={nav}
             load={loadFavorites}

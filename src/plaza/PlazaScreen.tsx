@@ -9,6 +9,7 @@ import {type PlazaSort} from './plazaClient';
 import {PLAZA_FEEDS, plazaFeedLoader} from './plazaFeeds';
 import {PlazaList} from './PlazaList';
 import {PlazaTabs} from './PlazaTabs';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface PlazaScreenProps {
   nav: Nav;
@@ -54,7 +55,7 @@ export default function PlazaScreen({nav, visibility, refreshToken = 0}: PlazaSc
             key={feed.key}
             index={index}
             activeIndex={activeIndex}
-            testID={`plaza.pane.${feed.key}`}
+            testID={PLAZA_TEST_IDS.pane(feed.key)}
           >
             <PlazaList
               nav={nav}

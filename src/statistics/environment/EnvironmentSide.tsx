@@ -22,6 +22,7 @@ import {SortMenu} from './SortMenu';
 import {type SortAnchor} from './sortMenuPlacement';
 import {type EnvironmentView} from './useEnvironment';
 import {ENV_TABS, useEnvironmentRowPlaces} from './useEnvironmentRowPlaces';
+import {STATISTICS_TEST_IDS} from '../statisticsTestIds';
 
 export interface EnvironmentSideProps {
   view: EnvironmentView;
@@ -149,7 +150,7 @@ function EnvironmentSideComponent({view, tab, nav}: EnvironmentSideProps) {
               ref={list => {
                 lists.current.decks = list;
               }}
-              testID="statistics.deckList"
+              testID={STATISTICS_TEST_IDS.deckList}
               data={view.deckRows}
               keyExtractor={(_, i) => view.deckKeys[i] ?? String(i)}
               renderItem={renderDeck}
