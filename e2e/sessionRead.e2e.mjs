@@ -7,6 +7,7 @@ const UNREAD = '&fault=NETWORK&methods=snapshot';
 const PAGES = [
   {
     name: 'replay',
+    pageOf: page => page.getByTestId('replay.page'),
     query: `?route=replay&recordId=${RECORD}`,
     retry: '重新获取',
     signIn: null,
@@ -14,6 +15,7 @@ const PAGES = [
   },
   {
     name: 'related',
+    pageOf: page => page.getByTestId('related.page'),
     query: '?route=related&deckKey=x&title=t',
     retry: '重试',
     signIn: '请先登录Vellor账号，再读取归档统计。',
@@ -21,6 +23,7 @@ const PAGES = [
   },
   {
     name: 'detail',
+    pageOf: page => page.getByTestId('detail.page'),
     query: `?route=detail&recordId=${RECORD}`,
     retry: '重试',
     signIn: '请先登录Vellor账号，再查看回放。已有游戏授权保留。',
@@ -34,10 +37,10 @@ const snapshotReads = page =>
   );
 
 export default async function run({open, shot}) {
-  for (const {name, query, retry, signIn, read} of PAGES) {
+  for (const {name, pageOf, query, retry, signIn, read} of PAGES) {
     const page = await open(`${query}${UNREAD}`);
     await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 5000});
-    const shown = page.getByTestId(`${name}.page`);
+    const shown = pageOf(page);
     await shown.getByText('模拟的故障。').waitFor();
     if (signIn !== null) {
       assert.equal(await shown.getByText(signIn).count(), 0, name);

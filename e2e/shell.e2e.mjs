@@ -53,11 +53,13 @@ export default async function run({open, shot}) {
       await page.waitForFunction(
         expected =>
           expected.every(
-            ([id, look]) =>
-              window.getComputedStyle(document.querySelector(`[data-testid="${id}"]`))
-                .contentVisibility === look,
+            ([selector, look]) =>
+              window.getComputedStyle(document.querySelector(selector)).contentVisibility === look,
           ),
-        shown.map(([other]) => [`shell.tab.${other}`, other === key ? 'visible' : 'hidden']),
+        shown.map(([other]) => [
+          `[data-testid="shell.tab.${other}"]`,
+          other === key ? 'visible' : 'hidden',
+        ]),
         {timeout: 3000},
       );
       await shot(page, `shell-${key}-${scheme}`);

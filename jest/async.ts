@@ -35,8 +35,11 @@ export async function flush(turns = 60): Promise<void> {
   });
 }
 
-/** Lets one macrotask pass under real timers: every reply the simulated host has queued lands. */
-export function settle(): Promise<void> {
+/**
+ * Lets one macrotask pass under real timers: every reply the simulated host has queued lands, and
+ * replies that nobody awaits are handled.
+ */
+export function nextMacrotask(): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, 0));
 }
 
@@ -73,4 +76,11 @@ export async function advanceAsync(ms: number, {stepMs = ms, turns = 60} = {}): 
 export async function elapse(ms = 1000): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
   await drainMicrotasks();
+}
+
+/** `elapse` inside `act`, for rendered trees on fake timers; by default only the replies land. */
+export async function elapseInAct(ms = 0): Promise<void> {
+  await act(async () => {
+    await elapse(ms);
+  });
 }

@@ -1,4 +1,4 @@
-import {drainMicrotasks, elapse} from './async';
+import {elapse} from './async';
 import {testHost} from './testHost';
 import {type BindParams, type WechatBindParams} from '../src/app/navigation/routes';
 import {bindClient} from '../src/account/bind/bindClient';
@@ -23,9 +23,6 @@ export function navLog() {
   };
   return {log, nav};
 }
-
-/** Lets every pending reply of the simulated host arrive. */
-export const flush = (): Promise<void> => drainMicrotasks(40);
 
 export const tick = (ms: number): Promise<void> => elapse(ms);
 

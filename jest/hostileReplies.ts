@@ -5,6 +5,7 @@
  */
 import {VellorError} from '../src/app/VellorError';
 import {MAX_REPLY_CHARS} from '../src/app/bridge';
+import {nextMacrotask} from './async';
 import {testHost} from './testHost';
 import {trackUnhandledRejections} from './unhandledRejections';
 
@@ -119,9 +120,6 @@ async function outcomeOf(run: () => Promise<unknown>): Promise<Outcome> {
   }
 }
 
-/** Lets replies that nobody awaits arrive and be handled. */
-export const settleReplies = () => new Promise(resolve => setTimeout(resolve, 0));
-
 export function describeHostileHost(clients: readonly HostileClient[]): void {
   describe.each(clients)('$method against a hostile host', ({method, run, check}) => {
     const unhandled = trackUnhandledRejections();
@@ -129,7 +127,7 @@ export function describeHostileHost(clients: readonly HostileClient[]): void {
     test.each(HOSTILE_REPLIES)('%s', async (_name, text, expected) => {
       testHost.script(method, () => text);
       check(await outcomeOf(run), expected);
-      await settleReplies();
+      await nextMacrotask();
       expect(testHost.calls.map(entry => entry.method)).toContain(method);
       expect(unhandled).toEqual([]);
     });

@@ -1,6 +1,7 @@
 // A development root: plain framework parts, no theme, until the app entry replaces it.
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {readSync, SessionProvider, useSession} from '../src/app/session';
+import {WEB_TEST_IDS} from './webTestIds';
 
 function SessionMirror() {
   const {snapshot, loading, error, unconfirmed, refreshKey, scopeEpoch} = useSession();
@@ -21,7 +22,7 @@ function SessionMirror() {
         {snapshot?.accounts.map(account => {
           const selected = account.id === snapshot.selectedAccountId;
           return (
-            <Text key={account.id} testID={selected ? 'session.selectedAccount' : undefined}>
+            <Text key={account.id} testID={selected ? WEB_TEST_IDS.selectedAccount : undefined}>
               {selected ? '● ' : '○ '}
               {account.name}（{account.id}）{account.recordCount} 场{selected ? ' · 当前账号' : ''}
             </Text>

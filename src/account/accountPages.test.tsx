@@ -1,3 +1,4 @@
+import {flush} from '../../jest/async';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {recordingNav} from '../../jest/recordingNav';
 import {testHost} from '../../jest/testHost';
@@ -7,14 +8,6 @@ import {FeedbackScreen} from './feedback/FeedbackScreen';
 import {SyncPlanScreen} from './syncPlan/SyncPlanScreen';
 import {UpdateScreen} from './update/UpdateScreen';
 import {type ReactElement} from 'react';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 30; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 let backKey: FakeBackKey;
 

@@ -1,10 +1,5 @@
-import {settle} from '../../jest/async';
-import {
-  describeHostileHost,
-  hostileClient,
-  settleReplies,
-  swallowsAll,
-} from '../../jest/hostileReplies';
+import {nextMacrotask} from '../../jest/async';
+import {describeHostileHost, hostileClient, swallowsAll} from '../../jest/hostileReplies';
 import {testHost} from '../../jest/testHost';
 import {
   collectionVisible,
@@ -30,7 +25,7 @@ describe('flow begin and results', () => {
     statsFlowResult(flowId, 'stats_loaded', new VellorError('AUTH_REQUIRED', 'x'));
     statsFlowResult(flowId, 'failed', new VellorError('AUTH_REQUIRED', 'x'));
     statsFlowResult(flowId, 'failed');
-    await settle();
+    await nextMacrotask();
     expect(sent('statsFlowResult').map(entry => entry.params)).toEqual([
       {flowId, stage: 'stats_loaded'},
       {flowId, stage: 'failed', error: 'unauthorized'},
@@ -51,7 +46,7 @@ describe('flow begin and results', () => {
     const flowId = await statsFlowBegin('stats_home');
     expect(flowId).toBe('');
     statsFlowResult(flowId, 'stats_loaded');
-    await settle();
+    await nextMacrotask();
     expect(sent('statsFlowResult')).toHaveLength(0);
   });
 
@@ -59,7 +54,7 @@ describe('flow begin and results', () => {
     testHost.setFaults({code: 'INTERNAL', methods: ['shareFlowResult']});
     const flowId = await shareFlowBegin('share');
     expect(() => shareFlowResult(flowId, 'link_ready')).not.toThrow();
-    await settle();
+    await nextMacrotask();
     expect(sent('shareFlowResult')).toHaveLength(1);
   });
 });
@@ -88,7 +83,7 @@ describe('trackPlaza', () => {
     await expect(trackPlaza('plaza_mark', 'liked', () => Promise.resolve('done'))).resolves.toBe(
       'done',
     );
-    await settle();
+    await nextMacrotask();
     expect(sent('plazaFlowResult').map(entry => entry.params)).toEqual([
       {flowId: 'flow-1', stage: 'liked'},
     ]);
@@ -99,7 +94,7 @@ describe('trackPlaza', () => {
     await expect(
       trackPlaza('plaza_publish', 'published', () => Promise.reject(failure)),
     ).rejects.toBe(failure);
-    await settle();
+    await nextMacrotask();
     expect(sent('plazaFlowResult').map(entry => entry.params)).toEqual([
       {flowId: 'flow-1', stage: 'failed', error: 'network'},
     ]);
@@ -131,13 +126,13 @@ describe('receipt batch and collection reports', () => {
     ['a', 's', ''],
   ])('collectionVisible(%p, %p, %p) sends nothing', async (accountId, sessionId, batch) => {
     collectionVisible(accountId, sessionId, batch);
-    await settle();
+    await nextMacrotask();
     expect(sent('collectionVisible')).toHaveLength(0);
   });
 
   test('collectionVisible sends all three when none is empty', async () => {
     collectionVisible('#A', 'sess', '7');
-    await settle();
+    await nextMacrotask();
     expect(testHost.world.collectionReports).toEqual([
       {accountId: '#A', sessionId: 'sess', receiptBatch: '7'},
     ]);
@@ -148,7 +143,7 @@ describe('receipt batch and collection reports', () => {
 async function reported(begin: () => Promise<string>, report: (flowId: string) => void) {
   const flowId = await begin();
   report(flowId);
-  await settleReplies();
+  await nextMacrotask();
   return flowId !== '';
 }
 
@@ -157,7 +152,7 @@ describeHostileHost([
     'collectionVisible',
     async () => {
       collectionVisible('#2PYQ8LV9', 'sess-4f2a91', '7');
-      await settleReplies();
+      await nextMacrotask();
     },
     swallowsAll(undefined),
   ),

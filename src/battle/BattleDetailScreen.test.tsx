@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, type AppStateStatus} from 'react-native';
-import {elapse} from '../../jest/async';
+import {elapseInAct} from '../../jest/async';
 import {recordingNav} from '../../jest/recordingNav';
 import {render} from '../../jest/render';
 import {ACCOUNT} from '../../jest/replayKit';
@@ -15,12 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    await elapse(0);
-  });
-}
 
 /** A royal 3–1 win over "霜月骑士", played this year on 03-02 09:05 Beijing time, in the archive. */
 function archiveBattle(): string {
@@ -46,7 +40,7 @@ function blockRetry() {
 async function openDetail(recordId: string) {
   const {nav} = recordingNav();
   render(<BattleDetailScreen nav={nav} params={{recordId}} />, {session: true});
-  await settle();
+  await elapseInAct();
 }
 
 test('a found battle shows its result, mode and time, and both sides', async () => {
@@ -94,7 +88,7 @@ test('a session that could not be read is no sign-out: the foot reads it again',
 
   testHost.setFaults({});
   fireEvent.press(screen.getByRole('button', {name: '重试'}));
-  await settle();
+  await elapseInAct();
   expect(screen.getByText('霜月骑士')).toBeOnTheScreen();
   expect(screen.getByRole('button', {name: '观看本局回放'})).toBeOnTheScreen();
 });
@@ -105,7 +99,7 @@ test('the retry of a failed read draws the battle once the host answers', async 
   await openDetail(recordId);
   testHost.setFaults({});
   fireEvent.press(blockRetry());
-  await settle();
+  await elapseInAct();
   expect(screen.getByText('霜月骑士')).toBeOnTheScreen();
   expect(screen.queryByText('归档读取未完成，统计尚未生成。')).toBeNull();
   expect(screen.queryByRole('button', {name: '重试读取'})).toBeNull();
@@ -121,13 +115,13 @@ test('a share sheet closed by a failed session read does not come back by itself
     for (const status of ['background', 'active'] as const) {
       act(() => appStateListeners.forEach(listener => listener(status)));
     }
-    await settle();
+    await elapseInAct();
   };
   const sent = (method: string) => testHost.calls.filter(entry => entry.method === method).length;
   try {
     await openDetail(archiveBattle());
     fireEvent.press(screen.getByRole('button', {name: '分享对局'}));
-    await settle();
+    await elapseInAct();
     expect(screen.getByText('确认协议')).toBeOnTheScreen();
     testHost.setFaults({code: 'NETWORK', message: '', methods: ['snapshot']});
     await returnToForeground();

@@ -20,6 +20,7 @@ import {trophyLabel} from './trophyLabel';
 import {useDetailPage} from './useDetailPage';
 import {videoBusy} from './videoExport';
 import {VideoSheet} from './VideoSheet';
+import {BATTLE_TEST_IDS} from './battleTestIds';
 
 export interface BattleDetailScreenProps {
   nav: Nav;
@@ -71,7 +72,10 @@ export default function BattleDetailScreen({
   };
 
   return (
-    <View style={[layout.page, styles.page, {paddingTop: insets.top}]} testID="detail.page">
+    <View
+      style={[layout.page, styles.page, {paddingTop: insets.top}]}
+      testID={BATTLE_TEST_IDS.detailPage}
+    >
       <AppBar
         title="对局详情"
         onBack={nav.back}
@@ -86,7 +90,7 @@ export default function BattleDetailScreen({
               void page.pressFavorite();
             }}
             style={[layout.star, !star.enabled && layout.disabled]}
-            testID="detail.favorite"
+            testID={BATTLE_TEST_IDS.favorite}
           >
             {star.icon ? (
               <Icon
@@ -226,7 +230,7 @@ export default function BattleDetailScreen({
           void video.confirmSaved();
         }}
         onCancel={video.dismissSaved}
-        testID="detail.savedDialog"
+        testID={BATTLE_TEST_IDS.savedDialog}
       />
       {shareShown && battle ? (
         <ShareSheet

@@ -4,6 +4,7 @@ import {AppText, PressScale, Surface} from '../ui';
 import {motion, spacing} from '../ui/tokens';
 import {BattleDeckGrid} from './BattleDeckGrid';
 import {type DetailView, oneDecimal} from './detailView';
+import {BATTLE_TEST_IDS} from './battleTestIds';
 
 export interface DetailDecksProps {
   view: DetailView;
@@ -29,7 +30,7 @@ export function DetailDecks({view, columns, onOpen}: DetailDecksProps) {
           pressedOpacity={motion.pressDim}
           onPress={onOpen}
           style={styles.block}
-          testID={`detail.deck.${block.player.slot}`}
+          testID={BATTLE_TEST_IDS.deck(block.player.slot)}
         >
           <AppText size="body" weight="600" tone={block.tone}>
             {block.line}

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppState, type AppStateStatus, StyleSheet, type TextStyle} from 'react-native';
 import {recordingNav} from '../../jest/recordingNav';
-import {drainMicrotasks, elapse} from '../../jest/async';
+import {drainMicrotasks, elapseInAct} from '../../jest/async';
 import {fakeBackKey} from '../../jest/fakeBackKey';
 import {count, ownParams} from '../../jest/replayKit';
 import {render} from '../../jest/render';
@@ -29,12 +29,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await elapse(ms);
-  });
-}
-
 async function appGoes(status: AppStateStatus) {
   await act(async () => {
     appStateListeners.forEach(listener => listener(status));
@@ -48,7 +42,7 @@ async function openReplayScreen(params: ReplayParams, scheme?: Scheme) {
     session: true,
     scheme,
   });
-  await settle();
+  await elapseInAct();
   return {requests, view};
 }
 
@@ -56,8 +50,8 @@ test('downloads with a progress bar and asks before cancelling', async () => {
   await openReplayScreen(ownParams());
   expect(screen.getByText('首次观看，准备本机回放资源')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', {name: '准备回放资源'}));
-  await settle();
-  await settle(2000);
+  await elapseInAct();
+  await elapseInAct(2000);
   expect(screen.getByText('正在下载 · 20%')).toBeTruthy();
   const bar = screen.getByRole('progressbar', {name: '本机回放准备进度'});
   const props = bar.props as Record<string, unknown>;
@@ -73,7 +67,7 @@ test('downloads with a progress bar and asks before cancelling', async () => {
     throw new Error('no confirm button');
   }
   fireEvent.press(confirm);
-  await settle();
+  await elapseInAct();
   expect(screen.getByText('本机准备已取消，可以重新准备。')).toBeTruthy();
   // The header's back and the footer's "返回".
   expect(screen.getAllByRole('button', {name: '返回'})).toHaveLength(2);
@@ -86,13 +80,13 @@ test('a session that could not be read is retried from the failure view until it
   expect(screen.queryByTestId('replay.transition')).toBeNull();
   expect(screen.getByText('Vellor数据暂时无法读取。请检查后重试。')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', {name: '重新获取'}));
-  await settle();
+  await elapseInAct();
   expect(count('snapshot')).toBe(2);
   expect(screen.getByRole('button', {name: '重新获取'})).toBeTruthy();
 
   testHost.setFaults({});
   fireEvent.press(screen.getByRole('button', {name: '重新获取'}));
-  await settle();
+  await elapseInAct();
   expect(count('replayPrepare')).toBe(1);
   expect(screen.getByRole('button', {name: '准备回放资源'})).toBeTruthy();
 });
@@ -101,11 +95,11 @@ test('the back key with the cancel dialog open only closes the dialog', async ()
   const backKey = fakeBackKey();
   const {requests} = await openReplayScreen(ownParams());
   fireEvent.press(screen.getByRole('button', {name: '准备回放资源'}));
-  await settle();
+  await elapseInAct();
   fireEvent.press(screen.getByRole('button', {name: '取消准备'}));
-  await settle();
+  await elapseInAct();
   expect(backKey.press()).toBe(true);
-  await settle(1000);
+  await elapseInAct(1000);
   // The page itself takes no back key: the shell closes it.
   expect(backKey.press()).toBe(false);
   expect(requests).toEqual([]);
@@ -145,10 +139,10 @@ test('a launch failure explains itself and takes a report', async () => {
   testHost.switches.add('replay.cached');
   testHost.switches.add('replay.rules_unavailable');
   await openReplayScreen(ownParams());
-  await settle(1000);
+  await elapseInAct(1000);
   expect(screen.getByText('这份回放的规则版本尚未支持，请更新Vellor后重试')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', {name: '上报问题'}));
-  await settle();
+  await elapseInAct();
   expect(screen.getByText('已收到，我们会尽快适配')).toBeTruthy();
 });
 
@@ -156,23 +150,23 @@ test('the status poll rests in the background and when the page goes away', asyn
   const {view} = await openReplayScreen(ownParams());
   expect(count('replayStatus')).toBe(1);
   await appGoes('background');
-  await settle(5000);
+  await elapseInAct(5000);
   expect(count('replayStatus')).toBe(1);
   await appGoes('active');
   expect(count('replayStatus')).toBe(2);
   view.unmount();
-  await settle(5000);
+  await elapseInAct(5000);
   expect(count('replayStatus')).toBe(2);
 });
 
 test('the international page takes a pick on return and opens it as a shared replay', async () => {
   const {nav, requests} = recordingNav();
   const view = render(<IntlScreen nav={nav} pageActive />);
-  await settle();
+  await elapseInAct();
   await appGoes('active');
   expect(testHost.calls.map(entry => entry.method)).toEqual([]);
   fireEvent.press(screen.getByRole('button', {name: '打开 RoyaleAPI'}));
-  await settle();
+  await elapseInAct();
   await appGoes('active');
   expect(requests).toEqual([
     expect.objectContaining({
@@ -184,7 +178,7 @@ test('the international page takes a pick on return and opens it as a shared rep
   ]);
   view.rerender(<IntlScreen nav={nav} pageActive={false} />);
   view.rerender(<IntlScreen nav={nav} pageActive />);
-  await settle();
+  await elapseInAct();
   expect(testHost.calls.map(entry => entry.method)).toEqual(['intlBrowserOpen', 'intlBrowserTake']);
 });
 
@@ -193,6 +187,6 @@ test('the international page shows a failed opening', async () => {
   const {nav} = recordingNav();
   render(<IntlScreen nav={nav} pageActive />);
   fireEvent.press(screen.getByRole('button', {name: '打开 RoyaleAPI'}));
-  await settle();
+  await elapseInAct();
   expect(screen.getByText('暂时无法打开，请稍后重试。')).toBeTruthy();
 });

@@ -11,6 +11,7 @@ import {deriveReplay} from './replayDerived';
 import {type ReplayPage} from './replayPage';
 import {CANCEL_DIALOG_MESSAGE, replayView, type ReplayButton} from './replayView';
 import {useReplayPage} from './useReplayPage';
+import {BATTLE_TEST_IDS} from './battleTestIds';
 
 export interface ReplayScreenProps {
   nav: Nav;
@@ -78,7 +79,7 @@ export function ReplayScreen({nav, params, pageActive}: ReplayScreenProps) {
   );
 
   return (
-    <View style={[layout.page, styles.page, edges.top]} testID="replay.page">
+    <View style={[layout.page, styles.page, edges.top]} testID={BATTLE_TEST_IDS.replayPage}>
       <AppBar title={view.title} onBack={page.leave} />
       {view.transition ? (
         <View style={layout.center} testID="replay.transition">

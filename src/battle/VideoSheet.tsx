@@ -7,6 +7,7 @@ import {
   type VideoExport,
   type VideoExportState,
 } from './videoExport';
+import {BATTLE_TEST_IDS} from './battleTestIds';
 
 const QUALITY_TEXT: Record<number, {name: string; note: string}> = {
   720: {name: '标准', note: '每分钟约 46 MB'},
@@ -75,7 +76,7 @@ export function VideoSheet({video, state, visible}: VideoSheetProps) {
       title="保存回放视频"
       closeLabel="关闭"
       look="standard"
-      testID="detail.videoSheet"
+      testID={BATTLE_TEST_IDS.videoSheet}
       footer={
         <AppButton
           size="lg"

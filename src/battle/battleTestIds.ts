@@ -2,4 +2,10 @@
 export const BATTLE_TEST_IDS = {
   deckGrid: 'battle.deckGrid',
   compareGrid: 'battle.compareGrid',
+  detailPage: 'detail.page',
+  favorite: 'detail.favorite',
+  videoSheet: 'detail.videoSheet',
+  savedDialog: 'detail.savedDialog',
+  deck: (slot: number) => `detail.deck.${slot}`,
+  replayPage: 'replay.page',
 } as const;

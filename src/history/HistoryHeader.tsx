@@ -19,6 +19,7 @@ import {
 } from './historyHeaderGeometry';
 import {HistoryStatusRow} from './HistoryStatusRow';
 import {HistorySyncButton, type HistorySyncButtonProps} from './HistorySyncButton';
+import {HISTORY_TEST_IDS} from './historyTestIds';
 
 export interface HistoryHeaderProps {
   geometry: HistoryHeaderGeometry;
@@ -119,7 +120,7 @@ function HistoryHeaderComponent({
       <Animated.View
         pointerEvents="box-none"
         style={[staticStyles.band, styles.band, band]}
-        testID="history.band"
+        testID={HISTORY_TEST_IDS.band}
       >
         <Animated.View pointerEvents="none" style={[staticStyles.title, title]}>
           <AppText size="headline" style={styles.title} heading>

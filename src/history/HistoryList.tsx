@@ -20,6 +20,7 @@ import {type HistoryDaySection} from './historyDays';
 import {FIRST_ITEMS, historyCellLayouts} from './historyListGeometry';
 import {EmptySlot, FooterSlot, HeaderSlot} from './HistoryListSlots';
 import {historyKey, HistoryRow} from './HistoryRow';
+import {HISTORY_TEST_IDS} from './historyTestIds';
 
 type Section = HistoryDaySection<BattleRecord>;
 
@@ -107,7 +108,7 @@ function HistoryListComponent({
 
   return (
     <AnimatedSectionList
-      testID="history.list"
+      testID={HISTORY_TEST_IDS.list}
       style={styles.list}
       contentContainerStyle={contentStyle}
       sections={keyed}

@@ -7,6 +7,7 @@ import {FadeRise} from '../ui';
 import {ClockRow} from './ClockRow';
 import {rowHeightOf} from './historyListGeometry';
 import {ROW_CARD_LOOK, rowModelOf} from './historyRowModels';
+import {HISTORY_TEST_IDS} from './historyTestIds';
 
 export interface HistoryRowProps {
   battle: BattleRecord;
@@ -37,7 +38,7 @@ function HistoryRowComponent({battle, index, width, onOpen, onShare}: HistoryRow
   const height = rowHeightOf(width);
   return (
     <FadeRise index={index}>
-      <View style={[styles.row, {height}]} testID={`history.row.${battle.record_id}`}>
+      <View style={[styles.row, {height}]} testID={HISTORY_TEST_IDS.row(battle.record_id)}>
         <ClockRow timeLabel={model.timeLabel} />
         <BattleCard
           model={model}

@@ -4,6 +4,7 @@ import {type GameAccount} from '../app/session';
 import {AppText, Icon} from '../ui';
 import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {homeUpdatedCopy} from './homeTexts';
+import {HISTORY_TEST_IDS} from './historyTestIds';
 
 export interface HistoryStatusRowProps {
   account: GameAccount;
@@ -21,7 +22,7 @@ function HistoryStatusRowComponent({account, text, warning}: HistoryStatusRowPro
   const {meta} = themed(theme);
   if (text !== '') {
     return (
-      <View style={styles.row} testID="history.status">
+      <View style={styles.row} testID={HISTORY_TEST_IDS.status}>
         <Icon
           name={warning ? 'error' : 'sync'}
           size={16}
@@ -41,7 +42,7 @@ function HistoryStatusRowComponent({account, text, warning}: HistoryStatusRowPro
   }
   const updated = homeUpdatedCopy(account.lastSyncedMs);
   return (
-    <View style={styles.row} testID="history.status">
+    <View style={styles.row} testID={HISTORY_TEST_IDS.status}>
       <AppText size="caption" numberOfLines={1} style={[styles.shrink, meta]}>
         {`${account.recordCount} 场已归档 · 全部模式`}
       </AppText>

@@ -19,6 +19,7 @@ import {
 } from './relatedListing';
 import {relatedLoadKey} from './relatedRequest';
 import {useSessionReadRetry} from './useSessionReadRetry';
+import {HISTORY_TEST_IDS} from './historyTestIds';
 
 /** The related-battles page: `params` name the mode or deck and the time window. */
 export interface RelatedScreenProps {
@@ -114,7 +115,7 @@ export function RelatedScreen({params, nav}: RelatedScreenProps) {
   );
 
   return (
-    <View style={[layout.page, styles.page, top]} testID="related.page">
+    <View style={[layout.page, styles.page, top]} testID={HISTORY_TEST_IDS.relatedPage}>
       <View style={layout.bar}>
         <IconButton
           accessibilityLabel="返回"

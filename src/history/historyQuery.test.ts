@@ -1,4 +1,4 @@
-import {settle} from '../../jest/async';
+import {nextMacrotask} from '../../jest/async';
 import {describeHostileHost, hostileClient} from '../../jest/hostileReplies';
 import {testHost} from '../../jest/testHost';
 import {MAX_REPLY_CHARS} from '../app/bridge';
@@ -265,10 +265,10 @@ describe('loadHistoryFirstPage against a scripted host', () => {
     const replies: Array<(reply: Record<string, unknown>) => void> = [];
     testHost.script('history', () => new Promise(resolve => replies.push(resolve)));
     const load = loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER);
-    await settle();
+    await nextMacrotask();
     expect(historyCalls()).toHaveLength(1);
     replies[0]?.(page(range(0, 20), 'c1'));
-    await settle();
+    await nextMacrotask();
     expect(historyCalls()).toHaveLength(2);
     replies[1]?.(page(range(20, 10)));
     await expect(load).resolves.toMatchObject({nextCursor: ''});
@@ -304,7 +304,7 @@ describe('loadHistoryFirstPage against a scripted host', () => {
     );
     const all = loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER);
     const royal = loadHistoryFirstPage(ACCOUNT, {...DEFAULT_HISTORY_FILTER, modeCategory: 'royal'});
-    await settle();
+    await nextMacrotask();
     replies.get('royal')?.(page([5, 6]));
     replies.get('all')?.(page([1, 2, 3]));
     expect(idsOf(await royal)).toEqual(['r5', 'r6']);
@@ -446,7 +446,7 @@ describe('history against a hostile host', () => {
     testHost.script('history', () => text);
     const error = await failureOf(loadHistoryFirstPage(ACCOUNT, DEFAULT_HISTORY_FILTER));
     expect(error).toBeInstanceOf(type);
-    await settle();
+    await nextMacrotask();
     expect(unhandled).toEqual([]);
   });
 
@@ -461,7 +461,7 @@ describe('history against a hostile host', () => {
     );
     // The failed request is the failure reported.
     expect(error).toBeInstanceOf(VellorError);
-    await settle();
+    await nextMacrotask();
     expect(unhandled).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import {settle} from '../../jest/async';
+import {nextMacrotask} from '../../jest/async';
 import {listedRecord} from '../../host/testing/sidesBattle';
 import {testHost} from '../../jest/testHost';
 import {type BattleRecordJson} from '../../host/seed/battleRecord';
@@ -63,12 +63,12 @@ describe('paging', () => {
     const {related, now} = listing();
     related.firstLoad(SOURCE);
     expect(now()).toEqual(expect.objectContaining({loading: true, status: '正在读取相关对局…'}));
-    await settle();
+    await nextMacrotask();
     related.loadMore();
     expect(now().moreBusy).toBe(true);
-    await settle();
+    await nextMacrotask();
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual({
       rows: [...items('a', 20), ...items('b', 20), ...items('c', 5)],
       status: '已读取 45 场云端对局',
@@ -88,10 +88,10 @@ describe('paging', () => {
     scriptPages({'': {items: items('a', 2), ...cursor}});
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     expect(now().hasMore).toBe(false);
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     expect(sentCursors()).toEqual([undefined]);
   });
 
@@ -102,7 +102,7 @@ describe('paging', () => {
       ...SOURCE,
       params: {title: '卡组 · 3 场', deckKey: 'k', fromMs: 1, toMs: 2},
     });
-    await settle();
+    await nextMacrotask();
     expect(testHost.calls[0]?.params).toEqual({
       accountId: ACCOUNT,
       modeCategory: 'supported',
@@ -122,17 +122,17 @@ describe('guards', () => {
     });
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(
       expect.objectContaining({status: RELATED_REVISION_CHANGED, failure: 'back', hasMore: true}),
     );
     expect(now().rows).toHaveLength(2);
     related.retry();
-    await settle();
+    await nextMacrotask();
     expect(sentCursors()).toHaveLength(3);
   });
 
@@ -143,9 +143,9 @@ describe('guards', () => {
     });
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     expect(now().failure).toBe('back');
   });
 
@@ -156,14 +156,14 @@ describe('guards', () => {
     });
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(
       expect.objectContaining({status: '云端分页记录重复', failure: 'retry', rows: items('a', 3)}),
     );
     related.retry();
-    await settle();
+    await nextMacrotask();
     expect(now().status).toBe('云端分页记录重复');
     expect(sentCursors()).toEqual([undefined, 'c1', 'c1']);
   });
@@ -172,7 +172,7 @@ describe('guards', () => {
     scriptPages({'': {items: [item('a'), item('a')]}});
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(expect.objectContaining({status: '云端分页记录重复', rows: []}));
   });
 
@@ -186,12 +186,12 @@ describe('guards', () => {
     });
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(expect.objectContaining({status: '云端分页游标重复', failure: 'retry'}));
     related.retry();
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(
       expect.objectContaining({
         status: '已读取 4 场云端对局',
@@ -210,7 +210,7 @@ describe('guards', () => {
     scriptPages({'': reply});
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(
       expect.objectContaining({status: '返回数据无效，请重试。', failure: 'retry', loading: false}),
     );
@@ -225,14 +225,14 @@ describe('failures', () => {
     });
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     related.loadMore();
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(
       expect.objectContaining({status: '历史已更新，请重新加载', failure: 'reload'}),
     );
     related.retry();
-    await settle();
+    await nextMacrotask();
     expect(sentCursors()).toEqual([undefined, 'c1', undefined]);
     expect(now().rows).toEqual(items('a', 1));
   });
@@ -241,18 +241,18 @@ describe('failures', () => {
     testHost.setFaults({code: 'NETWORK', message: '网络不可用', methods: ['history']});
     const {related, now} = listing();
     related.firstLoad(SOURCE);
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(expect.objectContaining({status: '网络不可用', failure: 'retry'}));
     testHost.setFaults({code: 'INTERNAL', message: '', methods: ['history']});
     related.retry();
-    await settle();
+    await nextMacrotask();
     expect(now().status).toBe('读取未完成，请重试');
   });
 
   test('signed out: nothing is sent and there is no button', async () => {
     const {related, now} = listing();
     related.firstLoad({...SOURCE, signedIn: false});
-    await settle();
+    await nextMacrotask();
     expect(now()).toEqual(
       expect.objectContaining({
         status: '请先登录Vellor账号，再读取归档统计。',
@@ -271,23 +271,23 @@ describe('superseded loads', () => {
     const {related, now} = listing();
     related.firstLoad(SOURCE);
     related.firstLoad({...SOURCE, params: {title: '皇室征程', modeKey: 'royal'}});
-    await settle();
+    await nextMacrotask();
     answers[1]?.({items: items('new', 1)});
-    await settle();
+    await nextMacrotask();
     answers[0]?.({items: items('old', 2)});
-    await settle();
+    await nextMacrotask();
     expect(now().rows).toEqual(items('new', 1));
     expect(now().status).toBe('已读取 1 场云端对局');
   });
 
   test('a closed listing reports nothing more', async () => {
     const onChange = jest.fn<void, [RelatedView]>();
-    const related = createRelatedListing(onChange, () => settle().then(() => ({items: []})));
+    const related = createRelatedListing(onChange, () => nextMacrotask().then(() => ({items: []})));
     related.firstLoad(SOURCE);
     related.close();
     const calls = onChange.mock.calls.length;
-    await settle();
-    await settle();
+    await nextMacrotask();
+    await nextMacrotask();
     expect(onChange.mock.calls.length).toBe(calls);
   });
 });
@@ -307,10 +307,10 @@ describe('against the simulated archive', () => {
     const deckKey = fixtureDeckKey([...cards, '26000010']);
     const {related, now} = listing();
     related.firstLoad({...SOURCE, params: {title: '卡组 · 20 场', deckKey}});
-    await settle();
+    await nextMacrotask();
     while (now().hasMore) {
       related.loadMore();
-      await settle();
+      await nextMacrotask();
     }
     expect(now().rows.map(row => row.record_id)).toEqual(
       archive.filter((_, index) => index % 3 !== 0).map(record => record.record_id),

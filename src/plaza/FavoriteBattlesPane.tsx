@@ -25,6 +25,7 @@ import {favoriteBattlesBlock, favoriteCaption} from './favoriteBattlesBlock';
 import {FeedBlock} from './FeedBlock';
 import {favoriteRowHeight, PLAZA_FIRST_ITEMS} from './plazaListGeometry';
 import {useFavoriteBattles} from './useFavoriteBattles';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface FavoriteBattlesPaneProps {
   nav: Nav;
@@ -43,7 +44,7 @@ function FavoriteRowComponent({battle, width, onOpen}: RowProps) {
   const open = useCallback(() => onOpen(battle), [onOpen, battle]);
   const height = favoriteRowHeight(battle, width);
   return (
-    <View style={[layout.row, {height}]} testID={`favorites.row.${battle.record_id}`}>
+    <View style={[layout.row, {height}]} testID={PLAZA_TEST_IDS.favoriteRow(battle.record_id)}>
       <BattleCard model={model} width={width} onPress={open} />
     </View>
   );

@@ -10,6 +10,7 @@ import {PlazaChip} from './PlazaChip';
 import {type PlazaMarkKind} from './plazaFeed';
 import {PLAZA_META_HEIGHT, plazaRowHeight} from './plazaListGeometry';
 import {type PlazaItem} from './plazaMarks';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface PlazaCardProps {
   item: PlazaItem;
@@ -39,7 +40,7 @@ function PlazaCardComponent({item, nowMs, width, onOpen, onMark}: PlazaCardProps
   const mark = useCallback((kind: PlazaMarkKind) => onMark(code, kind), [onMark, code]);
   const [like, favorite] = plazaChips(item);
   return (
-    <View style={[layout.row, {height: plazaRowHeight(width)}]} testID={`plaza.card.${code}`}>
+    <View style={[layout.row, {height: plazaRowHeight(width)}]} testID={PLAZA_TEST_IDS.card(code)}>
       <BattleCard model={model} width={width} externalTime onPress={open} />
       <View style={layout.meta}>
         <AppText size="note" tone="muted" numberOfLines={1} style={layout.time}>

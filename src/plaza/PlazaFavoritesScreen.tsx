@@ -8,6 +8,7 @@ import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {FavoriteBattlesPane} from './FavoriteBattlesPane';
 import {plazaFavorites} from './plazaClient';
 import {PlazaList} from './PlazaList';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface PlazaFavoritesScreenProps {
   nav: Nav;
@@ -52,14 +53,18 @@ export default function PlazaFavoritesScreen({
       <TabRow tabs={TABS} selected={selected} onSelect={setSelected} testID="favorites.tabs" />
       <Divider />
       <View style={layout.panes}>
-        <TabLayer index={0} activeIndex={activeIndex} testID="favorites.pane.mine">
+        <TabLayer index={0} activeIndex={activeIndex} testID={PLAZA_TEST_IDS.favoritesPane('mine')}>
           <FavoriteBattlesPane
             nav={nav}
             visible={selected === 'mine'}
             refreshToken={refreshToken}
           />
         </TabLayer>
-        <TabLayer index={1} activeIndex={activeIndex} testID="favorites.pane.plaza">
+        <TabLayer
+          index={1}
+          activeIndex={activeIndex}
+          testID={PLAZA_TEST_IDS.favoritesPane('plaza')}
+        >
           <PlazaList
             nav={nav}
             load={loadFavorites}

@@ -21,6 +21,7 @@ import {type PlazaPage} from './plazaClient';
 import {PLAZA_FIRST_ITEMS, plazaRowHeight} from './plazaListGeometry';
 import {type PlazaItem} from './plazaMarks';
 import {usePlazaFeed} from './usePlazaFeed';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface PlazaListProps {
   nav: Nav;
@@ -107,7 +108,7 @@ export function PlazaList({nav, load, visible, refreshToken, empty, track}: Plaz
 
   return (
     <FlatList
-      testID="plaza.list"
+      testID={PLAZA_TEST_IDS.list}
       style={layout.list}
       contentContainerStyle={content}
       data={block === null ? state.items : []}

@@ -8,6 +8,7 @@ import {createThemedStyles, spacing, useTheme} from '../ui/tokens';
 import {type PlazaSort} from './plazaClient';
 import {PLAZA_FEEDS, plazaFeedLoader} from './plazaFeeds';
 import {PlazaList} from './PlazaList';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface PlazaScreenProps {
   nav: Nav;
@@ -53,7 +54,7 @@ export default function PlazaScreen({nav, visibility, refreshToken = 0}: PlazaSc
             key={feed.key}
             index={index}
             activeIndex={activeIndex}
-            testID={`plaza.pane.${feed.key}`}
+            testID={PLAZA_TEST_IDS.pane(feed.key)}
           >
             <PlazaList
               nav={nav}

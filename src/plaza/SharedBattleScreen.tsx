@@ -16,6 +16,7 @@ import {countOf, type SharedBattleFailure, type SharedBattleState} from './share
 import {sharedHeading} from './sharedHeading';
 import {useSharedBattlePage} from './useSharedBattlePage';
 import {SHARED_BATTLE_INCOMPLETE} from './watchSharedBattle';
+import {PLAZA_TEST_IDS} from './plazaTestIds';
 
 export interface SharedBattleScreenProps {
   nav: Nav;
@@ -97,7 +98,7 @@ export default function SharedBattleScreen({nav, code}: SharedBattleScreenProps)
   if (loaded) {
     body = (
       <>
-        <ScrollView contentContainerStyle={layout.column} testID="shared.loaded">
+        <ScrollView contentContainerStyle={layout.column} testID={PLAZA_TEST_IDS.sharedLoaded}>
           <View style={[layout.from, styles.from]}>
             <AppText>
               {'来自 '}

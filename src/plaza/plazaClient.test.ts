@@ -1,3 +1,4 @@
+import {nextMacrotask} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {
   plazaFavorites,
@@ -16,7 +17,6 @@ import {
 } from '../../jest/hostileReplies';
 import {plazaBattleState, plazaItem, readPlazaPage} from './plazaClient';
 
-const settled = () => new Promise(resolve => setTimeout(resolve, 0));
 const sent = (method: string) =>
   testHost.calls.filter(entry => entry.method === method).map(entry => entry.params);
 
@@ -134,7 +134,7 @@ test.each([
 ])('funnel of %s', async (_name, run, method, stages) => {
   testHost.script(method, () => ({ok: true, like_count: 0, favorite_count: 0, published: true}));
   await run();
-  await settled();
+  await nextMacrotask();
   expect(plazaStages()).toEqual([stages]);
 });
 
@@ -145,7 +145,7 @@ test.each([
 ])('a mark failing with %s reports failed:%s', async (code, word) => {
   testHost.setFaults({code, methods: ['plazaMark']});
   await expect(setPlazaLike('P', true)).rejects.toMatchObject({code});
-  await settled();
+  await nextMacrotask();
   expect(plazaStages()).toEqual([`plaza_mark failed:${word}`]);
 });
 

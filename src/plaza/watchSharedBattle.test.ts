@@ -1,7 +1,8 @@
+import {nextMacrotask} from '../../jest/async';
 import {testHost} from '../../jest/testHost';
 import {type Reply} from '../../host/types';
 import {SHARED_BATTLE_INCOMPLETE, watchSharedBattle} from './watchSharedBattle';
-import {describeHostileHost, hostileClient, settleReplies} from '../../jest/hostileReplies';
+import {describeHostileHost, hostileClient} from '../../jest/hostileReplies';
 
 function scriptOpen(): {answer: (reply: Reply | Error) => Promise<void>} {
   let settle: (reply: Reply | Error) => void = () => undefined;
@@ -16,13 +17,12 @@ function scriptOpen(): {answer: (reply: Reply | Error) => Promise<void>} {
   return {
     // The host takes the request a moment after it is sent.
     answer: async reply => {
-      await settled();
+      await nextMacrotask();
       settle(reply);
     },
   };
 }
 
-const settled = () => new Promise(resolve => setTimeout(resolve, 0));
 const releases = () =>
   testHost.calls.filter(entry => entry.method === 'sharedBattleRelease').map(e => e.params.viewId);
 
@@ -50,12 +50,12 @@ test.each([
   const host = scriptOpen();
   const {views, errors, stop} = watch();
   await host.answer(reply);
-  await settled();
+  await nextMacrotask();
   expect(views).toEqual([]);
   expect(errors).toEqual([new Error(SHARED_BATTLE_INCOMPLETE)]);
   expect(releases()).toEqual(released);
   stop();
-  await settled();
+  await nextMacrotask();
   expect(releases()).toEqual(released);
 });
 
@@ -63,12 +63,12 @@ test('a complete view reaches the view callback and is released by stop, once', 
   const host = scriptOpen();
   const {views, errors, stop} = watch();
   await host.answer({viewId: 'v-9', detail: DETAIL, sharer: '晨星'});
-  await settled();
+  await nextMacrotask();
   expect(views).toEqual([{viewId: 'v-9', detail: DETAIL, sharer: '晨星'}]);
   expect(releases()).toEqual([]);
   stop();
   stop();
-  await settled();
+  await nextMacrotask();
   expect(releases()).toEqual(['v-9']);
   expect(errors).toEqual([]);
 });
@@ -82,9 +82,9 @@ test.each([
   const {views, errors, stop} = watch();
   stop();
   await host.answer(reply);
-  await settled();
+  await nextMacrotask();
   stop();
-  await settled();
+  await nextMacrotask();
   expect([views, errors]).toEqual([[], []]);
   expect(releases()).toEqual(released);
 });
@@ -92,7 +92,7 @@ test.each([
 test('an open failure reaches the error callback as the bridge raised it', async () => {
   testHost.setFaults({code: 'STALE', message: '链接已失效', methods: ['sharedBattleOpen']});
   const {errors} = watch();
-  await settled();
+  await nextMacrotask();
   expect(errors).toEqual([expect.objectContaining({code: 'STALE', message: '链接已失效'})]);
 });
 
@@ -126,7 +126,7 @@ describeHostileHost([
         );
       });
       // The release is not awaited by design: give its reply time to arrive and be dropped.
-      await settleReplies();
+      await nextMacrotask();
       return view;
     },
     ({error, value}) => {

@@ -1,3 +1,4 @@
+import {flush} from '../../jest/async';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AppState, FlatList, StyleSheet, type ViewStyle} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
@@ -11,14 +12,6 @@ import {DateFilterProvider} from '../app/dateFilter';
 import {SessionProvider} from '../app/session';
 import {createVisibility, type VisibilityBox} from '../app/visibility';
 import {StatisticsScreen} from './StatisticsScreen';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 40; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 // The test renderer's window (its own defaults), which a test narrows or scales.
 const mockWindow = {width: 750, height: 1334, scale: 2, fontScale: 2};

@@ -12,6 +12,7 @@ import {AppState, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {cancelAnimation, makeMutable, type SharedValue} from 'react-native-reanimated';
 import {PageLayerView} from './PageLayerView';
 import {type LayerKind, pageStackDiff, type StackSnapshot} from './pageStackDiff';
+import {UI_TEST_IDS} from './uiTestIds';
 
 export interface PageLayerProps {
   /** Unique within the stack; the layer's content lives as long as its id stays listed. */
@@ -199,7 +200,7 @@ export function PageStack({scope, children}: PageStackProps) {
           <PageLayerView
             key={layer.key}
             instanceKey={layer.key}
-            testID={`pageStack.layer.${layer.id}`}
+            testID={UI_TEST_IDS.pageStackLayer(layer.id)}
             swipeTestID={`pageStack.swipe.${layer.id}`}
             kind={layer.kind}
             progress={value}

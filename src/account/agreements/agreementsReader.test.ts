@@ -1,6 +1,6 @@
 import {agreementParagraphs} from './agreementParagraphs';
 import {AGREEMENT_LOAD_FAILED, createAgreementsReader} from './agreementsReader';
-import {deferred, settle} from '../../../jest/async';
+import {deferred, nextMacrotask} from '../../../jest/async';
 
 test.each([
   ['two words, three line feeds', 'a\n\n\nb', ['a', 'b']],
@@ -40,7 +40,7 @@ test.each([
   controller.load({document: 'terms'});
   expect(controller.getState().loading).toBe(true);
   replies[0]?.resolve(reply);
-  await settle();
+  await nextMacrotask();
   expect(controller.getState()).toEqual({...expected, loading: false});
 });
 
@@ -48,7 +48,7 @@ test('a failure shows the one failure text, not the error', async () => {
   const {controller, replies} = reader();
   controller.load({document: 'privacy'});
   replies[0]?.reject(new Error('网络错误'));
-  await settle();
+  await nextMacrotask();
   expect(controller.getState()).toEqual({text: '', loading: false, failure: AGREEMENT_LOAD_FAILED});
 });
 
@@ -67,7 +67,7 @@ test('switching the document drops the superseded reply', async () => {
   controller.load({document: 'privacy'});
   replies[1]?.resolve({text: '隐私'});
   replies[0]?.resolve({text: '用户'});
-  await settle();
+  await nextMacrotask();
   expect(controller.getState().text).toBe('隐私');
 });
 
@@ -76,6 +76,6 @@ test('a read cancelled by closing changes nothing when its reply comes', async (
   const cancel = controller.load({document: 'terms'});
   cancel();
   replies[0]?.resolve({text: '用户'});
-  await settle();
+  await nextMacrotask();
   expect(controller.getState()).toEqual({text: '', loading: true, failure: ''});
 });

@@ -1,6 +1,7 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {recordingNav} from '../../../jest/recordingNav';
-import {ATTEMPT, count, deferred, flush} from '../../../jest/bindKit';
+import {elapseInAct} from '../../../jest/async';
+import {ATTEMPT, count, deferred} from '../../../jest/bindKit';
 import {testHost} from '../../../jest/testHost';
 import {fakeBackKey} from '../../../jest/fakeBackKey';
 import {SessionProvider} from '../../app/session';
@@ -18,13 +19,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await flush();
-  });
-}
-
 async function openBind(reply: Record<string, unknown>) {
   const {nav, requests} = recordingNav();
   const params: BindParams = {
@@ -37,7 +31,7 @@ async function openBind(reply: Record<string, unknown>) {
       <BindScreen nav={nav} params={params} />
     </SessionProvider>,
   );
-  await settle();
+  await elapseInAct();
   return {requests, view};
 }
 
@@ -48,7 +42,7 @@ test.each<[string, Record<string, unknown>, boolean]>([
   const backKey = fakeBackKey();
   const {requests} = await openBind(reply);
   expect(backKey.press()).toBe(taken);
-  await settle();
+  await elapseInAct();
   expect(requests).toEqual([]);
   expect(count('bindCancel')).toBe(0);
 });
@@ -59,9 +53,9 @@ test('a method from the sheet while waiting switches the attempt to it', async (
   testHost.script('bindSwitchMode', () => ({accepted: true, mode: 'qq_qr', ...ATTEMPT}));
   await openBind({state: 'waiting', phase: 'AUTHORIZING'});
   fireEvent.press(screen.getByRole('button', {name: '其他登录方式'}));
-  await settle();
+  await elapseInAct();
   fireEvent.press(screen.getByRole('button', {name: 'QQ 扫码登录'}));
-  await settle();
+  await elapseInAct();
   expect(testHost.calls).toEqual([
     {method: 'snapshot', params: {}},
     {method: 'bindSwitchMode', params: {...ATTEMPT, mode: 'qq_qr'}},
@@ -75,7 +69,7 @@ test('the connect page disables every row while a start runs, then opens the ove
   const {nav, requests} = recordingNav();
   render(<ConnectAccountScreen nav={nav} params={{}} />);
   fireEvent.press(screen.getByRole('button', {name: 'QQ密码登录，使用QQ账号和密码登录'}));
-  await settle();
+  await elapseInAct();
   const rows = [
     '微信扫码登录，用微信扫码并确认授权',
     'QQ扫码登录，用QQ扫码并确认授权',
@@ -85,7 +79,7 @@ test('the connect page disables every row while a start runs, then opens the ove
     expect(row).toBeDisabled();
   }
   reply.resolve({accepted: true, attemptId: 'bind-3', generation: 2});
-  await settle();
+  await elapseInAct();
   expect(requests).toEqual([
     {
       type: 'push',

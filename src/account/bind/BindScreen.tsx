@@ -12,6 +12,7 @@ import {BindCandidateCard} from './BindCandidateCard';
 import {bindView} from './bindView';
 import {OtherMethodsSheet} from './OtherMethodsSheet';
 import {useBindPage} from './useBindPage';
+import {ACCOUNT_TEST_IDS} from '../accountTestIds';
 
 export interface BindScreenProps {
   nav: Nav;
@@ -34,7 +35,7 @@ export function BindScreen({nav, params}: BindScreenProps) {
     [insets.top, insets.bottom],
   );
   return (
-    <View style={[layout.page, styles.page, edges.top]} testID="bind.page">
+    <View style={[layout.page, styles.page, edges.top]} testID={ACCOUNT_TEST_IDS.bindPage}>
       <AppBar title={view.pageTitle} onBack={page.exit} />
       <ScrollView contentContainerStyle={[layout.content, edges.bottom]}>
         <BindBadge kind={view.badge} />

@@ -8,6 +8,7 @@ import {type BindMode} from '../../app/services/bindTypes';
 import {CONNECT_INTRO} from './connectCopy';
 import {MethodRow} from './MethodRow';
 import {useConnectPage} from './useConnectPage';
+import {ACCOUNT_TEST_IDS} from '../accountTestIds';
 
 export interface ConnectAccountScreenProps {
   nav: Nav;
@@ -28,7 +29,7 @@ export function ConnectAccountScreen({nav, params}: ConnectAccountScreenProps) {
   };
   return (
     <ScrollPage header={<AppBar title="连接游戏账号" onBack={nav.back} />}>
-      <View style={layout.body} testID="connect.page">
+      <View style={layout.body} testID={ACCOUNT_TEST_IDS.connectPage}>
         <AppText tone="muted">{CONNECT_INTRO}</AppText>
         {state.error !== '' ? (
           <AppText tone="negative" liveRegion>

@@ -1,4 +1,5 @@
-import {ATTEMPT, count, deferred, flush, openBindPage, statuses, tick} from '../../../jest/bindKit';
+import {drainMicrotasks} from '../../../jest/async';
+import {ATTEMPT, count, deferred, openBindPage, statuses, tick} from '../../../jest/bindKit';
 import {testHost} from '../../../jest/testHost';
 import {readBindStatus} from './bindStatus';
 import {SAVING_NOTICE} from './bindPage';
@@ -93,7 +94,7 @@ test('"查看战绩" leaves to the history tab without a cancel', async () => {
   page.leaveToHistory();
   page.leaveToHistory();
   page.dispose();
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back'], ['switchTab', 'history']]);
   expect(cancels()).toEqual([]);
 });
@@ -111,7 +112,7 @@ test.each<[string, Record<string, unknown>, boolean]>([
     // The shell closes the page, which cancels the running attempt once.
     page.dispose();
     page.dispose();
-    await flush();
+    await drainMicrotasks();
     expect(cancels()).toEqual([{method: 'bindCancel', params: ATTEMPT}]);
   }
 });
@@ -119,7 +120,7 @@ test.each<[string, Record<string, unknown>, boolean]>([
 test('the header back while saving keeps the page and sends nothing', async () => {
   const {page, log} = openBindPage({initialStatus: readBindStatus(SAVING)});
   page.exit();
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['notice', SAVING_NOTICE]]);
   expect(cancels()).toEqual([]);
   page.dispose();
@@ -131,10 +132,10 @@ test('"退出绑定" waits for the cancel before closing', async () => {
   const {page, log} = openBindPage({initialStatus: readBindStatus(CONNECTING)});
   page.exit();
   page.exit();
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([]);
   answer.resolve({ok: false, code: 'NETWORK', message: '网络错误'});
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back']]);
   expect(cancels()).toHaveLength(1);
 });
@@ -148,7 +149,7 @@ test.each<[string, (page: Page) => void]>([
 ])('leaving an expired attempt by %s sends no cancel', async (_name, leave) => {
   const {page} = openBindPage({initialStatus: readBindStatus({state: 'expired'})});
   leave(page);
-  await flush();
+  await drainMicrotasks();
   expect(cancels()).toEqual([]);
 });
 
@@ -159,7 +160,7 @@ test('"稍后处理" cancels without waiting and shows the history tab', async (
   const {page, log, labels} = openBindPage({initialStatus: readBindStatus(reply)});
   expect(labels()).toEqual(['重试上传', '稍后处理']);
   page.leaveToHistory();
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back'], ['switchTab', 'history']]);
   expect(cancels()).toEqual([{method: 'bindCancel', params: ATTEMPT}]);
 });
@@ -176,7 +177,7 @@ test.each<[string, Record<string, unknown>, (page: Page) => void]>([
 ])('%s with the account on the device refreshes the session', async (_name, reply, leave) => {
   const {page, refreshes} = openBindPage({initialStatus: readBindStatus(reply)});
   leave(page);
-  await flush();
+  await drainMicrotasks();
   expect(refreshes.count).toBe(1);
   page.dispose();
 });
@@ -379,12 +380,12 @@ describe('"换一个游戏账号" replaces the attempt', () => {
     testHost.script('bindStart', () => started.promise);
     const {page, log} = openBindPage({initialStatus: readBindStatus({state: 'confirm'})});
     const restarted = page.restart();
-    await flush();
+    await drainMicrotasks();
     page.exit();
-    await flush();
+    await drainMicrotasks();
     started.resolve({accepted: true, ...NEXT});
     await restarted;
-    await flush();
+    await drainMicrotasks();
     expect(log).toEqual([['back']]);
     expect(cancels().map(entry => entry.params.attemptId)).toEqual(['bind-1', 'bind-1', 'bind-2']);
   });
@@ -395,7 +396,7 @@ test('a cancelled read closes the page without a cancel', async () => {
   const {page, log} = openBindPage();
   await tick(1000);
   page.dispose();
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back']]);
   expect(cancels()).toEqual([]);
 });
@@ -417,7 +418,7 @@ test('a scope change leaves with a cancel', async () => {
   const {page, log} = openBindPage({initialStatus: readBindStatus(CONNECTING)});
   page.setScopeEpoch(0);
   page.setScopeEpoch(1);
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back']]);
   expect(cancels()).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
-import {navLog, deferred, flush} from '../../../jest/bindKit';
+import {drainMicrotasks} from '../../../jest/async';
+import {navLog, deferred} from '../../../jest/bindKit';
 import {testHost} from '../../../jest/testHost';
 import {bindClient} from './bindClient';
 import {createConnectPage, SIGN_IN_FIRST} from './connectPage';
@@ -108,7 +109,7 @@ test.each<[string, ConnectParams, Record<string, unknown>, Record<string, unknow
 ])('%s: the start and the overlay carry the same account', async (_name, params, sent, opened) => {
   const {page, log} = open(params);
   await page.choose('qq_qr');
-  await flush();
+  await drainMicrotasks();
   expect(testHost.calls).toStrictEqual([{method: 'bindStart', params: sent}]);
   // Strict: a field left out must not stand there as undefined either.
   expect(log).toStrictEqual([

@@ -1,4 +1,5 @@
-import {ATTEMPT, count, deferred, flush, openOverlay, statuses, tick} from '../../../jest/bindKit';
+import {drainMicrotasks} from '../../../jest/async';
+import {ATTEMPT, count, deferred, openOverlay, statuses, tick} from '../../../jest/bindKit';
 import {testHost} from '../../../jest/testHost';
 import {readBindStatus} from './bindStatus';
 
@@ -15,7 +16,7 @@ const WAITING = {state: 'waiting', phase: 'AUTHORIZING', qrAvailable: true};
 test('reads at once and then 250 ms after each answer, showing nothing meanwhile', async () => {
   statuses(WAITING);
   const {overlay, log} = openOverlay();
-  await flush();
+  await drainMicrotasks();
   const reads = [count('bindStatus')];
   for (const step of [249, 1, 249, 1]) {
     await tick(step);
@@ -59,21 +60,21 @@ test.each<[string, Record<string, unknown>]>([
   ]);
   overlay.dispose();
   // Handed over: the bind page owns the attempt now.
-  await flush();
+  await drainMicrotasks();
   expect(count('bindCancel')).toBe(0);
 });
 
 test('a failed first read hands over without a status or an expected account', async () => {
   testHost.script('bindStatus', () => ({ok: false, code: 'NETWORK', message: '网络错误'}));
   const {log} = openOverlay();
-  await flush();
+  await drainMicrotasks();
   expect(log).toStrictEqual([['swapToBind', {mode: 'wechat', attempt: ATTEMPT}]]);
 });
 
 test('a cancelled status closes the overlay and sends nothing', async () => {
   statuses({state: 'cancelled'});
   const {overlay, log} = openOverlay();
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back']]);
   overlay.dispose();
   await tick(1000);
@@ -84,7 +85,7 @@ test('a cancelled status closes the overlay and sends nothing', async () => {
 test('closing during the wait cancels the attempt once', async () => {
   statuses(WAITING);
   const {overlay} = openOverlay();
-  await flush();
+  await drainMicrotasks();
   overlay.dispose();
   overlay.dispose();
   await tick(1000);
@@ -97,12 +98,12 @@ test('closing during the wait cancels the attempt once', async () => {
 test('in the background no read is made; back in front it reads at once', async () => {
   statuses(WAITING);
   const {overlay} = openOverlay();
-  await flush();
+  await drainMicrotasks();
   overlay.setForeground(false);
   await tick(5000);
   expect(count('bindStatus')).toBe(1);
   overlay.setForeground(true);
-  await flush();
+  await drainMicrotasks();
   expect(count('bindStatus')).toBe(2);
   overlay.dispose();
 });
@@ -126,13 +127,13 @@ test('a scope change cancels, and closes only once the cancel is answered', asyn
   const {overlay, log} = openOverlay();
   overlay.setScopeEpoch(1);
   status.resolve({state: 'authorized'});
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([]);
   cancel.resolve({accepted: true});
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back']]);
   overlay.dispose();
-  await flush();
+  await drainMicrotasks();
   expect(count('bindCancel')).toBe(1);
 });
 
@@ -141,7 +142,7 @@ test('a failed cancel on a scope change still closes the overlay', async () => {
   testHost.script('bindCancel', () => ({ok: false, code: 'NETWORK', message: '网络错误'}));
   const {overlay, log} = openOverlay();
   overlay.setScopeEpoch(3);
-  await flush();
+  await drainMicrotasks();
   expect(log).toEqual([['back']]);
 });
 

@@ -4,6 +4,7 @@ import {type GameAccount} from '../../app/session';
 import {AppText, Icon, PressScale, Tag} from '../../ui';
 import {createThemedStyles, motion, radius, spacing, useTheme} from '../../ui/tokens';
 import {accountRowActions} from './accountRowActions';
+import {ACCOUNT_TEST_IDS} from '../accountTestIds';
 
 export interface AccountRowProps {
   account: GameAccount;
@@ -99,7 +100,7 @@ export function AccountRow(props: AccountRowProps) {
         accessibilityState={{disabled: dragDisabled}}
         accessibilityActions={moves}
         onAccessibilityAction={onAccessibilityAction}
-        testID={`accounts.handle.${account.id}`}
+        testID={ACCOUNT_TEST_IDS.accountHandle(account.id)}
         style={layout.handle}
         {...responder.panHandlers}
       >

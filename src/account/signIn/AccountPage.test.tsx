@@ -2,15 +2,13 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred, flush} from '../../../jest/async';
 import {fakeClockEachTest} from '../../../jest/clock';
 import {render} from '../../../jest/render';
-import {spyNav} from '../../../jest/spyNav';
+import {recordingNav} from '../../../jest/recordingNav';
 import {testHost} from '../../../jest/testHost';
 import {SignInScreen} from './SignInScreen';
 
-const nav = spyNav;
-
 async function open() {
-  const pageNav = nav();
-  render(<SignInScreen nav={pageNav} onSignInStart={() => () => {}} />, {session: true});
+  const pageNav = recordingNav();
+  render(<SignInScreen nav={pageNav.nav} onSignInStart={() => () => {}} />, {session: true});
   await flush();
   return pageNav;
 }
@@ -32,7 +30,9 @@ describe('before the first snapshot', () => {
 
   test('while the session has no snapshot yet only the loading line shows', async () => {
     testHost.setFaults({delayMs: 60_000, methods: ['snapshot']});
-    render(<SignInScreen nav={nav()} onSignInStart={() => () => {}} />, {session: true});
+    render(<SignInScreen nav={recordingNav().nav} onSignInStart={() => () => {}} />, {
+      session: true,
+    });
     await flush();
     expect(screen.getByText('正在读取登录状态…')).toBeOnTheScreen();
     expect(screen.queryByText('Vellor账号')).toBeNull();
@@ -50,7 +50,7 @@ test('a sign-out here shows the form, unticked, even while the snapshot still ha
   expect(testHost.world.signedIn).toBe(true);
   expect(screen.getByLabelText('邮箱')).toBeOnTheScreen();
   expect(screen.getByRole('checkbox')).not.toBeChecked();
-  expect(pageNav.notice).toHaveBeenCalledWith('已退出此手机；服务器会话撤销未确认。');
+  expect(pageNav.notices).toContain('已退出此手机；服务器会话撤销未确认。');
 });
 
 function startSignOut() {
@@ -88,7 +88,7 @@ test.each([
   await flush();
   expect(back()).toBeDisabled();
   fireEvent.press(back());
-  expect(pageNav.back).not.toHaveBeenCalled();
+  expect(pageNav.requests).not.toContainEqual({type: 'back'});
   await act(async () => {
     reply.resolve(answer);
     await flush();

@@ -1,18 +1,20 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {flush} from '../../../jest/async';
 import {render} from '../../../jest/render';
-import {spyNav} from '../../../jest/spyNav';
+import {recordingNav} from '../../../jest/recordingNav';
 import {testHost} from '../../../jest/testHost';
+import {type ShellRequest} from '../../app/navigation/shellRequest';
 import {RecoverScreen} from './RecoverScreen';
 import {SignUpScreen} from './SignUpScreen';
 
 beforeEach(() => testHost.reset('signedOut'));
 
-const nav = spyNav;
+const isSignUp = (request: ShellRequest) =>
+  request.type === 'push' && request.entry.key === 'signUp';
 
 async function signUp(reply: Record<string, unknown>) {
   testHost.script('accountRegister', () => reply);
-  render(<SignUpScreen nav={nav()} />);
+  render(<SignUpScreen nav={recordingNav().nav} />);
   fireEvent.changeText(screen.getByLabelText('邮箱'), 'new@example.cn');
   fireEvent.changeText(screen.getByLabelText('设置密码'), 'a-long-secret');
   fireEvent.press(screen.getByRole('button', {name: '继续，验证邮箱'}));
@@ -21,7 +23,7 @@ async function signUp(reply: Record<string, unknown>) {
 
 async function recover(reply: Record<string, unknown>) {
   testHost.script('accountRecover', () => reply);
-  render(<RecoverScreen nav={nav()} />);
+  render(<RecoverScreen nav={recordingNav().nav} />);
   fireEvent.changeText(screen.getByLabelText('邮箱'), 'demo@vellor.example');
   fireEvent.press(screen.getByRole('button', {name: '获取重设密码邮件'}));
   await flush();
@@ -82,14 +84,14 @@ test.each([
 });
 
 test('the recovery page links to sign-up for an unregistered address', async () => {
-  const pageNav = nav();
-  render(<RecoverScreen nav={pageNav} />);
+  const pageNav = recordingNav();
+  render(<RecoverScreen nav={pageNav.nav} />);
   fireEvent.changeText(screen.getByLabelText('邮箱'), 'nobody@example.cn');
   fireEvent(screen.getByLabelText('邮箱'), 'submitEditing');
   await flush();
   expect(screen.getByText('该邮箱尚未注册，请先创建账号。')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('link', {name: '创建账号'}));
-  expect(pageNav.openSignUp).toHaveBeenCalledTimes(1);
+  expect(pageNav.requests.filter(isSignUp)).toHaveLength(1);
   fireEvent.changeText(screen.getByLabelText('邮箱'), 'nobody@example.c');
   expect(screen.queryByRole('link', {name: '创建账号'})).toBeNull();
 });

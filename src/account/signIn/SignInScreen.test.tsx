@@ -2,20 +2,18 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {TextInput} from 'react-native';
 import {deferred, flush} from '../../../jest/async';
 import {render} from '../../../jest/render';
-import {spyNav} from '../../../jest/spyNav';
+import {recordingNav} from '../../../jest/recordingNav';
 import {testHost} from '../../../jest/testHost';
 import {snapshot} from '../../../host/methods/session';
 import {SignInScreen} from './SignInScreen';
 
 const DEMO = {email: 'demo@vellor.example', password: 'vellor-demo-2026'};
 
-const nav = spyNav;
-
 async function open() {
-  const pageNav = nav();
+  const pageNav = recordingNav();
   const finish = jest.fn();
   const start = jest.fn(() => finish);
-  render(<SignInScreen nav={pageNav} onSignInStart={start} />, {session: true});
+  render(<SignInScreen nav={pageNav.nav} onSignInStart={start} />, {session: true});
   await flush();
   return {nav: pageNav, start, finish};
 }
@@ -112,7 +110,7 @@ test.each([
   fireEvent.press(submit());
   await flush();
   expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(pageNav.notice).toHaveBeenCalledWith(text);
+  expect(pageNav.notices).toContain(text);
   expect(password().props.value).toBe(typed.password);
   expect(screen.getByRole('checkbox')).toBeChecked();
   expect(finish).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import {settle} from '../../../jest/async';
+import {nextMacrotask} from '../../../jest/async';
 import {describeHostileHost, hostileClient, swallowsAll} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
 import {HOST_NAME, provideHostStandIn} from '../hostLookup';
@@ -86,12 +86,12 @@ describe('watchHostIntents', () => {
     const heard: HostIntent[] = [];
     testHost.queueIntent({kind: 'account', mode: 'forgot'});
     const stop = watchHostIntents(intent => heard.push(intent));
-    await settle();
+    await nextMacrotask();
     testHost.queueIntent({kind: 'battle-share', requestId: 'q1', code: 'AB12'});
     testHost.queueIntent({kind: 'bogus'});
     testHost.queueIntent({kind: 'update'});
     testHost.emitHostIntent();
-    await settle();
+    await nextMacrotask();
     stop();
     expect(heard).toEqual([
       {kind: 'account', mode: 'forgot'},
@@ -104,17 +104,17 @@ describe('watchHostIntents', () => {
     const open = deferTakes();
     const heard: HostIntent[] = [];
     const stop = watchHostIntents(intent => heard.push(intent));
-    await settle();
+    await nextMacrotask();
     testHost.emitHostIntent();
     testHost.emitHostIntent();
     testHost.emitHostIntent();
-    await settle();
+    await nextMacrotask();
     expect(takes()).toBe(1);
     open[0]?.([{kind: 'update'}]);
-    await settle();
+    await nextMacrotask();
     expect(takes()).toBe(2);
     open[1]?.([{kind: 'account', mode: 'register'}]);
-    await settle();
+    await nextMacrotask();
     expect(takes()).toBe(2);
     expect(heard).toEqual([{kind: 'update'}, {kind: 'account', mode: 'register'}]);
     stop();
@@ -124,11 +124,11 @@ describe('watchHostIntents', () => {
     testHost.setFaults({code: 'INTERNAL', methods: ['hostIntents']});
     const heard: HostIntent[] = [];
     const stop = watchHostIntents(intent => heard.push(intent));
-    await settle();
+    await nextMacrotask();
     testHost.setFaults({});
     testHost.queueIntent({kind: 'update'});
     testHost.emitHostIntent();
-    await settle();
+    await nextMacrotask();
     stop();
     expect(heard).toEqual([{kind: 'update'}]);
   });
@@ -137,13 +137,13 @@ describe('watchHostIntents', () => {
     const open = deferTakes();
     const heard: HostIntent[] = [];
     const stop = watchHostIntents(intent => heard.push(intent));
-    await settle();
+    await nextMacrotask();
     testHost.emitHostIntent();
     stop();
     open[0]?.([{kind: 'update'}]);
-    await settle();
+    await nextMacrotask();
     testHost.emitHostIntent();
-    await settle();
+    await nextMacrotask();
     expect(heard).toEqual([]);
     expect(takes()).toBe(1);
   });
@@ -156,7 +156,7 @@ describe('watchHostIntents', () => {
       heard.push(intent);
       stop();
     });
-    await settle();
+    await nextMacrotask();
     expect(heard).toEqual([{kind: 'update'}]);
   });
 
@@ -167,10 +167,10 @@ describe('watchHostIntents', () => {
     testHost.queueIntent({kind: 'update'});
     const heard: HostIntent[] = [];
     const stop = watchHostIntents(intent => heard.push(intent));
-    await settle();
+    await nextMacrotask();
     testHost.queueIntent({kind: 'update'});
     testHost.emitHostIntent();
-    await settle();
+    await nextMacrotask();
     stop();
     expect(heard).toEqual([{kind: 'update'}]);
     expect(takes()).toBe(1);

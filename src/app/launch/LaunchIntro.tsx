@@ -21,6 +21,7 @@ import {
 } from '../../ui/tokens';
 import {useSession} from '../session';
 import {launchIntroReady} from './launchIntroReady';
+import {SHELL_TEST_IDS} from '../shell/shellTestIds';
 
 const ICON_DP = 160;
 const RISE = 25;
@@ -114,7 +115,7 @@ export function LaunchIntro() {
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      testID="launch.intro"
+      testID={SHELL_TEST_IDS.launchIntro}
       style={[StyleSheet.absoluteFill, styles.layer, layerStyle]}
     >
       <Animated.View style={[staticStyles.icon, iconStyle]}>

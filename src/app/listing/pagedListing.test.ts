@@ -1,5 +1,5 @@
 import {createPagedListing, type ListingPage, type PagedListingOptions} from './pagedListing';
-import {deferred, type Deferred, settle as flush} from '../../../jest/async';
+import {deferred, type Deferred, nextMacrotask} from '../../../jest/async';
 
 interface Item {
   id: string;
@@ -92,7 +92,7 @@ describe('replies that come late', () => {
     void t.listing.load('b');
     for (const index of order) {
       t.final.resolve(index, page(items(index === 0 ? 'a' : 'b', 2)));
-      await flush();
+      await nextMacrotask();
     }
     expect(t.ids()).toEqual(['b0', 'b1']);
     expect(t.heard).toEqual(['b:2']);
@@ -106,14 +106,14 @@ describe('replies that come late', () => {
     const t = setup();
     void t.listing.load('a');
     t.final.resolve(0, page(items('a', 2), 'c1'));
-    await flush();
+    await nextMacrotask();
     void t.listing.loadMore();
     const superseding = supersede(t);
     t.mores[0]?.reply.resolve(page(items('old', 3)));
-    await flush();
+    await nextMacrotask();
     expect(t.ids()).not.toContain('old0');
     t.final.resolve(1, page(items('a', 2), 'c1'));
-    await flush();
+    await nextMacrotask();
     await superseding;
     expect(t.listing.getState()).toMatchObject({loadingMore: false, refreshing: false});
     expect(t.ids()).toEqual(['a0', 'a1']);
@@ -127,7 +127,7 @@ describe('replies that come late', () => {
     const heardBefore = listener.mock.calls.length;
     t.listing.dispose();
     t.final.resolve(0, page(items('a', 2)));
-    await flush();
+    await nextMacrotask();
     expect(listener.mock.calls.length).toBe(heardBefore);
     expect(t.listing.getState().items).toEqual([]);
     expect(t.heard).toEqual([]);
@@ -138,7 +138,7 @@ describe('silent reload', () => {
   async function shown(t: ReturnType<typeof setup>, list: Item[], cursor = 'c1') {
     void t.listing.load('a');
     t.final.resolve(0, page(list, cursor));
-    await flush();
+    await nextMacrotask();
   }
 
   test('keeps the rows while it runs, asks for as many, and keeps unchanged objects', async () => {
@@ -150,7 +150,7 @@ describe('silent reload', () => {
     expect(t.ids()).toHaveLength(30);
     expect(t.firsts[1]?.minimum).toBe(30);
     t.final.resolve(1, page([{id: 'w'}, {id: 'x', v: 1}, {id: 'y', v: 2}], ''));
-    await flush();
+    await nextMacrotask();
     const after = t.listing.getState().items;
     expect(after.map(item => item.id)).toEqual(['w', 'x', 'y']);
     expect([after[1] === x, after[2] === y]).toEqual([true, false]);
@@ -169,7 +169,7 @@ describe('silent reload', () => {
     } else {
       t.final.reject(1, answer.reject);
     }
-    await flush();
+    await nextMacrotask();
     expect(t.ids()).toEqual(['a0', 'a1', 'a2']);
     expect(t.listing.getState()).toMatchObject({
       refreshing: false,
@@ -190,7 +190,7 @@ describe('further pages', () => {
   async function listed(t: ReturnType<typeof setup>, cursor: string) {
     void t.listing.load('a');
     t.final.resolve(0, page(items('a', 2), cursor));
-    await flush();
+    await nextMacrotask();
   }
 
   test('go on from the cursor in the scope of the last load, with the ids known', async () => {
@@ -200,7 +200,7 @@ describe('further pages', () => {
     void t.listing.loadMore();
     expect(t.mores).toHaveLength(1);
     t.mores[0]?.reply.resolve(page(items('b', 2), 'c2', {meta: {rev: 'r2'}}));
-    await flush();
+    await nextMacrotask();
     expect(t.mores[0]).toMatchObject({scope: 'a', cursor: 'c1', known: ['a0', 'a1']});
     expect(t.listing.getState()).toMatchObject({nextCursor: 'c2', meta: {rev: 'r2'}});
     expect(t.ids()).toEqual(['a0', 'a1', 'b0', 'b1']);
@@ -238,14 +238,14 @@ describe('further pages', () => {
     await listed(t, 'c1');
     void t.listing.loadMore();
     t.mores[0]?.reply.reject('net');
-    await flush();
+    await nextMacrotask();
     void t.listing.loadMore();
     expect(t.mores).toHaveLength(1);
     void t.listing.loadMore(true);
     expect(t.mores[1]?.cursor).toBe('c1');
     expect(t.listing.getState().moreError).toEqual(whileRetrying);
     t.mores[1]?.reply.resolve(page(items('b', 1)));
-    await flush();
+    await nextMacrotask();
     expect(t.listing.getState()).toMatchObject({moreError: null, loadingMore: false});
   });
 
@@ -257,7 +257,7 @@ describe('further pages', () => {
     await listed(t, 'c1');
     void t.listing.loadMore();
     t.mores[0]?.reply.reject(error);
-    await flush();
+    await nextMacrotask();
     expect(t.listing.getState()).toMatchObject({nextCursor: cursor, moreError: {error, ended}});
     expect(t.ids()).toEqual(['a0', 'a1']);
   });
@@ -269,11 +269,11 @@ describe('the first rows readied early', () => {
     const t = setup({prepareFirstItems: list => prepared.push(list.map(item => item.id))});
     void t.listing.load('a');
     t.firsts[0]?.step(0).resolve({host: items('h', 2)});
-    await flush();
+    await nextMacrotask();
     expect(prepared).toEqual([['h0', 'h1']]);
     expect(t.listing.getState().firstLoading).toBe(true);
     t.final.resolve(0, page(items('h', 4)), 1);
-    await flush();
+    await nextMacrotask();
     expect(t.ids()).toHaveLength(4);
   });
 
@@ -282,12 +282,12 @@ describe('the first rows readied early', () => {
     const t = setup({prepareFirstItems: prepare});
     void t.listing.load('a');
     t.final.resolve(0, page(items('a', 2)));
-    await flush();
+    await nextMacrotask();
     void t.listing.refresh('a');
     t.firsts[1]?.step(0).resolve({host: items('h', 2)});
-    await flush();
+    await nextMacrotask();
     t.final.resolve(1, page(items('a', 2)), 1);
-    await flush();
+    await nextMacrotask();
     expect(prepare).not.toHaveBeenCalled();
     expect(t.listing.getState().refreshing).toBe(false);
   });
@@ -297,7 +297,7 @@ test('a failed first load shows nothing and keeps its failure', async () => {
   const t = setup();
   void t.listing.load('a');
   t.final.reject(0, 'down');
-  await flush();
+  await nextMacrotask();
   expect(t.listing.getState()).toMatchObject({
     items: [],
     nextCursor: '',
@@ -313,7 +313,7 @@ describe('options for feeds that repeat themselves', () => {
     const t = setup(extra);
     void t.listing.load('a');
     t.final.resolve(0, page(items('a', 3), 'c1'));
-    await flush();
+    await nextMacrotask();
     return t;
   }
 
@@ -324,7 +324,7 @@ describe('options for feeds that repeat themselves', () => {
     const t = await loaded(extra);
     void t.listing.loadMore();
     t.mores[0]?.reply.resolve(page([{id: 'a1'}, {id: 'b0'}], 'c2'));
-    await flush();
+    await nextMacrotask();
     expect(t.ids()).toEqual(expected);
     expect(t.listing.getState().nextCursor).toBe('c2');
   });
@@ -337,10 +337,10 @@ describe('options for feeds that repeat themselves', () => {
     const t = await loaded({endOnRepeatedCursor: true});
     void t.listing.loadMore();
     t.mores[0]?.reply.resolve(page(items('b', 1), 'c2'));
-    await flush();
+    await nextMacrotask();
     void t.listing.loadMore();
     t.mores[1]?.reply.resolve(page(items('d', 1), repeated));
-    await flush();
+    await nextMacrotask();
     expect(t.listing.getState().nextCursor).toBe(expected);
     expect(t.mores.map(more => more.cursor)).toEqual(['c1', 'c2']);
   });
@@ -349,13 +349,13 @@ describe('options for feeds that repeat themselves', () => {
     const t = await loaded({endOnRepeatedCursor: true});
     void t.listing.loadMore();
     t.mores[0]?.reply.resolve(page(items('b', 1), 'c2'));
-    await flush();
+    await nextMacrotask();
     void t.listing.load('a');
     t.final.resolve(1, page(items('a', 3), 'c1'));
-    await flush();
+    await nextMacrotask();
     void t.listing.loadMore();
     t.mores[1]?.reply.resolve(page(items('b', 1), 'c2'));
-    await flush();
+    await nextMacrotask();
     expect(t.listing.getState().nextCursor).toBe('c2');
   });
 
@@ -366,11 +366,11 @@ describe('options for feeds that repeat themselves', () => {
     const t = setup(extra);
     void t.listing.load('a');
     t.final.resolve(0, page([]));
-    await flush();
+    await nextMacrotask();
     void t.listing.refresh('a');
     expect(t.listing.getState().firstLoading).toBe(spinner);
     t.final.reject(1, new Error('down'));
-    await flush();
+    await nextMacrotask();
     expect(t.listing.getState()).toMatchObject({firstLoading: false, refreshing: false});
     expect(t.listing.getState().firstError?.error).toEqual(new Error('down'));
   });

@@ -1,6 +1,6 @@
 import {fakeClockEachTest} from '../../../jest/clock';
-import {drainMicrotasks} from '../../../jest/async';
-import {describeHostileHost, hostileClient, settleReplies} from '../../../jest/hostileReplies';
+import {drainMicrotasks, nextMacrotask} from '../../../jest/async';
+import {describeHostileHost, hostileClient} from '../../../jest/hostileReplies';
 import {testHost} from '../../../jest/testHost';
 import {call} from '../bridge';
 import {type UnknownRecord} from '../read';
@@ -569,7 +569,7 @@ describe('against the simulated host', () => {
         const controller = hostSession();
         await controller.refresh();
         // The poll's first step runs at once; give its reply time to arrive.
-        await settleReplies();
+        await nextMacrotask();
         const state = controller.getState();
         controller.close();
         return state;

@@ -4,6 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {AppText, Icon, PressScale, SelectFade, TabPill} from '../../ui';
 import {createThemedStyles, dock, motion, useTheme} from '../../ui/tokens';
 import {TABS, type TabKey} from './tabs';
+import {SHELL_TEST_IDS} from './shellTestIds';
 
 export interface DockProps {
   tab: TabKey;
@@ -34,7 +35,7 @@ function DockComponent({tab, onSelect}: DockProps) {
               accessibilityRole="tab"
               accessibilityState={{selected}}
               accessibilityLabel={item.label}
-              testID={`dock.${item.key}`}
+              testID={SHELL_TEST_IDS.dock(item.key)}
               onPress={() => onSelect(item.key)}
               style={staticStyles.item}
             >

@@ -37,6 +37,7 @@ import {TabScreen} from './TabScreen';
 import {TAB_KEYS, type TabKey} from './tabs';
 import {Toast} from './Toast';
 import {useToast} from './useToast';
+import {SHELL_TEST_IDS} from './shellTestIds';
 
 const CLIPBOARD_TITLE = '打开好友分享的对局？';
 const CLIPBOARD_MESSAGE = '复制的内容里有一条Vellor对局链接。';
@@ -211,7 +212,7 @@ export function Shell({onNavReady, uiStore = uiStateStore}: ShellProps) {
                     key={key}
                     active={key === state.tab}
                     style={[StyleSheet.absoluteFill, {paddingTop: insets.top}]}
-                    testID={`shell.tab.${key}`}
+                    testID={SHELL_TEST_IDS.tab(key)}
                   >
                     <TabScreen
                       key={scopeEpoch}

@@ -2,6 +2,7 @@ import {type ReactElement, type RefObject} from 'react';
 import {FlatList, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
 import {type LayoutChangeEvent} from 'react-native';
 import {type EnvironmentTab} from './environmentLoader';
+import {STATISTICS_TEST_IDS} from '../statisticsTestIds';
 
 /** What the side needs of a list: scrolling it back to the top after a new sort. */
 export type ListScroller = Pick<FlatList<unknown>, 'scrollToOffset'>;
@@ -11,7 +12,7 @@ const LIST_SETTINGS: Record<
   EnvironmentTab,
   {testID: string; initialNumToRender: number; maxToRenderPerBatch: number}
 > = {
-  decks: {testID: 'statistics.deckList', initialNumToRender: 3, maxToRenderPerBatch: 2},
+  decks: {testID: STATISTICS_TEST_IDS.deckList, initialNumToRender: 3, maxToRenderPerBatch: 2},
   cards: {testID: 'statistics.cardList', initialNumToRender: 12, maxToRenderPerBatch: 10},
 };
 

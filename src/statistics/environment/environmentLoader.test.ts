@@ -1,4 +1,4 @@
-import {deferred, flush, type Deferred} from '../testing/deferred';
+import {deferred, drainMicrotasks, type Deferred} from '../../../jest/async';
 import {
   createEnvironmentLoader,
   REREAD_LIMIT,
@@ -49,7 +49,7 @@ async function answer(index: number, reply: EnvironmentSnapshot | Error) {
   } else {
     request.reply.resolve(reply);
   }
-  await flush();
+  await drainMicrotasks();
 }
 
 const shownId = () => shownSnapshot(loader.getState())?.snapshot_id;

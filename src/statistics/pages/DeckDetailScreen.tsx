@@ -17,6 +17,7 @@ import {deckGridWidth, deckPageMetrics, deckResultLine, findEnvironmentDeck} fro
 import {EnvironmentPage} from './EnvironmentPage';
 import {PageMetrics, PageSurface} from './PageParts';
 import {useEnvironmentPage} from './useEnvironmentPage';
+import {STATISTICS_TEST_IDS} from '../statisticsTestIds';
 
 export interface DeckDetailScreenProps {
   nav: Nav;
@@ -85,7 +86,7 @@ export function DeckDetailScreen({nav, params}: DeckDetailScreenProps) {
       onBack={nav.back}
       onRetry={retry}
       notFound="这份环境快照里没有该卡组。"
-      testID="statistics.deckPage"
+      testID={STATISTICS_TEST_IDS.deckPage}
     >
       {body}
     </EnvironmentPage>

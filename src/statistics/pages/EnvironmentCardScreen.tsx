@@ -12,6 +12,7 @@ import {cardPageModel} from './cardPageModel';
 import {EnvironmentPage} from './EnvironmentPage';
 import {PageMetrics, PageSurface} from './PageParts';
 import {useEnvironmentPage} from './useEnvironmentPage';
+import {STATISTICS_TEST_IDS} from '../statisticsTestIds';
 
 export interface EnvironmentCardScreenProps {
   nav: Nav;
@@ -84,7 +85,7 @@ export function EnvironmentCardScreen({nav, params}: EnvironmentCardScreenProps)
       onBack={nav.back}
       onRetry={retry}
       notFound="这份环境快照里没有该单卡。"
-      testID="statistics.cardPage"
+      testID={STATISTICS_TEST_IDS.cardPage}
     >
       {body}
     </EnvironmentPage>

@@ -1,7 +1,7 @@
 import {VellorError} from '../../app/VellorError';
 import {environmentSnapshot} from '../environment/loadEnvironment';
 import {type EnvironmentSnapshot} from '../environment/environmentTypes';
-import {deferred, flush, type Deferred} from '../testing/deferred';
+import {deferred, drainMicrotasks, type Deferred} from '../../../jest/async';
 import {createEnvironmentPageLoader, pageNote} from './environmentPageLoader';
 
 let replies: Array<Deferred<EnvironmentSnapshot>>;
@@ -22,11 +22,11 @@ test('only the latest load applies; a retry keeps the shown snapshot and clears 
   page.load();
   replies[0]?.resolve(environmentSnapshot({snapshot_id: 'old'}));
   replies[1]?.resolve(environmentSnapshot({snapshot_id: 'new'}));
-  await flush();
+  await drainMicrotasks();
   expect(page.getState().snapshot?.snapshot_id).toBe('new');
   page.load();
   replies[2]?.reject(new VellorError('NETWORK', '网络连接失败'));
-  await flush();
+  await drainMicrotasks();
   expect(page.getState()).toMatchObject({error: '网络连接失败'});
   page.load();
   expect(page.getState().error).toBeNull();
@@ -38,7 +38,7 @@ test('a reply or failure after the page closed is dropped', async () => {
   page.load();
   page.close();
   replies[0]?.resolve(environmentSnapshot({}));
-  await flush();
+  await drainMicrotasks();
   expect(page.getState()).toEqual({snapshot: null, error: null});
 });
 
@@ -54,6 +54,6 @@ test('an error without a message shows the fallback', async () => {
   const page = loader();
   page.load();
   replies[0]?.reject(new Error(''));
-  await flush();
+  await drainMicrotasks();
   expect(page.getState().error).toBe('环境样本暂未载入');
 });

@@ -1,18 +1,10 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {deferred, flush} from '../../../jest/async';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {recordingNav} from '../../../jest/recordingNav';
 import {testHost} from '../../../jest/testHost';
 import {HostFailure} from '../../../host/types';
-import {deferred} from '../testing/deferred';
 import {DeckDetailScreen} from './DeckDetailScreen';
 import {EnvironmentCardScreen} from './EnvironmentCardScreen';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 20; tick += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 const DICTIONARY = {
   '26000000:0': {name: '骑士', cost: 3},

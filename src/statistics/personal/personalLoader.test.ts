@@ -1,7 +1,7 @@
 import {type FlowStage} from '../../app/funnel';
 import {statisticsReport, type StatisticsReport} from '../../app/services/loadStatistics';
 import {type StatisticsQuery} from '../../app/services/statisticsQuery';
-import {deferred, flush, type Deferred} from '../testing/deferred';
+import {deferred, drainMicrotasks, type Deferred} from '../../../jest/async';
 import {createPersonalLoader, type PersonalLoader} from './personalLoader';
 import {personalStatus} from './personalStatus';
 
@@ -44,7 +44,7 @@ test('nothing is read before the tab is seen; without a query everything clears'
   expect(loads).toHaveLength(0);
   run(query(0), 'k0');
   loads[0]?.reply.resolve(report(3));
-  await flush();
+  await drainMicrotasks();
   expect(loader.getState().shown?.data.summary.total).toBe(3);
   run(null, '');
   expect(loader.getState()).toEqual({shown: null, loading: false, failure: false});
@@ -53,24 +53,24 @@ test('nothing is read before the tab is seen; without a query everything clears'
 test('a background load reports its outcome only when the personal tab shows', async () => {
   run(query(0), 'k0', false);
   loads[0]?.reply.resolve(report(3));
-  await flush();
+  await drainMicrotasks();
   expect(flows).toEqual([]);
   loader.setPersonalVisible(true);
-  await flush();
+  await drainMicrotasks();
   expect(results).toEqual([['flow-1', 'stats_loaded']]);
   loader.setPersonalVisible(false);
   loader.setPersonalVisible(true);
-  await flush();
+  await drainMicrotasks();
   expect(results).toHaveLength(1);
 });
 
 test('a pending outcome is dropped once a newer load has started', async () => {
   run(query(0), 'k0', false);
   loads[0]?.reply.resolve(report(3));
-  await flush();
+  await drainMicrotasks();
   run(query(1), 'k1', false);
   loader.setPersonalVisible(true);
-  await flush();
+  await drainMicrotasks();
   expect(results).toEqual([]);
 });
 
@@ -78,7 +78,7 @@ test('a visible load begins its flow at once and reports into it', async () => {
   run(query(0), 'k0', true);
   expect(flows).toEqual(['stats_home']);
   loads[0]?.reply.reject(new Error('offline'));
-  await flush();
+  await drainMicrotasks();
   expect(results).toEqual([['flow-1', 'failed']]);
   expect(loader.getState()).toMatchObject({failure: true, loading: false});
 });
@@ -86,15 +86,15 @@ test('a visible load begins its flow at once and reports into it', async () => {
 test('today, all, today again: the third is served from the cache and still reported', async () => {
   run(query(0), 'today', true);
   loads[0]?.reply.resolve(report(0));
-  await flush();
+  await drainMicrotasks();
   run(query(5), 'all', true);
   loads[1]?.reply.resolve(report(4));
-  await flush();
+  await drainMicrotasks();
   run(query(0), 'today', true);
   expect(loads).toHaveLength(2);
   expect(loader.getState()).toMatchObject({loading: false});
   expect(loader.getState().shown?.data.summary.total).toBe(0);
-  await flush();
+  await drainMicrotasks();
   expect(results.map(([, stage]) => stage)).toEqual(['empty', 'stats_loaded', 'empty']);
 });
 
@@ -102,12 +102,12 @@ test('a seventh key pushes out the first one added, even just after it was used'
   for (let index = 0; index < 6; index += 1) {
     run(query(index), `k${index}`);
     loads[index]?.reply.resolve(report(index + 1));
-    await flush();
+    await drainMicrotasks();
   }
   run(query(0), 'k0');
   run(query(6), 'k6');
   loads[6]?.reply.resolve(report(7));
-  await flush();
+  await drainMicrotasks();
   run(query(1), 'k1');
   expect(loads).toHaveLength(7);
   run(query(0), 'k0');
@@ -118,11 +118,11 @@ test('replies of superseded loads, and of a cleared query, are dropped and not c
   run(query(0), 'k0');
   run(query(1), 'k1');
   loads[0]?.reply.resolve(report(9));
-  await flush();
+  await drainMicrotasks();
   expect(loader.getState().shown).toBeNull();
   run(null, '');
   loads[1]?.reply.resolve(report(8));
-  await flush();
+  await drainMicrotasks();
   expect(loader.getState().shown).toBeNull();
   run(query(0), 'k0');
   expect(loads).toHaveLength(3);
