@@ -63,7 +63,7 @@ const NO_CONTEXT: VideoContext = {
 };
 
 /** What the export's steps change between answers, beside the drawn state. */
-export interface VideoRunState {
+interface VideoRunState {
   context: VideoContext;
   disposed: boolean;
   starting: boolean;
