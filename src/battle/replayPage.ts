@@ -13,7 +13,6 @@ import {
 } from './replayLaunch';
 import {type ReplayAction} from './replayView';
 
-;
 export {type ReplayPageDeps} from './replayContext';
 export {type ReplaySession} from './replayReplies';
 

@@ -1,4 +1,4 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useOwnedController} from '../app/controller/useController';
 import {type SessionSnapshot} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {useLatest} from '../ui/useLatest';
@@ -24,7 +24,7 @@ export function useHistoryActions(
   input: HistoryActionsInput,
 ): [HistoryActions, HistoryActionsState] {
   const latest = useLatest(input);
-  const [actions] = useState(() =>
+  return useOwnedController(() =>
     createHistoryActions({
       snapshot: () => latest.current.snapshot(),
       refresh: () => latest.current.refresh(),
@@ -40,7 +40,4 @@ export function useHistoryActions(
       isForeground: () => latest.current.isForeground(),
     }),
   );
-  useEffect(() => () => actions.dispose(), [actions]);
-  const state = useSyncExternalStore(actions.subscribe, actions.getState);
-  return [actions, state];
 }

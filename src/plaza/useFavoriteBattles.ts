@@ -1,4 +1,5 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useEffect} from 'react';
+import {useOwnedController} from '../app/controller/useController';
 import {FAVORITE_BATTLES_FILTER, loadHistoryFirstPage, loadHistoryMore} from '../history';
 import {
   createFavoriteBattles,
@@ -18,12 +19,10 @@ const createLive = () =>
 export function useFavoriteBattles(
   inputs: FavoriteBattlesInputs,
 ): [FavoriteBattles, FavoriteBattlesState] {
-  const [pane] = useState(createLive);
-  useEffect(() => () => pane.dispose(), [pane]);
+  const [pane, state] = useOwnedController(createLive);
   const {scopeKey, accountId, visible, refreshToken} = inputs;
   useEffect(() => {
     pane.show({scopeKey, accountId, visible, refreshToken});
   }, [pane, scopeKey, accountId, visible, refreshToken]);
-  const state = useSyncExternalStore(pane.subscribe, pane.getState);
   return [pane, state];
 }

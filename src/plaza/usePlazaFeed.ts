@@ -1,4 +1,5 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useEffect} from 'react';
+import {useOwnedController} from '../app/controller/useController';
 import {plazaFlowBegin, plazaFlowResult, type PlazaFlowAction} from '../app/funnel';
 import {type PlazaPage, setPlazaFavorite, setPlazaLike} from './plazaClient';
 import {
@@ -20,7 +21,7 @@ export function usePlazaFeed(
   {load, track, notice}: UsePlazaFeedOptions,
   inputs: PlazaFeedInputs,
 ): [PlazaFeed, PlazaFeedState] {
-  const [feed] = useState(() =>
+  const [feed, state] = useOwnedController(() =>
     createPlazaFeed({
       load: cursor => load(cursor),
       track,
@@ -33,11 +34,9 @@ export function usePlazaFeed(
       flowResult: plazaFlowResult,
     }),
   );
-  useEffect(() => () => feed.dispose(), [feed]);
   const {signedIn, scopeEpoch, visible, refreshToken} = inputs;
   useEffect(() => {
     feed.show({signedIn, scopeEpoch, visible, refreshToken});
   }, [feed, signedIn, scopeEpoch, visible, refreshToken]);
-  const state = useSyncExternalStore(feed.subscribe, feed.getState);
   return [feed, state];
 }

@@ -1,4 +1,5 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useEffect} from 'react';
+import {useOwnedController} from '../app/controller/useController';
 import {useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {sharedBattleClient} from './sharedBattleClient';
@@ -10,7 +11,7 @@ import {
 
 export function useSharedBattlePage(nav: Nav, code: string): [SharedBattlePage, SharedBattleState] {
   const {scopeEpoch} = useSession();
-  const [page] = useState(() =>
+  const [page, state] = useOwnedController(() =>
     createSharedBattlePage({
       code,
       client: sharedBattleClient,
@@ -19,8 +20,6 @@ export function useSharedBattlePage(nav: Nav, code: string): [SharedBattlePage, 
       openReplay: viewId => nav.openReplay({source: 'share', viewId}),
     }),
   );
-  const state = useSyncExternalStore(page.subscribe, page.getState);
   useEffect(() => page.setScopeEpoch(scopeEpoch), [page, scopeEpoch]);
-  useEffect(() => () => page.dispose(), [page]);
   return [page, state];
 }

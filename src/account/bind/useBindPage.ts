@@ -1,4 +1,5 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useEffect} from 'react';
+import {useOwnedController} from '../../app/controller/useController';
 import {useSession} from '../../app/session';
 import {type Nav} from '../../app/navigation/nav';
 import {type BindParams} from '../../app/navigation/routes';
@@ -11,7 +12,7 @@ import {platformTimers} from '../../app/controller/timers';
 /** The bind page's controller, fed with the session's scope and the app state. */
 export function useBindPage(nav: Nav, params: BindParams): [BindPage, BindPageState] {
   const {scopeEpoch, refresh} = useSession();
-  const [page] = useState(() =>
+  const [page, state] = useOwnedController(() =>
     createBindPage({
       params,
       client: bindClient,
@@ -22,8 +23,6 @@ export function useBindPage(nav: Nav, params: BindParams): [BindPage, BindPageSt
       scopeEpoch,
     }),
   );
-  const state = useSyncExternalStore(page.subscribe, page.getState);
-  useEffect(() => () => page.dispose(), [page]);
   useEffect(() => page.setScopeEpoch(scopeEpoch), [page, scopeEpoch]);
   useAppMoves(page.setForeground);
   return [page, state];

@@ -5,10 +5,11 @@ import {useForegroundLeave} from '../../app/visibility';
 import {
   AppBar,
   AppButton,
-  AppDialog,
   AppText,
   AppTextArea,
   AssetImage,
+  DialogTable,
+  type DialogEntry,
   Divider,
   NativeAlertDialog,
   ScrollPage,
@@ -18,6 +19,8 @@ import {spacing} from '../../ui/tokens/spacing';
 import {
   canAddImage,
   createFeedbackActions,
+  type FeedbackActions,
+  type FeedbackDialog,
   feedbackNoticeLine,
   limitsOf,
   qqDialogTitle,
@@ -34,6 +37,33 @@ export interface FeedbackScreenProps {
 }
 
 const noop = () => undefined;
+
+function feedbackDialogs(
+  actions: FeedbackActions,
+): Record<Exclude<FeedbackDialog, 'none'>, DialogEntry> {
+  return {
+    read: {
+      title: '反馈暂存无法读取',
+      message: '请重试；仍无法恢复时，可联系反馈群。原内容未删除。',
+      confirmText: '返回',
+      onConfirm: actions.closeAfterReadFailure,
+      onCancel: noop,
+    },
+    qq: {
+      title: qqDialogTitle(FEEDBACK_GROUP_NUMBER),
+      confirmText: '知道了',
+      onConfirm: actions.closeDialog,
+      onCancel: noop,
+    },
+    leave: {
+      title: '当前操作尚未完成，返回后内容会保留。',
+      confirmText: '返回',
+      cancelText: '继续等待',
+      onConfirm: actions.leaveAnyway,
+      onCancel: actions.closeDialog,
+    },
+  };
+}
 
 /** The feedback page: the community group, the description and screenshots, and the receipt. */
 export function FeedbackScreen({nav}: FeedbackScreenProps) {
@@ -140,29 +170,7 @@ export function FeedbackScreen({nav}: FeedbackScreenProps) {
           </AppButton>
         </View>
       </ScrollPage>
-      <AppDialog
-        visible={state.dialog === 'read'}
-        title="反馈暂存无法读取"
-        message="请重试；仍无法恢复时，可联系反馈群。原内容未删除。"
-        confirmText="返回"
-        onConfirm={actions.closeAfterReadFailure}
-        onCancel={noop}
-      />
-      <AppDialog
-        visible={state.dialog === 'qq'}
-        title={qqDialogTitle(FEEDBACK_GROUP_NUMBER)}
-        confirmText="知道了"
-        onConfirm={actions.closeDialog}
-        onCancel={noop}
-      />
-      <AppDialog
-        visible={state.dialog === 'leave'}
-        title="当前操作尚未完成，返回后内容会保留。"
-        confirmText="返回"
-        cancelText="继续等待"
-        onConfirm={actions.leaveAnyway}
-        onCancel={actions.closeDialog}
-      />
+      <DialogTable dialogs={feedbackDialogs(actions)} shown={state.dialog} />
       <NativeAlertDialog
         visible={preview !== null}
         onClose={actions.closePreview}

@@ -18,7 +18,7 @@ export const MISSING_IMAGES =
   '部分截图暂存已丢失，原描述已保留。请重新选择截图，或修改描述后作为新反馈提交。';
 const FALLBACK = '操作未完成，请稍后重试。';
 
-type FeedbackDialog = 'none' | 'read' | 'qq' | 'leave';
+export type FeedbackDialog = 'none' | 'read' | 'qq' | 'leave';
 
 interface FeedbackNotice {
   text: string;

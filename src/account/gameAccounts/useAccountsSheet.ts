@@ -1,4 +1,4 @@
-import {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {useEffect, useLayoutEffect, useRef} from 'react';
 import {AccessibilityInfo} from 'react-native';
 import {
   accountOrderRead,
@@ -8,6 +8,7 @@ import {
   selectAccount,
   unbind,
 } from '../../app/services/accountOps';
+import {useOwnedController} from '../../app/controller/useController';
 import {type SessionValue} from '../../app/session';
 import {type Nav} from '../../app/navigation/nav';
 import {type AccountsSheet, type AccountsSheetState, createAccountsSheet} from './accountsSheet';
@@ -21,7 +22,7 @@ export function useAccountsSheet(
   useLayoutEffect(() => {
     latest.current = {session, nav};
   });
-  const [sheet] = useState(() =>
+  const [sheet, state] = useOwnedController(() =>
     createAccountsSheet({
       ops: {
         accountOrderRead,
@@ -38,8 +39,6 @@ export function useAccountsSheet(
       announce: text => AccessibilityInfo.announceForAccessibility(text),
     }),
   );
-  useEffect(() => () => sheet.dispose(), [sheet]);
-  const state = useSyncExternalStore(sheet.subscribe, sheet.getState);
   const signedIn = session.snapshot?.signedIn === true;
   useEffect(() => {
     void sheet.load(signedIn);

@@ -1,4 +1,5 @@
-import {useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {useEffect, useLayoutEffect, useRef} from 'react';
+import {useOwnedController} from '../../app/controller/useController';
 import {selectAccount} from '../../app/services/accountOps';
 import {type SessionValue} from '../../app/session';
 import {type Nav} from '../../app/navigation/nav';
@@ -37,7 +38,7 @@ export function useMineActions(
     generation.current += 1;
   });
 
-  const [actions] = useState(() =>
+  return useOwnedController(() =>
     createMineActions({
       snapshot: () => latest.current.session.snapshot,
       refresh: () => latest.current.session.refresh(),
@@ -55,7 +56,4 @@ export function useMineActions(
       retryUnavailableText: RETRY_UPLOAD_UNAVAILABLE,
     }),
   );
-  useEffect(() => () => actions.dispose(), [actions]);
-  const state = useSyncExternalStore(actions.subscribe, actions.getState);
-  return [actions, state];
 }

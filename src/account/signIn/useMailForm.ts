@@ -1,4 +1,5 @@
-import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
+import {useRef} from 'react';
+import {useOwnedController} from '../../app/controller/useController';
 import {type AuthFieldInput} from '../../ui';
 import {accountRecover, accountRegister, accountResendMail} from './authClient';
 import {createMailForm, type MailPurpose} from './mailForm';
@@ -7,7 +8,7 @@ import {createMailForm, type MailPurpose} from './mailForm';
 export function useMailForm(purpose: MailPurpose, notice: (text: string) => void) {
   const emailRef = useRef<AuthFieldInput>(null);
   const passwordRef = useRef<AuthFieldInput>(null);
-  const [form] = useState(() =>
+  const [form, state] = useOwnedController(() =>
     createMailForm({
       purpose,
       register: accountRegister,
@@ -19,7 +20,5 @@ export function useMailForm(purpose: MailPurpose, notice: (text: string) => void
       now: Date.now,
     }),
   );
-  useEffect(() => form.dispose, [form]);
-  const state = useSyncExternalStore(form.subscribe, form.getState);
   return {form, state, emailRef, passwordRef};
 }

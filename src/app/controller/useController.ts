@@ -1,10 +1,23 @@
-import {type DependencyList, useEffect, useMemo, useSyncExternalStore} from 'react';
+import {type DependencyList, useEffect, useMemo, useState, useSyncExternalStore} from 'react';
 
-export interface PageController<S> {
+/** A controller the component owns: its state, and its end when the component goes. */
+export interface OwnedController<S> {
   getState: () => S;
   subscribe: (listener: () => void) => () => void;
-  start: () => void;
   dispose: () => void;
+}
+
+export interface PageController<S> extends OwnedController<S> {
+  start: () => void;
+}
+
+function useControllerState<C extends OwnedController<unknown>>(
+  controller: C,
+): ReturnType<C['getState']> {
+  return useSyncExternalStore(
+    controller.subscribe,
+    controller.getState as () => ReturnType<C['getState']>,
+  );
 }
 
 /**
@@ -21,9 +34,17 @@ export function useController<C extends PageController<unknown>>(
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  const state = useSyncExternalStore(
-    controller.subscribe,
-    controller.getState as () => ReturnType<C['getState']>,
-  );
-  return [controller, state];
+  return [controller, useControllerState(controller)];
+}
+
+/**
+ * A controller made once for the component's life and disposed when it goes; it has no start of
+ * its own but follows the component's inputs through its setters, called from the caller's effects.
+ */
+export function useOwnedController<C extends OwnedController<unknown>>(
+  create: () => C,
+): [C, ReturnType<C['getState']>] {
+  const [controller] = useState(create);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return [controller, useControllerState(controller)];
 }

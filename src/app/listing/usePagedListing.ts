@@ -1,4 +1,5 @@
-import {useEffect, useState, useSyncExternalStore} from 'react';
+import {useEffect} from 'react';
+import {useOwnedController} from '../controller/useController';
 import {type ListingState, type PagedListing} from './pagedListing';
 
 /**
@@ -9,13 +10,11 @@ export function usePagedListing<Scope, Item, Meta>(
   create: () => PagedListing<Scope, Item, Meta>,
   scope: Scope | null,
 ): [PagedListing<Scope, Item, Meta>, ListingState<Item, Meta>] {
-  const [listing] = useState(create);
-  useEffect(() => () => listing.dispose(), [listing]);
+  const [listing, state] = useOwnedController(create);
   useEffect(() => {
     if (scope !== null) {
       void listing.load(scope);
     }
   }, [listing, scope]);
-  const state = useSyncExternalStore(listing.subscribe, listing.getState);
   return [listing, state];
 }

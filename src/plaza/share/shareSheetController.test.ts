@@ -3,8 +3,6 @@ import {type BattleRecord} from '../../cards/battleRecord';
 import {asTeamBattle, FIXTURE_MODES, fixtureBattle} from '../../../host/testing/battleFixture';
 import {
   ACTION_INCOMPLETE,
-  AGREEMENTS_INCOMPLETE,
-  AGREEMENTS_UPDATED,
   createShareSheetController,
   isPublished,
   LINK_FAILED,
@@ -14,6 +12,7 @@ import {
   type ShareSheetDeps,
   UNPUBLISH_FAILED,
 } from './shareSheetController';
+import {AGREEMENTS_INCOMPLETE, AGREEMENTS_UPDATED} from './shareAgreements';
 import {deferred, type Deferred, drainMicrotasks} from '../../../jest/async';
 import {readShareLink} from '../../app/services/shareClient';
 

@@ -1,15 +1,15 @@
 import {messageOf} from '../../app/bridge';
 import {type FlowStage} from '../../app/funnel';
-import {readString, type UnknownRecord} from '../../app/read';
+import {type UnknownRecord} from '../../app/read';
 import {isVellorError, VellorError} from '../../app/VellorError';
 import {battleCardModel} from '../../cards/battleCardModel';
 import {type BattleRecord, isMultiplayer} from '../../cards/battleRecord';
 import {type ShareDocumentKind, type ShareLink} from '../../app/services/shareClient';
+import {createPageStore} from '../../app/controller/pageStore';
+import {acceptCurrentAgreements, AGREEMENTS_INCOMPLETE} from './shareAgreements';
 import {shareMessage} from './shareMessage';
 
 export const LINK_FAILED = '链接生成失败，请检查网络后重试。';
-export const AGREEMENTS_UPDATED = '协议已更新，请重新打开后确认。';
-export const AGREEMENTS_INCOMPLETE = '协议确认未完成，请重试。';
 export const ACTION_INCOMPLETE = '操作未完成，请重试。';
 export const PUBLISH_FAILED = '发布未完成，请重试。';
 export const UNPUBLISH_FAILED = '取消公开未完成，请重试。';
@@ -94,24 +94,14 @@ export function isPublished(state: ShareSheetState): boolean {
   return state.plazaState?.published === true;
 }
 
-type Scalar = string | number | boolean;
-const isScalar = (value: unknown): value is Scalar =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-
-function sameVersion(version: unknown, current: unknown): boolean {
-  return isScalar(current) && version === current;
+/** A failed link load: a lost connection reads as the plain link failure. */
+function loadFailureMessage(error: unknown): string {
+  const network = isVellorError(error) && (error.code === 'NETWORK' || error.code === 'INTERNAL');
+  return network ? LINK_FAILED : messageOf(error, LINK_FAILED);
 }
 
-function hasText(record: UnknownRecord, key = 'text'): boolean {
-  const text = readString(record, key);
-  return text !== undefined && text !== '';
-}
-
-export function createShareSheetController(deps: ShareSheetDeps): ShareSheetController {
-  const {accountId, battle, client, funnel} = deps;
-  const recordId = battle.record_id;
-  const multiplayer = isMultiplayer(battle);
-  let state: ShareSheetState = {
+function initialState(multiplayer: boolean): ShareSheetState {
+  return {
     phase: 'loading',
     link: null,
     message: '',
@@ -123,99 +113,84 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
     publishing: false,
     linkShown: false,
   };
-  let isOpen = true;
+}
+
+export function createShareSheetController(deps: ShareSheetDeps): ShareSheetController {
+  const {accountId, battle, client, funnel} = deps;
+  const recordId = battle.record_id;
+  const multiplayer = isMultiplayer(battle);
+  const store = createPageStore(initialState(multiplayer));
+  const setState = store.set;
+  const now = store.getState;
   let loadNumber = 0;
   let flowId: Promise<string> = Promise.resolve('');
   let copiedTimer: unknown = null;
-  const listeners = new Set<() => void>();
-
-  function setState(patch: Partial<ShareSheetState>): void {
-    if (!isOpen) {
-      return;
-    }
-    state = {...state, ...patch};
-    listeners.forEach(listener => listener());
-  }
 
   function report(stage: FlowStage, failure?: unknown): void {
     void flowId.then(id => funnel.result(id, stage, failure));
   }
 
-  function readPlazaState(mine: number): void {
+  /** Starts a load: the check says whether it is still the open sheet's latest. */
+  function loadCheck(): () => boolean {
+    loadNumber += 1;
+    const mine = loadNumber;
+    return () => store.isOpen() && mine === loadNumber;
+  }
+
+  function readPlazaState(current: () => boolean): void {
     if (multiplayer) {
       return;
     }
     setState({plazaPhase: 'pending'});
-    const current = () => isOpen && mine === loadNumber;
     client.plazaBattleState(accountId, recordId).then(
       reply => current() && setState({plazaState: reply, plazaPhase: 'ready'}),
       () => current() && setState({plazaState: null, plazaPhase: 'unavailable'}),
     );
   }
 
+  /** The link, once the agreements are accepted; the agreement gate while they are not. */
+  async function readLink(current: () => boolean): Promise<void> {
+    const agreements = await client.readShareAgreements();
+    if (!current()) {
+      return;
+    }
+    if (agreements.acceptedCurrent !== true) {
+      setState({phase: 'agreement'});
+      report('agreement_required');
+      return;
+    }
+    const link = await client.getShare(accountId, recordId);
+    if (!current()) {
+      return;
+    }
+    if (link === null) {
+      throw new VellorError('INTERNAL', LINK_FAILED);
+    }
+    setState({link, phase: 'ready', linkShown: true});
+    report('link_ready');
+  }
+
   async function load(): Promise<void> {
-    loadNumber += 1;
-    const mine = loadNumber;
-    const current = () => isOpen && mine === loadNumber;
+    const current = loadCheck();
     setState({phase: 'loading', message: ''});
-    readPlazaState(mine);
+    readPlazaState(current);
     try {
-      const agreements = await client.readShareAgreements();
-      if (!current()) {
-        return;
-      }
-      if (agreements.acceptedCurrent !== true) {
-        setState({phase: 'agreement'});
-        report('agreement_required');
-        return;
-      }
-      const link = await client.getShare(accountId, recordId);
-      if (!current()) {
-        return;
-      }
-      if (link === null) {
-        throw new VellorError('INTERNAL', LINK_FAILED);
-      }
-      setState({link, phase: 'ready', linkShown: true});
-      report('link_ready');
+      await readLink(current);
     } catch (error) {
       if (current()) {
         report('failed', error);
-        const network =
-          isVellorError(error) && (error.code === 'NETWORK' || error.code === 'INTERNAL');
-        setState({phase: 'failed', message: network ? LINK_FAILED : messageOf(error, LINK_FAILED)});
+        setState({phase: 'failed', message: loadFailureMessage(error)});
       }
     }
   }
 
   async function accept(): Promise<void> {
-    if (state.busy) {
+    if (now().busy) {
       return;
     }
     setState({busy: true, message: ''});
     try {
-      const [terms, privacy, agreements] = await Promise.all([
-        client.shareAgreementsDocument('terms'),
-        client.shareAgreementsDocument('privacy'),
-        client.readShareAgreements(),
-      ]);
-      if (!isOpen) {
-        return;
-      }
-      const current = agreements.currentVersion;
-      const readable = hasText(terms) && hasText(privacy);
-      if (
-        !readable ||
-        !sameVersion(terms.version, current) ||
-        !sameVersion(privacy.version, current)
-      ) {
-        throw new Error(AGREEMENTS_UPDATED);
-      }
-      const reply = await client.acceptShareAgreements(terms.version, privacy.version);
-      if (isOpen) {
-        if (reply.accepted !== true || !sameVersion(reply.version, current)) {
-          throw new Error(AGREEMENTS_INCOMPLETE);
-        }
+      if (await acceptCurrentAgreements(client, store.isOpen)) {
         await load();
       }
     } catch (error) {
@@ -234,30 +209,33 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
     }, COPIED_MS);
   }
 
-  async function hand(way: 'copy' | 'send'): Promise<void> {
-    const {link} = state;
-    if (link === null || state.busy) {
-      return;
-    }
-    setState({busy: true});
+  function messageText(link: ShareLink): string {
     const model = battleCardModel(battle);
-    const text = shareMessage({
+    return shareMessage({
       result: model.result,
       mode: model.mode,
       crowns: model.crowns,
       url: link.url,
     });
-    const {code} = link;
+  }
+
+  async function hand(way: 'copy' | 'send'): Promise<void> {
+    const {link} = now();
+    if (link === null || now().busy) {
+      return;
+    }
+    setState({busy: true});
+    const text = messageText(link);
     try {
       const send = way === 'copy' ? client.copyShare : client.sendShare;
-      const reply = await send(accountId, recordId, code, text);
+      const reply = await send(accountId, recordId, link.code, text);
       if (reply.accepted !== true) {
         setState({message: ACTION_INCOMPLETE});
         return;
       }
       // The user did share: this report goes out even when the sheet closed meanwhile.
       report(way === 'copy' ? 'copied' : 'sent');
-      if (way === 'copy' && isOpen) {
+      if (way === 'copy' && store.isOpen()) {
         markCopied();
       }
     } catch (error) {
@@ -268,7 +246,7 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
   }
 
   async function publish(published: boolean): Promise<void> {
-    if (state.publishing || state.busy) {
+    if (now().publishing || now().busy) {
       return;
     }
     setState({publishing: true, message: ''});
@@ -282,12 +260,22 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
     }
   }
 
+  function close(): void {
+    if (!store.isOpen()) {
+      return;
+    }
+    if (!now().linkShown) {
+      report('cancelled');
+    }
+    store.close();
+    loadNumber += 1;
+    deps.clearTimer(copiedTimer);
+    copiedTimer = null;
+  }
+
   return {
-    getState: () => state,
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     open: () => {
       flowId = funnel.begin();
       void load();
@@ -299,18 +287,6 @@ export function createShareSheetController(deps: ShareSheetDeps): ShareSheetCont
     publish,
     showDocument: kind => setState({document: kind}),
     closeDocument: () => setState({document: null}),
-    close: () => {
-      if (!isOpen) {
-        return;
-      }
-      if (!state.linkShown) {
-        report('cancelled');
-      }
-      isOpen = false;
-      loadNumber += 1;
-      deps.clearTimer(copiedTimer);
-      copiedTimer = null;
-      listeners.clear();
-    },
+    close,
   };
 }

@@ -1,4 +1,5 @@
-import {useEffect, useMemo, useSyncExternalStore} from 'react';
+import {platformTimers} from '../../app/controller/timers';
+import {useController} from '../../app/controller/useController';
 import {shareFlowBegin, shareFlowResult} from '../../app/funnel';
 import {type BattleRecord} from '../../cards/battleRecord';
 import {setPlazaPublished, plazaBattleState} from '../plazaClient';
@@ -38,24 +39,19 @@ export function useShareSheet(
   battle: BattleRecord,
 ): [ShareSheetController, ShareSheetState] {
   const recordId = battle.record_id;
-  const controller = useMemo(
-    () =>
-      createShareSheetController({
+  return useController(
+    () => {
+      const sheet = createShareSheetController({
         accountId,
         battle,
         client: CLIENT,
         funnel: FUNNEL,
-        setTimer: (run, ms) => setTimeout(run, ms),
-        clearTimer: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      }),
+        ...platformTimers,
+      });
+      // The sheet opens when mounted and closes when it goes away.
+      return {...sheet, start: sheet.open, dispose: sheet.close};
+    },
     // The battle is taken as it was when its record id was first seen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [accountId, recordId],
   );
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  return [controller, state];
 }

@@ -1,4 +1,4 @@
-import {useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore} from 'react';
+import {useDeferredValue, useEffect, useMemo} from 'react';
 import {environmentDictionary, environmentScope} from './environmentDictionary';
 import {uniqueKeys, environmentCardKey, environmentDeckKey} from './environmentCardKeys';
 import {
@@ -11,6 +11,7 @@ import {cardRows, deckRows} from './environmentRows';
 import {type DeckRow, type EnvironmentCard} from './environmentTypes';
 import {loadEnvironment} from './loadEnvironment';
 import {platformTimers} from '../../app/controller/timers';
+import {useOwnedController} from '../../app/controller/useController';
 import {useForegroundReturn} from '../../app/visibility';
 
 export interface EnvironmentView {
@@ -30,11 +31,9 @@ export interface EnvironmentView {
 
 /** The environment loader of the statistics tab, and its lists ranked once per snapshot and sort. */
 export function useEnvironment(visible: boolean): EnvironmentView {
-  const [loader] = useState(() =>
+  const [loader, state] = useOwnedController(() =>
     createEnvironmentLoader({load: loadEnvironment, ...platformTimers}),
   );
-  useEffect(() => () => loader.dispose(), [loader]);
-  const state = useSyncExternalStore(loader.subscribe, loader.getState);
   useEffect(() => {
     if (visible) {
       loader.activate();

@@ -1,4 +1,5 @@
-import {useEffect, useMemo, useState, useSyncExternalStore} from 'react';
+import {useEffect, useMemo} from 'react';
+import {useOwnedController} from '../../app/controller/useController';
 import {dateKey, type DateFilter} from '../../app/dates';
 import {statsFlowBegin, statsFlowResult} from '../../app/funnel';
 import {type SessionSnapshot} from '../../app/session';
@@ -7,7 +8,11 @@ import {loadStatistics} from '../../app/services/loadStatistics';
 import {personalCacheKey, statisticsSyncKey} from './personalKeys';
 import {createPersonalLoader, type PersonalLoader} from './personalLoader';
 import {personalStatus, type PersonalStatus} from './personalStatus';
-import {statisticsQuery, statisticsScopeKey, type StatisticsQuery} from '../../app/services/statisticsQuery';
+import {
+  statisticsQuery,
+  statisticsScopeKey,
+  type StatisticsQuery,
+} from '../../app/services/statisticsQuery';
 
 export interface PersonalStatistics {
   loader: PersonalLoader;
@@ -25,15 +30,13 @@ export function usePersonalStatistics(
   personalVisible: boolean,
   retry: number,
 ): PersonalStatistics {
-  const [loader] = useState(() =>
+  const [loader, state] = useOwnedController(() =>
     createPersonalLoader({
       load: loadStatistics,
       flowBegin: statsFlowBegin,
       flowResult: statsFlowResult,
     }),
   );
-  useEffect(() => () => loader.dispose(), [loader]);
-  const state = useSyncExternalStore(loader.subscribe, loader.getState);
   const account = snapshot?.selectedAccountId ?? '';
   const signedIn = snapshot?.signedIn === true;
   const today = dateKey(Date.now());
