@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {countNoiseFromNow, watchConsole} from './quietConsole.mjs';
 
 const DEMO = {email: 'demo@vellor.example', password: 'vellor-demo-2026'};
 const rows = page => page.locator('[data-testid^="history.row."]');
@@ -7,23 +8,11 @@ async function introGone(page) {
   await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 8000});
 }
 
-/** Console errors and warnings from the moment the app is up. */
-function watchConsole(page) {
-  const noise = [];
-  page.on('console', message => {
-    const kind = message.type();
-    if (page.appUp === true && (kind === 'error' || kind === 'warning')) {
-      noise.push(message.text());
-    }
-  });
-  return noise;
-}
-
 async function openApp(open, query) {
   const page = await open(query);
   const noise = watchConsole(page);
   await introGone(page);
-  page.appUp = true;
+  countNoiseFromNow(page);
   return {page, noise};
 }
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {countNoiseFromNow, inBothSchemes} from './quietConsole.mjs';
 
 const cards = page => page.locator('[data-testid^="plaza.card."]');
 
@@ -6,7 +7,7 @@ async function openPlaza(page) {
   await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 8000});
   await page.getByRole('tab', {name: '广场', exact: true}).first().click();
   await cards(page).first().waitFor({timeout: 8000});
-  page.plazaStarted = true;
+  countNoiseFromNow(page);
 }
 
 const hostCalls = (page, method) =>
@@ -123,18 +124,4 @@ async function journey(page, shot, scheme) {
   await shot(page, `plaza-shared-${scheme}`);
 }
 
-export default async function run({open, shot}) {
-  for (const scheme of ['light', 'dark']) {
-    const page = await open(`?scheme=${scheme}`);
-    const noise = [];
-    page.on('console', message => {
-      const kind = message.type();
-      if (page.plazaStarted === true && (kind === 'error' || kind === 'warning')) {
-        noise.push(message.text());
-      }
-    });
-    await journey(page, shot, scheme);
-    assert.deepEqual(noise, []);
-    await page.close();
-  }
-}
+export default inBothSchemes(journey);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {countNoiseFromNow, inBothSchemes} from './quietConsole.mjs';
 
 async function introGone(page) {
   await page.getByTestId('launch.intro').waitFor({state: 'detached', timeout: 8000});
@@ -9,7 +10,7 @@ const rows = page => page.locator('[data-testid^="history.row."]');
 async function openShareSheet(page) {
   await introGone(page);
   await rows(page).first().waitFor({timeout: 8000});
-  page.sharingStarted = true;
+  countNoiseFromNow(page);
   await page.getByRole('button', {name: '分享对局', exact: true}).first().click();
   await page.getByRole('dialog', {name: '确认协议'}).waitFor({timeout: 8000});
 }
@@ -56,19 +57,4 @@ async function journey(page, shot, scheme) {
   await page.getByRole('button', {name: '发布到广场'}).waitFor({timeout: 8000});
 }
 
-export default async function run({open, shot}) {
-  for (const scheme of ['light', 'dark']) {
-    const page = await open(`?scheme=${scheme}`);
-    const noise = [];
-    page.on('console', message => {
-      // What the shell says while starting is its own affair; sharing adds nothing to it.
-      const kind = message.type();
-      if (page.sharingStarted === true && (kind === 'error' || kind === 'warning')) {
-        noise.push(message.text());
-      }
-    });
-    await journey(page, shot, scheme);
-    assert.deepEqual(noise, []);
-    await page.close();
-  }
-}
+export default inBothSchemes(journey);
