@@ -1,6 +1,5 @@
-import {memo, useCallback, useEffect, useMemo, useState} from 'react';
+import {memo, useCallback, useEffect, useMemo} from 'react';
 import {
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -21,6 +20,7 @@ import {FIRST_ITEMS, historyCellLayouts} from './historyListGeometry';
 import {EmptySlot, FooterSlot, HeaderSlot} from './HistoryListSlots';
 import {historyKey, HistoryRow} from './HistoryRow';
 import {HISTORY_TEST_IDS} from './historyTestIds';
+import {useCellsBelowHeader} from './useCellsBelowHeader';
 
 type Section = HistoryDaySection<BattleRecord>;
 
@@ -60,18 +60,14 @@ function HistoryListComponent({
   scrollY,
 }: HistoryListProps) {
   const dockInset = useDockInset();
-  const [headerHeight, setHeaderHeight] = useState(0);
   // Before the battles come, so that the first cards are drawn without setting up.
   useEffect(() => prepareBattleCards(cardWidth, FIRST_ITEMS), [cardWidth]);
   const keyed = useMemo(() => sectionKeyOf(sections), [sections]);
-  const cells = useMemo(
-    () => historyCellLayouts(keyed, cardWidth, headerHeight),
-    [keyed, cardWidth, headerHeight],
-  );
-  const getItemLayout = useCallback(
-    (_data: unknown, index: number) =>
-      cells[index] ?? {length: 0, offset: cells.at(-1)?.offset ?? headerHeight, index},
-    [cells, headerHeight],
+  const {onHeaderLayout, getItemLayout} = useCellsBelowHeader(
+    useCallback(
+      (headerHeight: number) => historyCellLayouts(keyed, cardWidth, headerHeight),
+      [keyed, cardWidth],
+    ),
   );
   const renderItem = useCallback(
     ({item, index}: SectionListRenderItemInfo<BattleRecord, Section>) => (
@@ -79,9 +75,6 @@ function HistoryListComponent({
     ),
     [cardWidth, onOpen, onShare],
   );
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
   const headerCell = useMemo(
     () => (
       <View onLayout={onHeaderLayout}>

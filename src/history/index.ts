@@ -5,6 +5,7 @@ export {type SessionReadRetry, useSessionReadRetry} from './useSessionReadRetry'
 export {historyErrorState} from './historyErrorState';
 export {DayHeaderRow as HistoryDayHeaderRow} from './DayHeaderRow';
 export {dayCellLayouts as historyDayCellLayouts} from './historyListGeometry';
+export {useCellsBelowHeader as useHistoryCellsBelowHeader} from './useCellsBelowHeader';
 export {FAVORITE_BATTLES_FILTER} from './historyFilter';
 export {groupHistory, type HistoryDaySection} from './historyDays';
 export {HistoryQueryRestart} from './historyErrors';

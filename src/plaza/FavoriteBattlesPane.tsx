@@ -1,7 +1,6 @@
-import {memo, useCallback, useMemo, useState} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {
   ActivityIndicator,
-  type LayoutChangeEvent,
   SectionList,
   type SectionListRenderItemInfo,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   historyDayCellLayouts,
   HistoryDayHeaderRow,
   type HistoryDaySection,
+  useHistoryCellsBelowHeader,
 } from '../history';
 import {AppText, StatusNote, useDockInset} from '../ui';
 import {spacing, useTheme} from '../ui/tokens';
@@ -99,18 +99,12 @@ export function FavoriteBattlesPane({nav, visible, refreshToken}: FavoriteBattle
     [width, onOpen],
   );
   // Rows have known heights, so the list places them without measuring; the caption is measured.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
-  const cells = useMemo(
-    () => historyDayCellLayouts(sections, battle => favoriteRowHeight(battle, width), headerHeight),
-    [sections, width, headerHeight],
-  );
-  const getItemLayout = useCallback(
-    (_data: unknown, index: number) =>
-      cells[index] ?? {length: 0, offset: cells.at(-1)?.offset ?? headerHeight, index},
-    [cells, headerHeight],
+  const {onHeaderLayout, getItemLayout} = useHistoryCellsBelowHeader(
+    useCallback(
+      (headerHeight: number) =>
+        historyDayCellLayouts(sections, battle => favoriteRowHeight(battle, width), headerHeight),
+      [sections, width],
+    ),
   );
   const content = useMemo(
     () => ({paddingHorizontal: spacing.lg, paddingBottom: dockInset + spacing.lg}),
