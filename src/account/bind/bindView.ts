@@ -1,7 +1,7 @@
 import {type BindPageState} from './bindPageState';
 import {providerOf} from './bindStatus';
 import {candidateIdText, countOf, statusMessage, textOf, warningOf} from './bindFields';
-import {BIND_UNFINISHED, UPLOAD_UNCONFIRMED} from './bindPage';
+import {BIND_UNFINISHED, UPLOAD_UNCONFIRMED} from './bindCopy';
 import {type BindCandidate, type BindState, type BindStatus} from '../../app/services/bindTypes';
 
 export type BindBadge = 'spinner' | 'done' | 'alert';
