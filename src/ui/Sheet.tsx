@@ -1,4 +1,4 @@
-import {type ReactNode, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {type ReactNode, useCallback, useMemo} from 'react';
 import {
   type LayoutChangeEvent,
   Modal,
@@ -9,19 +9,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import {GestureDetector, GestureHandlerRootView, usePanGesture} from 'react-native-gesture-handler';
-import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import {GestureDetector, GestureHandlerRootView} from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {scheduleOnRN} from 'react-native-worklets';
 import {AppText} from './AppText';
 import {Icon} from './Icon';
 import {IconButton} from './IconButton';
-import {timing} from './motion/timing';
-import {workletInputs} from './motion/workletInputs';
-import {useSettleGuard} from './motion/useSettleGuard';
 import {PressScale} from './PressScale';
 import {SHEET_LOOKS, type SheetLook, type SheetLookName} from './sheetLooks';
-import {sheetBackdropOpacity, sheetReleaseCloses} from './sheetRelease';
 import {createThemedStyles} from './tokens/createThemedStyles';
 import {sheetDim} from './tokens/fixedColors';
 import {motion} from './tokens/motion';
@@ -29,6 +24,8 @@ import {radius} from './tokens/radius';
 import {spacing} from './tokens/spacing';
 import {useTheme} from './tokens/useTheme';
 import {useBackKeyClose} from './useBackKeyClose';
+import {useSheetDrag} from './useSheetDrag';
+import {useSheetLooks, useSheetMotion} from './useSheetMotion';
 import {windowNaming} from './windowNaming';
 
 export interface SheetProps {
@@ -96,105 +93,19 @@ export function Sheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) {
-    setMounted(true);
-  }
-  const visibleNow = useRef(visible);
-  // A quick second tap lands on the backdrop while the panel still rises: it closes nothing.
-  const rising = useRef(false);
-  const risen = useCallback(() => {
-    rising.current = false;
-  }, []);
-  const progress = useSharedValue(0);
-  const drag = useSharedValue(0);
   // The window height until the panel has been measured: a first rise starts off-screen.
-  const panelHeight = useSharedValue(window.height);
-
-  useEffect(() => {
-    visibleNow.current = visible;
-    if (visible) {
-      drag.value = 0;
-      rising.current = true;
-      progress.value = withTiming(1, timing(motion.sheetIn, 'sheetRise'), () => {
-        scheduleOnRN(risen);
-      });
-      return;
-    }
-    // Only a fall that runs to its end unmounts; opening again meanwhile rises from where it is.
-    const unmountIfHidden = () => {
-      if (!visibleNow.current) {
-        setMounted(false);
-      }
-    };
-    progress.value = withTiming(0, timing(motion.sheetOut, 'sheetFall'), finished => {
-      if (finished === true) {
-        scheduleOnRN(unmountIfHidden);
-      }
-    });
-  }, [visible, progress, drag, risen]);
-
-  useSettleGuard(progress, 1, motion.sheetIn, visible);
+  const sheetMotion = useSheetMotion(visible, window.height);
+  const {mounted, rising, panelHeight} = sheetMotion;
 
   const onBackKey = useBackKeyClose(visible, onClose);
   const closeFromBackdrop = useCallback(() => {
     if (!rising.current) {
       onClose();
     }
-  }, [onClose]);
+  }, [onClose, rising]);
 
-  // A drag's close request: the owner answers by changing `visible` (or not) in the same draw as
-  // this counter, and the effect below then springs the panel back if the sheet was kept.
-  const [dragCloses, setDragCloses] = useState(0);
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-  const dragClose = useCallback(() => {
-    latestClose.current();
-    setDragCloses(count => count + 1);
-  }, []);
-  useEffect(() => {
-    if (dragCloses > 0 && visibleNow.current) {
-      drag.value = withTiming(0, timing(motion.standard, 'glide'));
-    }
-  }, [dragCloses, drag]);
-
-  const pan = usePanGesture(
-    useMemo(
-      () => ({
-        testID: testID === undefined ? undefined : `${testID}.drag`,
-        // Starts only downwards, once past 8 dp; a sideways move of 12 dp first fails it.
-        activeOffsetY: motion.dragStart,
-        failOffsetX: [-motion.dragCancel, motion.dragCancel] as [number, number],
-        onUpdate: (event: {translationY: number}) => {
-          'worklet';
-          drag.value = Math.max(0, event.translationY);
-        },
-        onDeactivate: (event: {velocityY: number; canceled: boolean}) => {
-          'worklet';
-          if (
-            !event.canceled &&
-            sheetReleaseCloses(drag.value, panelHeight.value, event.velocityY)
-          ) {
-            scheduleOnRN(dragClose);
-          } else {
-            drag.value = withTiming(0, timing(motion.standard, 'glide'));
-          }
-        },
-      }),
-      [testID, drag, panelHeight, dragClose],
-    ),
-  );
-
-  const backdropLook = useAnimatedStyle(
-    () => ({opacity: sheetBackdropOpacity(progress.value, drag.value, panelHeight.value)}),
-    workletInputs([progress, drag, panelHeight]),
-  );
-  const panelLook = useAnimatedStyle(
-    () => ({transform: [{translateY: (1 - progress.value) * panelHeight.value + drag.value}]}),
-    workletInputs([progress, drag, panelHeight]),
-  );
+  const pan = useSheetDrag(sheetMotion, onClose, testID);
+  const {backdropLook, panelLook} = useSheetLooks(sheetMotion);
 
   const panelBox = useMemo<ViewStyle>(
     () => ({

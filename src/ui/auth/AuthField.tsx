@@ -1,38 +1,26 @@
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import {type ReactNode, type Ref, useCallback, useId, useMemo, useRef, useState} from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import {Icon} from '../Icon';
 import {type IconName} from '../icons/iconSources';
-import {useReduceMotion} from '../motion/useReduceMotion';
-import {workletInputs} from '../motion/workletInputs';
 import {PressScale} from '../PressScale';
-import {authType} from '../tokens/authType';
 import {createThemedStyles} from '../tokens/createThemedStyles';
 import {motion} from '../tokens/motion';
 import {useTheme} from '../tokens/useTheme';
 import {withAlpha} from '../tokens/withAlpha';
+import {AUTH_FIELD, authFieldLayout as layout} from './authFieldGeometry';
 import {authFieldState} from './authFieldState';
 import {useAuthFormLayout} from './authFormLayout';
-import {AUTH_MOTION, authTiming} from './authMotion';
 import {keepFieldFocus} from './keepFieldFocus';
+import {useAuthFieldMotion} from './useAuthFieldMotion';
 
 /** The text input a field hands to its owner, so that a page can move the focus. */
 export type AuthFieldInput = TextInput;
@@ -69,21 +57,6 @@ export interface AuthFieldProps extends Pick<
   /** Names the field and its underline and mark for tests. */
   testID?: string;
 }
-
-/** The field's geometry (dp). */
-const AUTH_FIELD = {
-  rowHeight: 64,
-  icon: {left: 16, box: 20, size: 20},
-  label: {left: 48, right: 100, secureRight: 108},
-  labelRestTop: 20.5,
-  labelFloatTop: 10,
-  labelFloatScale: 0.76,
-  input: {top: 28, bottom: 9},
-  underline: {height: 2, left: 48, right: 16},
-  mark: {size: 20, right: 16, icon: 12},
-  clear: {size: 48, right: 36, secureRight: 52, icon: 14},
-  reveal: {size: 48, right: 4, icon: 20},
-} as const;
 
 function part(testID: string | undefined, name: string): string | undefined {
   return testID === undefined ? undefined : `${testID}.${name}`;
@@ -127,7 +100,6 @@ export function AuthField({
 }: AuthFieldProps) {
   const theme = useTheme();
   const styles = themed(theme);
-  const reduceMotion = useReduceMotion();
   const form = useAuthFormLayout();
   const identity = useId();
   const input = useRef<TextInput | null>(null);
@@ -142,19 +114,7 @@ export function AuthField({
   const state = authFieldState({focused, filled, inError, valid});
   const tint = theme.colors[state.tint];
 
-  const float = useSharedValue(state.float);
-  const underline = useSharedValue(state.underline);
-  // The mark always grows in, even for a field that is valid from the start.
-  const mark = useSharedValue(0);
-  useEffect(() => {
-    float.value = withTiming(state.float, authTiming(AUTH_MOTION.label, reduceMotion));
-  }, [state.float, reduceMotion, float]);
-  useEffect(() => {
-    underline.value = withTiming(state.underline, authTiming(AUTH_MOTION.underline, reduceMotion));
-  }, [state.underline, reduceMotion, underline]);
-  useEffect(() => {
-    mark.value = withTiming(state.mark, authTiming(AUTH_MOTION.mark, reduceMotion));
-  }, [state.mark, reduceMotion, mark]);
+  const {labelLook, underlineLook, markLook} = useAuthFieldMotion(state);
 
   const ref = innerRef ?? inputRef;
   const setInput = useCallback(
@@ -163,27 +123,6 @@ export function AuthField({
       assignRef(ref, node);
     },
     [ref],
-  );
-
-  const labelLook = useAnimatedStyle(
-    () => ({
-      transform: [
-        {translateY: (AUTH_FIELD.labelFloatTop - AUTH_FIELD.labelRestTop) * float.value},
-        {scale: 1 - (1 - AUTH_FIELD.labelFloatScale) * float.value},
-      ],
-    }),
-    workletInputs([float]),
-  );
-  const underlineLook = useAnimatedStyle(
-    () => ({transform: [{scaleX: underline.value}]}),
-    workletInputs([underline]),
-  );
-  const markLook = useAnimatedStyle(
-    () => ({
-      opacity: mark.value,
-      transform: [{scale: 0.5 + 0.5 * mark.value}],
-    }),
-    workletInputs([mark]),
   );
 
   const right = secure ? AUTH_FIELD.label.secureRight : AUTH_FIELD.label.right;
@@ -304,63 +243,3 @@ export function AuthField({
     </View>
   );
 }
-
-const layout = StyleSheet.create({
-  row: {minHeight: AUTH_FIELD.rowHeight, justifyContent: 'center'},
-  input: {
-    paddingLeft: AUTH_FIELD.label.left,
-    paddingTop: AUTH_FIELD.input.top,
-    paddingBottom: AUTH_FIELD.input.bottom,
-    ...authType.field,
-    textAlignVertical: 'top',
-    // The underline is the focus mark; the browser build would add an outline of its own.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  iconBox: {
-    position: 'absolute',
-    left: AUTH_FIELD.icon.left,
-    top: 0,
-    bottom: 0,
-    width: AUTH_FIELD.icon.box,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    position: 'absolute',
-    left: AUTH_FIELD.label.left,
-    top: AUTH_FIELD.labelRestTop,
-    ...authType.field,
-    transformOrigin: 'left top',
-  },
-  labelError: {fontWeight: '500'},
-  underline: {
-    position: 'absolute',
-    left: AUTH_FIELD.underline.left,
-    right: AUTH_FIELD.underline.right,
-    bottom: 0,
-    height: AUTH_FIELD.underline.height,
-    borderRadius: 1,
-  },
-  mark: {
-    position: 'absolute',
-    right: AUTH_FIELD.mark.right,
-    top: (AUTH_FIELD.rowHeight - AUTH_FIELD.mark.size) / 2,
-    width: AUTH_FIELD.mark.size,
-    height: AUTH_FIELD.mark.size,
-    borderRadius: AUTH_FIELD.mark.size / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  control: {
-    position: 'absolute',
-    top: (AUTH_FIELD.rowHeight - AUTH_FIELD.clear.size) / 2,
-    width: AUTH_FIELD.clear.size,
-    height: AUTH_FIELD.clear.size,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clear: {right: AUTH_FIELD.clear.right},
-  clearSecure: {right: AUTH_FIELD.clear.secureRight},
-  reveal: {right: AUTH_FIELD.reveal.right},
-});
