@@ -1,4 +1,4 @@
-import {useCallback, useMemo, useState} from 'react';
+import {useCallback, useMemo} from 'react';
 import {StyleSheet, useWindowDimensions, View} from 'react-native';
 import {useSharedValue} from 'react-native-reanimated';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -12,34 +12,32 @@ import {FadeRiseScope} from '../ui';
 import {createThemedStyles, useTheme} from '../ui/tokens';
 import {ArchiveSheet} from './ArchiveSheet';
 import {DateRangeSheet} from './DateRangeSheet';
-import {canCancelSync, historyTabRunning} from './historyActions';
 import {groupHistory} from './historyDays';
-import {resolveHistoryEmpty} from './historyEmpty';
-import {HistoryEmptyView} from './HistoryEmptyView';
-import {type HistoryEmptyHandlers} from './historyEmptyViews';
 import {HistoryFilterRow} from './HistoryFilterRow';
 import {historyCountText, listBusy} from './historyFilterRowModel';
-import {hasHistoryDateFilter} from './historyFilter';
 import {HistoryHeader} from './HistoryHeader';
 import {historyHeaderGeometry} from './historyHeaderGeometry';
 import {HistoryList} from './HistoryList';
+import {HistoryListEmpty} from './HistoryListEmpty';
 import {HistoryListSlots} from './HistoryListSlots';
 import {historyListWidths} from './historyListGeometry';
 import {historySessionView} from './historySessionView';
-import {historySyncButton, type SyncButtonPress} from './historySyncButtonModel';
 import {HistorySyncDialogs} from './HistorySyncDialogs';
 import {ModeSheet} from './ModeSheet';
 import {SignedOutView} from './SignedOutView';
-import {SkeletonList} from './SkeletonList';
+import {detached} from './detached';
+import {useArchiveHandlers} from './useArchiveHandlers';
 import {useHistoryActions} from './useHistoryActions';
+import {useHistoryEmptyHandlers} from './useHistoryEmptyHandlers';
 import {useHistoryFilter} from './useHistoryFilter';
 import {useHistoryList} from './useHistoryList';
+import {useHistoryListFooter} from './useHistoryListFooter';
 import {useHistoryShare} from './useHistoryShare';
 import {useListRetry} from './useListRetry';
 import {useRetryGate} from './useRetryGate';
 import {useHistoryPresence} from './useHistoryPresence';
 import {useHistorySheets} from './useHistorySheets';
-import {useHistoryStatusLine} from './useHistoryStatusLine';
+import {useHistorySyncButton} from './useHistorySyncButton';
 import {useUpdateLine} from './useUpdateLine';
 import {WaitingView} from './WaitingView';
 
@@ -48,13 +46,6 @@ export interface HistoryScreenProps {
   /** The shell's refresh counter: raised whenever an overlay page is closed. */
   refreshToken?: number;
   visibility: VisibilityBox;
-}
-
-/** A handler that starts an operation and leaves its promise to run; each settles on its own. */
-function detached(run: () => Promise<unknown>): () => void {
-  return () => {
-    void run();
-  };
 }
 
 const themed = createThemedStyles(({colors}) => ({
@@ -86,7 +77,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     snapshot: readSnapshot,
     seen: () => visibleCell.current && foregroundCell.current,
   });
-  const {rows, refreshHistory, reloadHistory, loadMoreHistory} = list;
+  const {rows, refreshHistory, reloadHistory} = list;
   const sections = useMemo(() => groupHistory(rows), [rows]);
   const sessionRetry = useRetryGate(refresh);
   const listRetry = useListRetry(list.historyError, reloadHistory);
@@ -106,97 +97,31 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
 
   // Header.
   const scrollY = useSharedValue(0);
-  const [statusVisible, setStatusVisible] = useState(true);
-  const running = historyTabRunning(snapshot, actionState);
-  const statusLine = useHistoryStatusLine(
-    account
-      ? {
-          scopeId: snapshot?.scopeId ?? '',
-          accountId,
-          sync,
-          tabRunning: running,
-          historyError: list.historyError,
-          rowsEmpty: rows.length === 0,
-          authRequired: view.authRequired,
-          visible: presence.visibleDrawn && presence.foreground,
-          statusVisible,
-          syncUnreadable: session.syncUnconfirmed ? session.error : '',
-        }
-      : null,
-  );
-  const button = historySyncButton({
-    running,
-    canCancelSync: canCancelSync(snapshot),
-    cancelling: actionState.cancelling,
-    syncStarting: actionState.syncStarting,
-    retrying: actionState.retrying,
-    statusAction: statusLine?.action ?? 0,
-    statusText: statusLine?.text ?? '',
-    hasAccount: account !== null,
-    authRequired: view.authRequired,
-    connected: view.connected,
-    manualSync: snapshot?.capabilities.manualSync !== false,
+  const {running, statusLine, button, buttonProps, setStatusVisible} = useHistorySyncButton({
+    snapshot,
+    view,
+    session,
+    historyError: list.historyError,
+    rowsEmpty: rows.length === 0,
+    presence,
+    actions,
+    actionState,
+    refreshHistory,
   });
-  // Handlers that keep their identity, so that a new page of battles leaves the header and the
-  // sheets as they are.
-  const presses = useMemo<Record<SyncButtonPress, () => void>>(
-    () => ({
-      cancelRunningSync: detached(actions.cancelRunningSync),
-      showReplayResult: actions.showReplayResult,
-      retryUploads: detached(actions.pressRetryUploads),
-      requestSync: actions.requestSync,
-      refreshHistory: detached(refreshHistory),
-    }),
-    [actions, refreshHistory],
-  );
-  const buttonProps = useMemo(
-    () => ({
-      label: button.label,
-      description: button.description,
-      enabled: button.enabled,
-      onPress: presses[button.press],
-    }),
-    [button.label, button.description, button.enabled, presses, button.press],
-  );
   const {closeArchive, openDateSheet, openModeSheet} = sheets;
-  const archiveHandlers = useMemo(
-    () => ({
-      select: (id: string) => {
-        void actions.switchArchive(id);
-      },
-      connect: () => {
-        closeArchive();
-        actions.connectGameAccount('');
-      },
-    }),
-    [actions, closeArchive],
-  );
+  const archiveHandlers = useArchiveHandlers(actions, closeArchive);
 
   const {clearFilters} = filters;
-  const emptyHandlers = useMemo<HistoryEmptyHandlers>(
-    () => ({
-      signIn: () => nav.openSignIn(),
-      reloadAccounts: sessionRetry.press,
-      connectAccount: () => nav.openAccounts(),
-      retry: listRetry.press,
-      retryUpload: detached(actions.pressRetryUploads),
-      adjustDate: openDateSheet,
-      adjustMode: openModeSheet,
-      lastSeason: () => setDate({kind: 'lastSeason'}),
-      clearFilters,
-      sync: () => actions.requestSync(),
-    }),
-    [
-      nav,
-      sessionRetry.press,
-      listRetry.press,
-      openDateSheet,
-      openModeSheet,
-      setDate,
-      clearFilters,
-      actions,
-    ],
-  );
+  const emptyHandlers = useHistoryEmptyHandlers({
+    nav,
+    actions,
+    reloadAccounts: sessionRetry.press,
+    retry: listRetry.press,
+    openDateSheet,
+    openModeSheet,
+    setDate,
+    clearFilters,
+  });
 
   const openUpdate = useCallback(() => nav.openUpdate(), [nav]);
   const openDetail = useCallback(
@@ -210,22 +135,7 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     unconfirmed: session.unconfirmed,
   });
   const share = useHistoryShare(shareReady, accountId);
-  const onEndReached = useMemo(() => detached(loadMoreHistory), [loadMoreHistory]);
-  const {nextCursor, restartNeeded, moreError, loadingMore, fromCache} = list;
-  const footer = useMemo(
-    () => ({
-      nextCursor,
-      restartNeeded,
-      moreError,
-      loadingMore,
-      fromCache,
-      onReload: detached(reloadHistory),
-      onRetryMore: () => {
-        void loadMoreHistory(true);
-      },
-    }),
-    [nextCursor, restartNeeded, moreError, loadingMore, fromCache, reloadHistory, loadMoreHistory],
-  );
+  const {footer, onEndReached} = useHistoryListFooter(list);
 
   const widths = historyListWidths(window.width, window.scale);
   const geometry = useMemo(
@@ -250,31 +160,18 @@ export function HistoryScreen({nav, refreshToken = 0, visibility}: HistoryScreen
     );
   }
 
-  const skeletonDue =
-    accountId !== '' &&
-    (list.firstLoading || !list.firstLoaded) &&
-    rows.length === 0 &&
-    listRetry.shownError === '';
-  const empty = skeletonDue ? (
-    <SkeletonList width={widths.cardWidth} />
-  ) : (
-    <HistoryEmptyView
-      state={resolveHistoryEmpty({
-        signedIn,
-        hasAccount: account !== null,
-        accountReadError: snapshot.accountsReadError,
-        error: listRetry.shownError,
-        waitingUploads: sync.pendingUploads,
-        recordCount: account?.recordCount ?? 0,
-        modeCategory,
-        favoriteOnly,
-        dateFiltered: hasHistoryDateFilter(filter),
-        currentSeason: date.kind === 'all',
-      })}
+  const empty = (
+    <HistoryListEmpty
+      cardWidth={widths.cardWidth}
+      view={view}
+      accountReadError={snapshot.accountsReadError}
+      list={list}
+      listRetry={listRetry}
+      filters={filters}
       tabRunning={running}
       syncButtonDisabled={button.syncDisabled}
       handlers={emptyHandlers}
-      busy={{reloadAccounts: sessionRetry.running, retry: listRetry.running}}
+      reloadingAccounts={sessionRetry.running}
     />
   );
 

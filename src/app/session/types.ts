@@ -67,3 +67,6 @@ export interface SessionValue {
   scopeEpoch: number;
   refresh: () => Promise<SessionSnapshot | null>;
 }
+
+/** The session controller's drawn state: the value without its refresh. */
+export type SessionState = Omit<SessionValue, 'refresh'>;
