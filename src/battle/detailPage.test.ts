@@ -363,3 +363,26 @@ describe('the share sheet', () => {
     expect(page.getState().shareOpen).toBe(false);
   });
 });
+
+describe('a session that could not be read', () => {
+  const UNREAD: DetailSession = {...SIGNED_OUT, error: '网络不可用', unread: true};
+  const detailCalls = () => count('detail');
+
+  test.each<[string, DetailSession[]]>([
+    ['unread from the start', [UNREAD]],
+    ['found unreadable while the read was out', [{...SIGNED_OUT}, UNREAD]],
+  ])('%s: no failure of its own, and the battle is read once the session is', async (_n, steps) => {
+    const battle = archived();
+    const [first, ...rest] = steps;
+    const {page} = open(battle.record_id, {session: first});
+    rest.forEach(step => page.setSession(step));
+    await drainMicrotasks();
+    expect(page.getState().detailError).toBeUndefined();
+    expect(page.getState().battle).toBeUndefined();
+    const before = detailCalls();
+    page.setSession(SIGNED_IN);
+    await drainMicrotasks();
+    expect(detailCalls()).toBe(before + 1);
+    expect(page.getState().battle?.record_id).toBe(battle.record_id);
+  });
+});

@@ -122,7 +122,8 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
         void loadSameDeck();
       }
     } catch (error) {
-      if (run === detailRun && !disposed()) {
+      // Without a session the read fails for that reason, which the page already says.
+      if (run === detailRun && !disposed() && current().session.unread !== true) {
         setState({detailError: messageOf(error, DETAIL_FAILED)});
       }
     }
@@ -208,7 +209,7 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
 
   function setSession(session: DetailSession): void {
     const before = current().session;
-    setState({session});
+    setState(session.unread === true ? {session, detailError: undefined} : {session});
     if (!started) {
       started = true;
       void readDetail();
@@ -218,10 +219,11 @@ export function createDetailPage(deps: DetailPageDeps): DetailPage {
     }
     const accountChanged = before.accountId !== session.accountId;
     const signInChanged = before.signedIn !== session.signedIn;
-    if (accountChanged) {
+    const nowRead = before.unread === true && session.unread !== true;
+    if (accountChanged || nowRead) {
       void readDetail();
     }
-    if (accountChanged || signInChanged) {
+    if (accountChanged || signInChanged || nowRead) {
       void readFavorite();
       void loadSameDeck();
     }

@@ -30,6 +30,8 @@ export interface DetailSession {
   sessionId: string;
   error: string;
   unconfirmed: boolean;
+  /** No snapshot could be read: a read sent without one fails for that reason alone. */
+  unread?: boolean;
 }
 
 export interface DetailPageState {

@@ -1,6 +1,6 @@
 import {useEffect, useRef, useState, useSyncExternalStore} from 'react';
 import {platformTimers} from '../app/controller/timers';
-import {useSession} from '../app/session';
+import {sessionReadError, useSession} from '../app/session';
 import {type Nav} from '../app/navigation/nav';
 import {type DetailParams} from '../app/navigation/routes';
 import {useAppInFront} from '../app/visibility';
@@ -56,9 +56,10 @@ export function useDetailPage(
   const signedIn = snapshot?.signedIn === true;
   const accountId = snapshot?.selectedAccountId ?? '';
   const sessionId = snapshot?.sessionId ?? '';
+  const unread = sessionReadError(session) !== '';
   useEffect(() => {
-    page.setSession({signedIn, accountId, sessionId, error, unconfirmed});
-  }, [page, signedIn, accountId, sessionId, error, unconfirmed]);
+    page.setSession({signedIn, accountId, sessionId, error, unconfirmed, unread});
+  }, [page, signedIn, accountId, sessionId, error, unconfirmed, unread]);
   useEffect(() => page.setPageActive(pageActive), [page, pageActive]);
 
   const ownerKey = ownerKeyOf(state.session, state.recordId);
